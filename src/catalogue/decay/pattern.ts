@@ -1,0 +1,93 @@
+/**
+ * The decay pattern: one calculator definition made from an isotope row. A = A0 × e^(-0.693 t / T½)
+ * with the app's own e, the time first converted into the half-life's unit when the chosen unit
+ * differs, and fixed rounding after every step but the power and the answer.
+ */
+import type {
+  Branch,
+  CalculatorDefinition,
+  FieldDefinition,
+  Step,
+  UnitOption,
+} from "../../core/definition.ts";
+import { numberStep, textStep } from "../../core/definition.ts";
+import { a, b, type Expression, negate, over, power, s1, step, times } from "../../core/expression.ts";
+import { type HalfLifeUnit, type IsotopeRow, isotopeTitle } from "./isotopes.ts";
+
+/** Selector options in screen order; the code picks the branch. */
+export const DECAY_UNITS: readonly (UnitOption & { readonly label: HalfLifeUnit })[] = [
+  { code: "+", label: "hours" },
+  { code: "*", label: "days" },
+  { code: "-", label: "years" },
+];
+
+const FIELDS: readonly FieldDefinition[] = [
+  { id: "a", label: "Enter value of initial activity (A<sub>0</sub>)", min: 1, max: 10, width: 5 },
+  { id: "b", label: "Enter value of decay time (t)", min: 1, max: 10, width: 5 },
+];
+
+const E = "2.718281823";
+
+/**
+ * The conversion step of each (half-life unit, chosen unit) pair that differ: multiplications by
+ * the rounded factors, never divisions, each with its own number of decimals.
+ */
+const CONVERSIONS: Readonly<Record<HalfLifeUnit, Partial<Record<HalfLifeUnit, Step>>>> = {
+  hours: {
+    days: textStep("s1", times("24", b), 2),
+    years: textStep("s1", times(b, "8760"), 8),
+  },
+  days: {
+    hours: textStep("s1", times(b, "0.0416667"), 4),
+    years: textStep("s1", times(b, "365"), 4),
+  },
+  years: {
+    hours: textStep("s1", times("0.000114155", b), 8),
+    days: textStep("s1", times("0.00273973", b), 8),
+  },
+};
+
+const CONVERTED_TEMPLATE = String.raw`A = {A_0}{e^{ - \left( {\frac{{0.693t}}{{{T_{\frac{1}{2}}}}}} \right)}} \\\\\\\ A = ⟨a⟩ \times {e^{ - \left( {\frac{{0.693 \times ⟨s1⟩}}{{{T_{\frac{1}{2}}}}}} \right)}} \\\\\\ A = ⟨a⟩ \times {e^{ - \left( {\frac{{⟨s2⟩}}{{{T_{\frac{1}{2}}}}}} \right)}} \\\\\ \\\\\ A = ⟨a⟩ \times e^{-⟨s3⟩} \\\\\ A = ⟨a⟩ \times ⟨s4⟩ \\\\\\ A=⟨ans⟩`;
+
+const DIRECT_TEMPLATE = String.raw`A = {A_0}{e^{ - \left( {\frac{{0.693t}}{{{T_{\frac{1}{2}}}}}} \right)}} \\\\\\\ A = ⟨a⟩ \times {e^{ - \left( {\frac{{0.693 \times ⟨b⟩}}{{{T_{\frac{1}{2}}}}}} \right)}} \\\\\\ A = ⟨a⟩ \times {e^{ - \left( {\frac{{⟨s1⟩}}{{{T_{\frac{1}{2}}}}}} \right)}} \\\\\ \\\\\ A = ⟨a⟩ \times e^{-⟨s2⟩} \\\\\ A = ⟨a⟩ \times ⟨s3⟩ \\\\\\ A=⟨ans⟩`;
+
+/** Product, exponent, power and answer, from the time in the half-life's unit; names start at s<first>. */
+function decaySteps(halfLife: string, time: Expression, first: number): Step[] {
+  const product = `s${first}` as const;
+  const exponent = `s${first + 1}` as const;
+  const powered = `s${first + 2}` as const;
+  return [
+    textStep(product, times("0.693", time), 8),
+    textStep(exponent, over(step(product), halfLife), 10),
+    numberStep(powered, power(E, negate(step(exponent)))),
+    numberStep("ans", times(a, step(powered))),
+  ];
+}
+
+function branch(row: IsotopeRow, chosen: HalfLifeUnit): Branch {
+  const conversion = CONVERSIONS[row.unit][chosen];
+  if (conversion === undefined) {
+    return { steps: decaySteps(row.halfLife, b, 1), template: DIRECT_TEMPLATE };
+  }
+  return {
+    steps: [conversion, ...decaySteps(row.halfLife, s1, 2)],
+    template: CONVERTED_TEMPLATE,
+  };
+}
+
+/** The note, the same for every unit option: the value of e and the half-life as the row writes it. */
+export function decayNote(row: IsotopeRow): string {
+  return `<u><i>Note:</i></u><br><br> e = 2.718281823 <br>T<sub>1/2</sub> = ${row.halfLife} (${row.unit})`;
+}
+
+export function decayDefinition(row: IsotopeRow): CalculatorDefinition {
+  return {
+    number: row.calculator,
+    heading: `Calculate for ${isotopeTitle(row)}`,
+    back: "index",
+    fields: FIELDS,
+    units: DECAY_UNITS,
+    branches: DECAY_UNITS.map((unit) => branch(row, unit.label)),
+    note: decayNote(row),
+  };
+}

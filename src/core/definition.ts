@@ -1,0 +1,94 @@
+/**
+ * The records every calculator is made of. A CalculatorDefinition says what its screen shows, how
+ * its answer is computed (named steps) and how its worked solution reads (a template).
+ */
+import type { Expression, FieldId, StepName } from "./expression.ts";
+
+/** Short names of the screens a back control can open. */
+export type ScreenName =
+  | "index_main"
+  | "index"
+  | "avo"
+  | "cha"
+  | "cha1"
+  | "dil"
+  | "dil1"
+  | "ent"
+  | "equ"
+  | "equi"
+  | "gas"
+  | "gass"
+  | "gay"
+  | "ideal"
+  | "liq"
+  | "mass"
+  | "mol"
+  | "mol1"
+  | "oxy";
+
+export interface FieldDefinition {
+  readonly id: FieldId;
+  /** Rich text shown before the field. */
+  readonly label: string;
+  /** Range hint offered to the entry field; it restricts nothing. */
+  readonly min: number;
+  readonly max: number;
+  /** Width of the entry field in characters. */
+  readonly width: number;
+}
+
+export interface UnitOption {
+  /** Selects the branch: "+" hours, "*" days, "-" years. */
+  readonly code: string;
+  readonly label: string;
+}
+
+/** A step is kept as a text rounded to `decimals` (a text step) or as the number itself. */
+export type Step =
+  | {
+      readonly name: StepName;
+      readonly kind: "text";
+      readonly decimals: number;
+      readonly expression: Expression;
+    }
+  | { readonly name: StepName; readonly kind: "number"; readonly expression: Expression };
+
+export interface Branch {
+  readonly steps: readonly Step[];
+  /** TeX with ⟨a⟩ … ⟨e⟩ and ⟨s1⟩ … ⟨ans⟩ placeholders, exactly as the formula area receives it. */
+  readonly template: string;
+}
+
+export interface CalculatorDefinition {
+  readonly number: number;
+  /** Rich text; always begins "Calculate for ". */
+  readonly heading: string;
+  readonly back: ScreenName;
+  readonly fields: readonly FieldDefinition[];
+  /** Present on the decay calculators only; one branch per option, in the same order. */
+  readonly units: readonly UnitOption[] | null;
+  readonly branches: readonly Branch[];
+  /** Rich text, the same on every press; null where the calculator has none. */
+  readonly note: string | null;
+}
+
+/** A text step: the value of `expression` kept as fixed(value, decimals). */
+export function textStep(name: StepName, expression: Expression, decimals: number): Step {
+  return { name, kind: "text", decimals, expression };
+}
+
+/** A number step: the value itself, shown with all its digits. */
+export function numberStep(name: StepName, expression: Expression): Step {
+  return { name, kind: "number", expression };
+}
+
+const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
+
+/** Field rows of the ordinary calculators: labels in order a, b, …, hint 1 to 1000, width 10. */
+export function standardFields(...labels: readonly string[]): FieldDefinition[] {
+  return labels.map((label, i) => {
+    const id = FIELD_IDS[i];
+    if (id === undefined) throw new Error(`standardFields: at most five fields, got ${labels.length}`);
+    return { id, label, min: 1, max: 1000, width: 10 };
+  });
+}

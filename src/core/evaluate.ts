@@ -1,0 +1,91 @@
+/**
+ * The one evaluation every calculator shares: field texts and a unit option in, the texts of the
+ * answer, caption, note and formula areas out. Pure: it reads nothing else and keeps nothing.
+ */
+import type { Branch, CalculatorDefinition } from "./definition.ts";
+import { compute, type FieldId, type StepName } from "./expression.ts";
+import { fieldText, fixed, num, plain } from "./numeric.ts";
+
+export interface OutputTexts {
+  /** "Answer: " followed by the display text of ans. */
+  readonly answer: string;
+  readonly caption: string;
+  readonly note: string | null;
+  /** "\[" + filled template + "\]". */
+  readonly formula: string;
+}
+
+export const CAPTION = "<u>Formula:</u>";
+
+const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
+
+/** The branch a press computes: the selected unit option's, or the only one. */
+export function branchFor(definition: CalculatorDefinition, unitCode?: string | null): Branch {
+  const { units, branches } = definition;
+  if (units === null) {
+    const [only] = branches;
+    if (only === undefined) throw new Error(`calculator ${definition.number} has no branch`);
+    return only;
+  }
+  const index = units.findIndex((unit) => unit.code === unitCode);
+  const branch = branches[index];
+  if (branch === undefined) {
+    throw new Error(
+      `calculator ${definition.number} has no unit option with code ${JSON.stringify(unitCode)}`,
+    );
+  }
+  return branch;
+}
+
+/**
+ * Evaluates `definition` on the field texts of a, b, … in order (a missing one is blank) and the
+ * code of the selected unit option. Texts that are not field texts count as blank, as in a field.
+ */
+export function evaluate(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): OutputTexts {
+  const branch = branchFor(definition, unitCode);
+  const display = new Map<string, string>();
+  const fieldValues = new Map<FieldId, number>();
+  definition.fields.forEach((field, i) => {
+    const text = fieldText(fieldTexts[i] ?? "");
+    display.set(field.id, text);
+    fieldValues.set(field.id, num(text));
+  });
+  const stepValues = new Map<StepName, number>();
+  const values = {
+    field: (id: FieldId) => fieldValues.get(id) ?? 0,
+    step: (name: StepName) => {
+      const value = stepValues.get(name);
+      if (value === undefined)
+        throw new Error(`calculator ${definition.number}: step ${name} read before it is computed`);
+      return value;
+    },
+  };
+  for (const step of branch.steps) {
+    const value = compute(step.expression, values);
+    if (step.kind === "text") {
+      // A text step passes on its rounded text, read back as a number.
+      const text = fixed(value, step.decimals);
+      display.set(step.name, text);
+      stepValues.set(step.name, num(text));
+    } else {
+      display.set(step.name, plain(value));
+      stepValues.set(step.name, value);
+    }
+  }
+  const filled = branch.template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
+  return {
+    answer: `Answer: ${display.get("ans") ?? ""}`,
+    caption: CAPTION,
+    note: definition.note,
+    formula: `\\[${filled}\\]`,
+  };
+}
+
+/** The placeholder names a template uses, in order of first appearance. */
+export function placeholders(template: string): string[] {
+  return [...new Set(Array.from(template.matchAll(PLACEHOLDER), (m) => m[1] ?? ""))];
+}

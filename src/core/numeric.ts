@@ -1,0 +1,43 @@
+/**
+ * The number texts every calculator shares: what an entry field yields, and the three conversions
+ * between texts and doubles. Example: num(fixed(12 / 2, 2)) reads back "6.00" as 6.
+ */
+
+/** One or more digits, optionally a point with digits, or a point with digits; an optional exponent. */
+const FIELD_FORM = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** What `num` accepts: a signed decimal literal or Infinity. Hex, binary and octal forms are excluded. */
+const NUMBER_FORM = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** The text an entry field yields: the typed text when it has the decimal number form, else "". */
+export function fieldText(typed: string): string {
+  return FIELD_FORM.test(typed) ? typed : "";
+}
+
+/** Text to double: "" gives +0, a decimal literal its nearest double, anything else NaN. */
+export function num(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === "") return 0;
+  // The built-in conversion rounds correctly; the pattern only keeps out the forms it accepts beyond decimals.
+  return NUMBER_FORM.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+/**
+ * Double to a text with exactly `decimals` decimals, rounded on the exact stored value with halves
+ * away from zero: fixed(0.125, 2) is "0.13", fixed(1.005, 2) is "1.00".
+ */
+export function fixed(x: number, decimals: number): string {
+  if (!Number.isInteger(decimals) || decimals < 0 || decimals > 100) {
+    throw new RangeError(`fixed: decimals must be a whole number from 0 to 100, got ${decimals}`);
+  }
+  // The language defines toFixed on the exact value with the larger of two nearest candidates, which
+  // applied to |x| is "halves away from zero"; from 1e21 on it gives the shortest form, as wanted.
+  return x.toFixed(decimals);
+}
+
+/** Double to the shortest text that reads back to it: plain(0.1 + 0.2) is "0.30000000000000004". */
+export function plain(x: number): string {
+  // The language's number-to-text conversion is exactly this: shortest digits, nearest on ties,
+  // written out from 1e-6 to below 1e21, exponent form outside, and no minus on zero.
+  return String(x);
+}
