@@ -1,0 +1,40 @@
+/**
+ * Charles' law, V_i / T_i = V_f / T_f, solved for each quantity: the product of two known
+ * quantities, rounded, divided by the third.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import { type GasLawRow, gasLaw } from "./law.ts";
+
+const rows: readonly GasLawRow[] = [
+  {
+    number: 40,
+    heading: "Calculate for V<sub>i</sub> when given T<sub>i</sub>, V<sub>f</sub> & T<sub>f</sub>",
+    given: ["T<sub>i</sub>", "V<sub>f</sub>", "T<sub>f</sub>"],
+    steps: [times(a, b), over(s1, c)],
+    template: String.raw`V_i= \frac{T_iV_f}{T_f} \\\\\\\ V_i= \frac{⟨a⟩ \times ⟨b⟩}{⟨c⟩} \\\\\\\ V_i= \frac{⟨s1⟩}{⟨c⟩} \\\\\\ V_i=⟨ans⟩`,
+  },
+  {
+    number: 41,
+    heading: "Calculate for T<sub>i</sub> when given V<sub>i</sub>, V<sub>f</sub> & T<sub>f</sub>",
+    given: ["V<sub>i</sub>", "V<sub>f</sub>", "T<sub>f</sub>"],
+    steps: [times(a, c), over(s1, b)],
+    template: String.raw`T_i= \frac{V_iT_f}{V_f} \\\\\\\ T_i= \frac{⟨a⟩ \times ⟨c⟩}{⟨b⟩} \\\\\\\ T_i= \frac{⟨s1⟩}{⟨b⟩} \\\\\\ T_i=⟨ans⟩`,
+  },
+  {
+    number: 42,
+    heading: "Calculate for V<sub>f</sub> when given V<sub>i</sub>, T<sub>i</sub> & T<sub>f</sub>",
+    given: ["V<sub>i</sub>", "T<sub>i</sub>", "T<sub>f</sub>"],
+    steps: [times(a, c), over(s1, b)],
+    template: String.raw`V_f= \frac{V_iT_f}{T_i} \\\\\\\ V_f= \frac{⟨a⟩ \times ⟨c⟩}{⟨b⟩} \\\\\\\ V_f= \frac{⟨s1⟩}{⟨b⟩} \\\\\\ V_f=⟨ans⟩`,
+  },
+  {
+    number: 43,
+    heading: "Calculate for T<sub>f</sub> when given V<sub>i</sub>, T<sub>i</sub> & V<sub>f</sub>",
+    given: ["V<sub>i</sub>", "T<sub>i</sub>", "V<sub>f</sub>"],
+    steps: [times(b, c), over(s1, a)],
+    template: String.raw`T_f= \frac{T_iV_f}{V_i} \\\\\\\ T_f= \frac{⟨b⟩ \times ⟨c⟩}{⟨a⟩} \\\\\\\ T_f= \frac{⟨s1⟩}{⟨a⟩} \\\\\\ T_f=⟨ans⟩`,
+  },
+];
+
+export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) => gasLaw("cha", row));

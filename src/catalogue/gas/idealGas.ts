@@ -1,0 +1,44 @@
+/**
+ * The ideal gas law, P × V = n × R × T with R = 8.314, solved for each quantity; the note states R.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
+import { type GasLawRow, gasLaw } from "./law.ts";
+
+/** The constant the steps use, stated on every press. */
+export const IDEAL_GAS_NOTE = "<u><i>Note:</i></u><br><br>R = 8.314";
+
+const rows: readonly GasLawRow[] = [
+  {
+    number: 178,
+    heading: "Calculate for P when given V, n & T",
+    given: ["V", "n", "T"],
+    steps: [times(times(b, c), "8.314"), over(s1, a)],
+    template: String.raw`P=\frac{nRT}{V} \\\\ P=\frac{⟨b⟩ \times R \times ⟨c⟩}{⟨a⟩} \\\\\ P=\frac{⟨s1⟩}{⟨a⟩} \\\\\ P=⟨ans⟩`,
+  },
+  {
+    number: 179,
+    heading: "Calculate for V when given P, n & T",
+    given: ["P", "n", "T"],
+    steps: [times(times(b, c), "8.314"), over(s1, a)],
+    template: String.raw`V=\frac{nRT}{P} \\\\ V=\frac{⟨b⟩ \times R \times ⟨c⟩}{⟨a⟩} \\\\\ V=\frac{⟨s1⟩}{⟨a⟩} \\\\\ V=⟨ans⟩`,
+  },
+  {
+    number: 180,
+    heading: "Calculate for n when given P, V & T",
+    given: ["P", "V", "T"],
+    steps: [times(a, b), times(c, "8.314"), over(s1, s2)],
+    template: String.raw`n=\frac{PV}{RT} \\\\ n=\frac{⟨a⟩  \times ⟨b⟩}{R \times ⟨c⟩} \\\\\ n=\frac{⟨s1⟩}{⟨s2⟩} \\\\\ n=⟨ans⟩`,
+  },
+  {
+    number: 181,
+    heading: "Calculate for T when given P, V & n",
+    given: ["P", "V", "n"],
+    steps: [times(a, b), times(c, "8.314"), over(s1, s2)],
+    template: String.raw`T=\frac{PV}{nR} \\\\ T=\frac{⟨a⟩  \times ⟨b⟩}{⟨c⟩ \times R} \\\\\ T=\frac{⟨s1⟩}{⟨s2⟩} \\\\\ T=⟨ans⟩`,
+  },
+];
+
+export const idealGasDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  gasLaw("ideal", row, IDEAL_GAS_NOTE),
+);

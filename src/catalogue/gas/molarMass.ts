@@ -1,0 +1,47 @@
+/**
+ * Molar mass of a gas as these screens state it, M = V × 0.0821 × (G / T) × P, solved for each
+ * quantity; every product and ratio is rounded before the next step reads it.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, d, over, s1, s2, s3, times } from "../../core/expression.ts";
+import { type GasLawRow, gasLaw } from "./law.ts";
+
+const rows: readonly GasLawRow[] = [
+  {
+    number: 182,
+    heading: "Calculate for M when given V, G, T & P",
+    given: ["V", "G", "T", "P"],
+    steps: [times(a, "0.0821"), over(b, c), times(times(d, s1), s2)],
+    template: String.raw`M=V \times 0.0821 \times \left(\frac{G}{T}\right) \times P \\\\\ M= ⟨a⟩ \times 0.0821 \times \left(\frac{⟨b⟩}{⟨c⟩}\right) \times ⟨d⟩ \\\\\ M= ⟨s1⟩  \times ⟨s2⟩ \times ⟨d⟩ \\\\\ M=⟨ans⟩`,
+  },
+  {
+    number: 183,
+    heading: "Calculate for V when given M, G, T & P",
+    given: ["M", "G", "T", "P"],
+    steps: [over(b, c), times(times(d, "0.0821"), s1), over(a, s2)],
+    template: String.raw`V= \frac{M}{0.0821 \times \left(\frac{G}{T}\right) \times P} \\\\\ V= \frac{⟨a⟩ }{0.0821 \times \left(\frac{⟨b⟩}{⟨c⟩}\right) \times ⟨d⟩} \\\\\ V=\frac{⟨a⟩}  {0.0821 \times ⟨s1⟩ \times ⟨d⟩} \\\\\ V =\frac{⟨a⟩}{⟨s2⟩}  \\\\\ V=⟨ans⟩`,
+  },
+  {
+    number: 184,
+    heading: "Calculate for G when given M, V, T & P",
+    given: ["M", "V", "T", "P"],
+    steps: [times(times(b, "0.0821"), d), over(a, s1), times(c, s2)],
+    template: String.raw`G= \left(\frac{M}{V \times 0.0821 \times  P}\right) \times T \\\\\ G= \left(\frac{⟨a⟩}{⟨b⟩ \times 0.0821 \times ⟨d⟩}\right) \times ⟨c⟩ \\\\\ G= \left(\frac{⟨a⟩}{⟨s1⟩}\right) \times ⟨c⟩ \\\\\\ G=⟨s2⟩ \times ⟨c⟩ \\\\\ G=⟨ans⟩`,
+  },
+  {
+    number: 185,
+    heading: "Calculate for T when given M, V, G & P",
+    given: ["M", "V", "G", "P"],
+    steps: [times(times(b, "0.0821"), d), over(a, s1), over(c, s2)],
+    template: String.raw`T=\frac{G}{\frac{M}{V \times 0.0821 \times P}} \\\\\\ T=\frac{⟨c⟩}{\frac{⟨a⟩}{⟨b⟩ \times 0.0821 \times ⟨d⟩}} \\\\\\ T=\frac{⟨c⟩}{\frac{⟨a⟩}{⟨s1⟩}} \\\\\\ T=\frac{⟨c⟩}{⟨s2⟩} \\\\\\ T=⟨ans⟩`,
+  },
+  {
+    number: 186,
+    heading: "Calculate for P when given M, V, G & T",
+    given: ["M", "V", "G", "T"],
+    steps: [times(b, "0.0821"), over(c, d), times(s1, s2), over(a, s3)],
+    template: String.raw`P=\frac{M}{V \times 0.0821 \times \left(\frac{G}{T}\right)} \\\\\ P=\frac{⟨a⟩}{⟨b⟩ \times 0.0821 \times \left(\frac{⟨c⟩}{⟨d⟩}\right)} \\\\\\\ P=\frac{⟨a⟩}{⟨s1⟩ \times ⟨s2⟩} \\\\\\ P=\frac{⟨a⟩}{⟨s3⟩} \\\\\ P=⟨ans⟩`,
+  },
+];
+
+export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => gasLaw("mol", row));
