@@ -38,14 +38,15 @@ export function branchFor(definition: CalculatorDefinition, unitCode?: string | 
 }
 
 /**
- * Evaluates `definition` on the field texts of a, b, … in order (a missing one is blank) and the
- * code of the selected unit option. Texts that are not field texts count as blank, as in a field.
+ * The display text of every field and step of one press, by name (a, b, …, s1, …, ans): field
+ * texts as typed, text steps as rounded, number steps in full. Texts that are not field texts
+ * count as blank, as in an entry field; a missing trailing field is blank.
  */
-export function evaluate(
+export function displayTexts(
   definition: CalculatorDefinition,
   fieldTexts: readonly string[],
   unitCode?: string | null,
-): OutputTexts {
+): ReadonlyMap<string, string> {
   const branch = branchFor(definition, unitCode);
   const display = new Map<string, string>();
   const fieldValues = new Map<FieldId, number>();
@@ -76,7 +77,18 @@ export function evaluate(
       stepValues.set(step.name, value);
     }
   }
-  const filled = branch.template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
+  return display;
+}
+
+/** Evaluates `definition` on the field texts of a, b, … in order and the selected unit option's code. */
+export function evaluate(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): OutputTexts {
+  const display = displayTexts(definition, fieldTexts, unitCode);
+  const template = branchFor(definition, unitCode).template;
+  const filled = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
   return {
     answer: `Answer: ${display.get("ans") ?? ""}`,
     caption: CAPTION,

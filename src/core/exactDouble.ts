@@ -22,6 +22,11 @@ export function exactDecimal(x: number): string {
     mantissa |= 1n << 52n;
     exponent = biased - 1075;
   }
+  // Drop factors of two so the literal carries no trailing zeros.
+  while (exponent < 0 && (mantissa & 1n) === 0n) {
+    mantissa >>= 1n;
+    exponent++;
+  }
   if (exponent >= 0) return `${sign}${mantissa << BigInt(exponent)}`;
   // m × 2^-k = m × 5^k × 10^-k
   const k = -exponent;
