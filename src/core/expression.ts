@@ -109,38 +109,29 @@ export function compute(x: Expression, values: Operands): number {
   }
 }
 
-/** Every step name an expression reads, for checking that steps only read earlier ones. */
-export function stepsRead(x: Expression): StepName[] {
+/** The operands an expression reads, in order: fields, steps and constants. */
+function leaves(x: Expression): Expression[] {
   switch (x.kind) {
-    case "step":
-      return [x.name];
     case "field":
+    case "step":
     case "constant":
-      return [];
+      return [x];
     case "negate":
     case "log10":
-      return stepsRead(x.operand);
+      return leaves(x.operand);
     case "pow":
-      return [...stepsRead(x.base), ...stepsRead(x.exponent)];
+      return [...leaves(x.base), ...leaves(x.exponent)];
     case "binary":
-      return [...stepsRead(x.left), ...stepsRead(x.right)];
+      return [...leaves(x.left), ...leaves(x.right)];
   }
+}
+
+/** Every step name an expression reads, for checking that steps only read earlier ones. */
+export function stepsRead(x: Expression): StepName[] {
+  return leaves(x).flatMap((leaf) => (leaf.kind === "step" ? [leaf.name] : []));
 }
 
 /** Every field an expression reads. */
 export function fieldsRead(x: Expression): FieldId[] {
-  switch (x.kind) {
-    case "field":
-      return [x.id];
-    case "step":
-    case "constant":
-      return [];
-    case "negate":
-    case "log10":
-      return fieldsRead(x.operand);
-    case "pow":
-      return [...fieldsRead(x.base), ...fieldsRead(x.exponent)];
-    case "binary":
-      return [...fieldsRead(x.left), ...fieldsRead(x.right)];
-  }
+  return leaves(x).flatMap((leaf) => (leaf.kind === "field" ? [leaf.id] : []));
 }
