@@ -73,6 +73,7 @@ describe("valtren calc", () => {
       /unknown unit "weeks" for calculator 100: use hours, days, years/,
     ],
     [["calc", "100", "1", "2", "3"], /too many fields: calculator 100 takes 2/],
+    [["calc", "26", "1", "2", "--unit", "hours"], /calculator 26 has no units/],
     [["calc", "100", "--unit"], /--unit needs a value/],
     [["calc", "100", "--verbose"], /unknown option --verbose/],
     [["frobnicate"], /unknown command/],
