@@ -1,0 +1,32 @@
+/**
+ * The Arrhenius equation, k = A × e^(−E_a / (R × T)), with the activation energy typed in kJ and
+ * turned into J, R = 8.314 and the app's own e, 2.718281823. The conversion, the power and the
+ * answer keep all their digits; R × T and the exponent are kept with seven decimals.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { numberStep, standardFields, textStep } from "../../core/definition.ts";
+import { a, b, c, negate, over, power, s1, s2, s3, s4, times } from "../../core/expression.ts";
+
+/** The constants the steps use, stated on every press. */
+export const ARRHENIUS_NOTE = "<u><i>Note:</i></u><br><br> e = 2.718281823 <br>R = 8.314";
+
+export const arrheniusDefinition: CalculatorDefinition = {
+  number: 9,
+  heading: "Calculate for Arrhenius Equation, Reaction Rate Constant",
+  back: "index_main",
+  fields: standardFields("Enter the value of A", "Enter the value of E<sub>a</sub>", "Enter the value of T"),
+  units: null,
+  branches: [
+    {
+      steps: [
+        numberStep("s1", times(b, "1000")),
+        textStep("s2", times(c, "8.314"), 7),
+        textStep("s3", over(negate(s1), s2), 7),
+        numberStep("s4", power("2.718281823", s3)),
+        numberStep("ans", times(a, s4)),
+      ],
+      template: String.raw`k = A{e^{\left( {\frac{{ - {E_a}}}{{RT}}} \right)}} \\\\\\ k = ⟨a⟩ \times {e^{\left( {\frac{{ - {⟨b⟩ \times 1000}}}{{R \times ⟨c⟩ }}} \right)}} \\\\\\ k = ⟨a⟩ \times {e^{\left( {\frac{{ - {⟨s1⟩}}}{{ ⟨s2⟩}}} \right)}} \\\\\\ k = ⟨a⟩ \times e^{⟨s3⟩} \\\\\\ k=⟨a⟩ \times ⟨s4⟩ \\\\\ k=⟨ans⟩`,
+    },
+  ],
+  note: ARRHENIUS_NOTE,
+};

@@ -1,0 +1,30 @@
+/** Atomic mass = number of protons + number of neutrons, solved for each quantity. */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, minus, plus } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 12,
+    heading: "Calculate for Atomic Mass when given No. of Proton & No. of Neutron",
+    given: ["No. of Proton", "No. of Neutron"],
+    steps: [plus(a, b)],
+    template: String.raw`Atomic \ Mass = No. \ of \ Proton + No. \ of \ Neutron \\\\\\\ Atomic \ Mass = ⟨a⟩+⟨b⟩ \\\\\  Atomic \ Mass = ⟨ans⟩`,
+  },
+  {
+    number: 13,
+    heading: "Calculate for No. of Proton when given Atomic Mass & No. of Neutron",
+    given: ["Atomic Mass", "No. of Neutron"],
+    steps: [minus(a, b)],
+    template: String.raw`No. \ of \ Proton = Atomic \ Mass - No. \ of \ Neutron \\\\\\\ No. \ of \ Proton = ⟨a⟩-⟨b⟩ \\\\\\\  No. \ of \ Proton = ⟨ans⟩`,
+  },
+  {
+    number: 14,
+    heading: "Calculate for No. of Neutron when given Atomic Mass & No. of Proton",
+    given: ["Atomic Mass", "No. of Proton"],
+    steps: [minus(a, b)],
+    template: String.raw`No. \ of \ Neutron = Atomic \ Mass - No. \ of \ Proton \\\\\\\ No. \ of \ Neutron = ⟨a⟩-⟨b⟩ \\\\\\\  No. \ of \ Neutron = ⟨ans⟩`,
+  },
+];
+
+export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mass", row));

@@ -1,0 +1,48 @@
+/**
+ * Avogadro's number from a crystal, N = Z × M / (D × V), solved for each quantity. The quotient
+ * forms round numerator and denominator separately; the product forms round one triple product.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 15,
+    heading: "Calculate for N when given Z, M, D & V",
+    given: ["Z", "M", "D", "V"],
+    steps: [times(a, b), times(c, d), over(s1, s2)],
+    decimals: [2, 2, 4],
+    template: String.raw`N=\frac{ZM}{DV} \\\\\\ N=\frac{⟨a⟩ \times ⟨b⟩}{⟨c⟩ \times ⟨d⟩} \\\\\ N=\frac{⟨s1⟩}{⟨s2⟩} \\\\\\ N=⟨ans⟩`,
+  },
+  {
+    number: 16,
+    heading: "Calculate for Z when given N, M, D & V",
+    given: ["N", "M", "D", "V"],
+    steps: [times(times(a, c), d), over(s1, b)],
+    template: String.raw`Z=\frac{NDV}{M} \\\\\\ Z=\frac{⟨a⟩ \times ⟨c⟩ \times ⟨d⟩}{⟨b⟩} \\\\\ Z=\frac{⟨s1⟩}{⟨b⟩} \\\\\\ Z=⟨ans⟩`,
+  },
+  {
+    number: 17,
+    heading: "Calculate for M when given N, Z, D & V",
+    given: ["N", "Z", "D", "V"],
+    steps: [times(times(a, c), d), over(s1, b)],
+    template: String.raw`M=\frac{NDV}{Z} \\\\\\ M=\frac{⟨a⟩ \times ⟨c⟩ \times ⟨d⟩}{⟨b⟩} \\\\\ M=\frac{⟨s1⟩}{⟨b⟩} \\\\\\ M=⟨ans⟩`,
+  },
+  {
+    number: 18,
+    heading: "Calculate for D when given N, Z, M & V",
+    given: ["N", "Z", "M", "V"],
+    steps: [times(b, c), times(a, d), over(s1, s2)],
+    template: String.raw`D=\frac{ZM}{NV} \\\\\\ D=\frac{⟨b⟩ \times ⟨c⟩}{⟨a⟩ \times ⟨d⟩} \\\\\ D=\frac{⟨s1⟩}{⟨s2⟩} \\\\\\ D=⟨ans⟩`,
+  },
+  {
+    number: 19,
+    heading: "Calculate for V when given N, Z, M & D",
+    given: ["N", "Z", "M", "D"],
+    steps: [times(b, c), times(a, d), over(s1, s2)],
+    template: String.raw`V=\frac{ZM}{ND} \\\\\\ V=\frac{⟨b⟩ \times ⟨c⟩}{⟨a⟩ \times ⟨d⟩} \\\\\ V=\frac{⟨s1⟩}{⟨s2⟩} \\\\\\ V=⟨ans⟩`,
+  },
+];
+
+export const avogadroDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("avo", row));

@@ -1,0 +1,30 @@
+/** Density of a liquid, D = m / v, solved for each quantity. */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, over, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 64,
+    heading: "Calculate for D when given m & v",
+    given: ["m", "v"],
+    steps: [over(a, b)],
+    template: String.raw`D=\frac{m}{v} \\\\\\\ D=\frac{⟨a⟩}{⟨b⟩} \\\\\ D=⟨ans⟩`,
+  },
+  {
+    number: 65,
+    heading: "Calculate for m when given D & v",
+    given: ["D", "v"],
+    steps: [times(a, b)],
+    template: String.raw`m=Dv \\\\\\\ m=⟨a⟩ \times ⟨b⟩ \\\\\ m=⟨ans⟩`,
+  },
+  {
+    number: 66,
+    heading: "Calculate for v when given D & m",
+    given: ["D", "m"],
+    steps: [over(b, a)],
+    template: String.raw`v=\frac{m}{D} \\\\\\\ v=\frac{⟨b⟩}{⟨a⟩} \\\\\ v=⟨ans⟩`,
+  },
+];
+
+export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("liq", row));

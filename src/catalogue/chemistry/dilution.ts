@@ -1,0 +1,40 @@
+/**
+ * Dilution, C_1 × V_1 = C_2 × V_2, solved for each quantity: the product of the known pair,
+ * rounded, divided by the third field.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 67,
+    heading: "Calculate for C<sub>1</sub> when given V<sub>1</sub>, C<sub>2</sub> & V<sub>2</sub>",
+    given: ["V<sub>1</sub>", "C<sub>2</sub>", "V<sub>2</sub>"],
+    steps: [times(b, c), over(s1, a)],
+    template: String.raw`C_1=\frac{C_2V_2}{V_1} \\\\\\ C_1=\frac{⟨b⟩ \times ⟨c⟩}{⟨a⟩} \\\\\\ C_1=\frac{⟨s1⟩}{⟨a⟩} \\\\\\ C_1=⟨ans⟩`,
+  },
+  {
+    number: 68,
+    heading: "Calculate for V<sub>1</sub> when given C<sub>1</sub>, C<sub>2</sub> & V<sub>2</sub>",
+    given: ["C<sub>1</sub>", "C<sub>2</sub>", "V<sub>2</sub>"],
+    steps: [times(b, c), over(s1, a)],
+    template: String.raw`V_1=\frac{C_2V_2}{C_1} \\\\\\ V_1=\frac{⟨b⟩ \times ⟨c⟩}{⟨a⟩} \\\\\\ V_1=\frac{⟨s1⟩}{⟨a⟩} \\\\\\ V_1=⟨ans⟩`,
+  },
+  {
+    number: 69,
+    heading: "Calculate for C<sub>2</sub> when given C<sub>1</sub>, V<sub>1</sub> & V<sub>2</sub>",
+    given: ["C<sub>1</sub>", "V<sub>1</sub>", "V<sub>2</sub>"],
+    steps: [times(a, b), over(s1, c)],
+    template: String.raw`C_2=\frac{C_1V_1}{V_2} \\\\\\ C_2=\frac{⟨a⟩ \times ⟨b⟩}{⟨c⟩} \\\\\\ C_2=\frac{⟨s1⟩}{⟨c⟩} \\\\\\ C_2=⟨ans⟩`,
+  },
+  {
+    number: 70,
+    heading: "Calculate for V<sub>2</sub> when given C<sub>1</sub>, V<sub>1</sub> & C<sub>2</sub>",
+    given: ["C<sub>1</sub>", "V<sub>1</sub>", "C<sub>2</sub>"],
+    steps: [times(a, b), over(s1, c)],
+    template: String.raw`V_2=\frac{C_1V_1}{C_2} \\\\\\ V_2=\frac{⟨a⟩ \times ⟨b⟩}{⟨c⟩} \\\\\\ V_2=\frac{⟨s1⟩}{⟨c⟩} \\\\\\ V_2=⟨ans⟩`,
+  },
+];
+
+export const dilutionDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("dil", row));

@@ -1,0 +1,32 @@
+/** Dilution factor, Df = V_f / V_i, solved for each quantity. */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, over, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 71,
+    heading: "Calculate for Df when given V<sub>i</sub> & V<sub>f</sub>",
+    given: ["V<sub>i</sub>", "V<sub>f</sub>"],
+    steps: [over(b, a)],
+    template: String.raw`Df=\frac{V_f}{V_i} \\\\\\ Df=\frac{⟨b⟩}{⟨a⟩} \\\\\ Df=⟨ans⟩`,
+  },
+  {
+    number: 72,
+    heading: "Calculate for V<sub>i</sub> when given Df & V<sub>f</sub>",
+    given: ["Df", "V<sub>f</sub>"],
+    steps: [over(b, a)],
+    template: String.raw`V_i=\frac{V_f}{Df} \\\\\\ V_i=\frac{⟨b⟩}{⟨a⟩} \\\\\ V_i=⟨ans⟩`,
+  },
+  {
+    number: 73,
+    heading: "Calculate for V<sub>f</sub> when given Df & V<sub>i</sub>",
+    given: ["Df", "V<sub>i</sub>"],
+    steps: [times(b, a)],
+    template: String.raw`V_f=DfV_i \\\\\\ V_f=⟨a⟩ \times ⟨b⟩ \\\\\ V_f=⟨ans⟩`,
+  },
+];
+
+export const dilutionFactorDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("dil1", row),
+);

@@ -1,0 +1,40 @@
+/**
+ * Enthalpy, E = U + P × V, solved for each quantity; P × V, or E − U, is kept with two decimals
+ * before the second step reads it.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, minus, over, plus, s1, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 78,
+    heading: "Calculate for E when given U, P & V",
+    given: ["U", "P", "V"],
+    steps: [times(c, b), plus(s1, a)],
+    template: String.raw`E=U+PV \\\\ E=⟨a⟩+(⟨b⟩ \times ⟨c⟩) \\\\ E=⟨a⟩+⟨s1⟩ \\\\\\ E=⟨ans⟩`,
+  },
+  {
+    number: 79,
+    heading: "Calculate for U when given E, P & V",
+    given: ["E", "P", "V"],
+    steps: [times(c, b), minus(a, s1)],
+    template: String.raw`U=E-PV \\\\ U=⟨a⟩-(⟨b⟩ \times ⟨c⟩) \\\\ U=⟨a⟩-⟨s1⟩ \\\\\\ U=⟨ans⟩`,
+  },
+  {
+    number: 80,
+    heading: "Calculate for P when given E, U & V",
+    given: ["E", "U", "V"],
+    steps: [minus(a, b), over(s1, c)],
+    template: String.raw`P=\frac{E-U}{V} \\\\ P=\frac{⟨a⟩-⟨b⟩} {⟨c⟩} \\\\ P=\frac{⟨s1⟩}{⟨c⟩} \\\\\\ P=⟨ans⟩`,
+  },
+  {
+    number: 81,
+    heading: "Calculate for V when given E, U & P",
+    given: ["E", "U", "P"],
+    steps: [minus(a, b), over(s1, c)],
+    template: String.raw`V=\frac{E-U}{P} \\\\ V=\frac{⟨a⟩-⟨b⟩} {⟨c⟩} \\\\ V=\frac{⟨s1⟩}{⟨c⟩} \\\\\\ V=⟨ans⟩`,
+  },
+];
+
+export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("ent", row));

@@ -1,0 +1,42 @@
+/**
+ * Equivalent weight, EW_2 = EW_1 × CB / AB, solved for each quantity: the product of two fields,
+ * rounded, divided by the third.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 74,
+    heading: "Calculate for EW<sub>2</sub> when given EW<sub>1</sub>, CB & AB",
+    given: ["EW<sub>1</sub>", "CB", "AB"],
+    steps: [times(a, b), over(s1, c)],
+    template: String.raw`EW_2=\frac{EW_1 \times CB}{AB} \\\\\\ EW_2=\frac{⟨a⟩ \times ⟨b⟩}{⟨c⟩} \\\\\\ EW_2=\frac{⟨s1⟩}{⟨c⟩} \\\\\ EW_2=⟨ans⟩`,
+  },
+  {
+    number: 75,
+    heading: "Calculate for EW<sub>1</sub> when given EW<sub>2</sub>, CB & AB",
+    given: ["EW<sub>2</sub>", "CB", "AB"],
+    steps: [times(a, c), over(s1, b)],
+    template: String.raw`EW_1=\frac{EW_2 \times AB}{CB} \\\\\\ EW_1=\frac{⟨a⟩ \times ⟨c⟩}{⟨b⟩} \\\\\\ EW_1=\frac{⟨s1⟩}{⟨b⟩} \\\\\ EW_1=⟨ans⟩`,
+  },
+  {
+    number: 76,
+    heading: "Calculate for CB when given EW<sub>2</sub>, EW<sub>1</sub> & AB",
+    given: ["EW<sub>2</sub>", "EW<sub>1</sub>", "AB"],
+    steps: [times(a, c), over(s1, b)],
+    template: String.raw`CB=\frac{EW_2 \times AB}{EW_1} \\\\\\ CB=\frac{⟨a⟩ \times ⟨c⟩}{⟨b⟩} \\\\\\ CB=\frac{⟨s1⟩}{⟨b⟩} \\\\\ CB=⟨ans⟩`,
+  },
+  {
+    number: 77,
+    heading: "Calculate for AB when given EW<sub>2</sub>, EW<sub>1</sub> & CB",
+    given: ["EW<sub>2</sub>", "EW<sub>1</sub>", "CB"],
+    steps: [times(b, c), over(s1, a)],
+    template: String.raw`AB=\frac{EW_1 \times CB}{EW_2} \\\\\\ AB=\frac{⟨b⟩ \times ⟨c⟩}{⟨a⟩} \\\\\\ AB=\frac{⟨s1⟩}{⟨a⟩} \\\\\ AB=⟨ans⟩`,
+  },
+];
+
+export const equivalentWeightDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("equi", row),
+);

@@ -1,0 +1,32 @@
+/** Equivalent weight of an acid, E_w = M_w / B, solved for each quantity. */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, over, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 1,
+    heading: "Calculate for E<sub>w</sub> when given M<sub>w</sub> & B",
+    given: ["M<sub>w</sub>", "B"],
+    steps: [over(a, b)],
+    template: String.raw`E_w = \frac{M_w}{B} \\\\\\ E_w = \frac{⟨a⟩}{⟨b⟩} \\\\\\ E_w = ⟨ans⟩`,
+  },
+  {
+    number: 2,
+    heading: "Calculate for M<sub>w</sub> when given E<sub>w</sub> & B",
+    given: ["E<sub>w</sub>", "B"],
+    steps: [times(a, b)],
+    template: String.raw`M_w = E_wB \\\\\\ M_w = ⟨a⟩ \times ⟨b⟩ \\\\\\ M_w = ⟨ans⟩`,
+  },
+  {
+    number: 3,
+    heading: "Calculate for B when given E<sub>w</sub> & M<sub>w</sub>",
+    given: ["E<sub>w</sub>", "M<sub>w</sub>"],
+    steps: [over(b, a)],
+    template: String.raw`B = \frac{M_w}{E_w} \\\\\\ B = \frac{⟨b⟩}{⟨a⟩} \\\\\\ B = ⟨ans⟩`,
+  },
+];
+
+export const equivalentWeightAcidDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("equ", row),
+);

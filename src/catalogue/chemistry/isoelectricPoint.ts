@@ -1,0 +1,16 @@
+/**
+ * Protein isoelectric point, PIP = 6.1 + log(HCO3 / (0.0301 × PaCo2)), with a base-10 logarithm:
+ * the product and the quotient kept with three decimals, the logarithm and the answer with four.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, logTen, over, plus, s1, s2, s3, times } from "../../core/expression.ts";
+import { formula } from "./family.ts";
+
+export const isoelectricPointDefinition: CalculatorDefinition = formula("index_main", {
+  number: 177,
+  heading: "Calculate for Protein Isoelectric Point",
+  given: ["HCO3", "PaCo2"],
+  steps: [times(b, "0.0301"), over(a, s1), logTen(s2), plus("6.1", s3)],
+  decimals: [3, 3, 4, 4],
+  template: String.raw`PIP = 6.1 + \log \left( {\frac{{HCO3}}{{0.0301 \times PaCo2}}} \right) \\\\\\\ PIP = 6.1 + \log \left( {\frac{{⟨a⟩}}{{0.0301 \times ⟨b⟩}}} \right) \\\\\\\\ PIP = 6.1 + \log \left( {\frac{{⟨a⟩}}{{⟨s1⟩}}} \right) \\\\\\\ PIP=6.1+ \log \ ⟨s2⟩ \\\\\\ PIP=6.1+⟨s3⟩ \\\\\ PIP=⟨ans⟩`,
+});

@@ -1,0 +1,40 @@
+/**
+ * Molarity from a percentage by weight, M = (% × d / MW) × 10, solved for each quantity. The
+ * arrangements that solve for %, d or MW first divide M by 10 and keep that with two decimals.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 187,
+    heading: "Calculate for M when given %, d & MW",
+    given: ["% of weight", "d", "MW"],
+    steps: [times(a, b), over(s1, c), times(s2, "10")],
+    template: String.raw`M=\left(\frac{\% \times d}{MW}\right) \times 10 \\\\\ M=\left(\frac{⟨a⟩ \times ⟨b⟩}{⟨c⟩}\right) \times 10 \\\\\\ M=\left(\frac{⟨s1⟩}{⟨c⟩}\right) \times 10 \\\\\\ M=⟨s2⟩ \times 10 \\\\\\ M=⟨ans⟩`,
+  },
+  {
+    number: 188,
+    heading: "Calculate for % when given M, d & MW",
+    given: ["M", "d", "MW"],
+    steps: [over(a, "10"), times(s1, c), over(s2, b)],
+    template: String.raw`\%=\frac{\frac{M}{10} \times MW}{d} \\\\\ \%=\frac{\frac{⟨a⟩}{10} \times ⟨c⟩}{⟨b⟩} \\\\\\ \%=\frac{⟨s1⟩ \times ⟨c⟩}{⟨b⟩} \\\\ \%=\frac{⟨s2⟩}{⟨b⟩} \\\\\ \%=⟨ans⟩`,
+  },
+  {
+    number: 189,
+    heading: "Calculate for d when given M, % & MW",
+    given: ["M", "% of weight", "MW"],
+    steps: [over(a, "10"), times(s1, c), over(s2, b)],
+    template: String.raw`d=\frac{\frac{M}{10} \times MW}{\%} \\\\\ d=\frac{\frac{⟨a⟩}{10} \times ⟨c⟩}{⟨b⟩} \\\\\\ d=\frac{⟨s1⟩ \times ⟨c⟩}{⟨b⟩} \\\\ d=\frac{⟨s2⟩}{⟨b⟩} \\\\\ d=⟨ans⟩`,
+  },
+  {
+    number: 190,
+    heading: "Calculate for MW when given M, % & d",
+    given: ["M", "% of weight", "d"],
+    steps: [over(a, "10"), times(b, c), over(s2, s1)],
+    template: String.raw`MW=\frac{\% \times d}{\frac{M}{10}} \\\\\ MW=\frac{⟨b⟩ \times ⟨c⟩}{\frac{⟨a⟩}{10}} \\\\\\ MW=\frac{⟨s2⟩}{⟨s1⟩}  \\\\\ MW=⟨ans⟩`,
+  },
+];
+
+export const molarityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mol1", row));

@@ -1,0 +1,47 @@
+/**
+ * Weight of oxygen, W = w2 − w1, solved for each quantity, and the equivalent weight of oxygen,
+ * E_w = (w2 / (w2 − w1)) × 8, with the atomic weight of oxygen taken as 8 as its note says.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, minus, over, plus, s1, s2, times } from "../../core/expression.ts";
+import { type FormulaRow, formula } from "./family.ts";
+
+/** The constant calculator 85 uses, stated on every press. */
+export const OXYGEN_NOTE = "<u><i>Note:</i></u><br><br> Atomic weight of oxygen = 8";
+
+const weightRows: readonly FormulaRow[] = [
+  {
+    number: 82,
+    heading: "Calculate for W when given w2 & w1",
+    given: ["w2", "w1"],
+    steps: [minus(a, b)],
+    template: String.raw`W=w2-w1 \\\\ W=⟨a⟩-⟨b⟩ \\\\\\ W=⟨ans⟩`,
+  },
+  {
+    number: 83,
+    heading: "Calculate for w2 when given W & w1",
+    given: ["W", "w1"],
+    steps: [plus(a, b)],
+    template: String.raw`w2=W+w1 \\\\ w2=⟨a⟩+⟨b⟩ \\\\\\ w2=⟨ans⟩`,
+  },
+  {
+    number: 84,
+    heading: "Calculate for w1 when given W & w2",
+    given: ["W", "w2"],
+    steps: [minus(b, a)],
+    template: String.raw`w1=w2-W \\\\ w1=⟨b⟩-⟨a⟩ \\\\\\ w1=⟨ans⟩`,
+  },
+];
+
+const equivalentRow: FormulaRow = {
+  number: 85,
+  heading: "Calculate for Equivalent Weight of oxygen",
+  given: ["w2", "w1"],
+  steps: [minus(a, b), over(a, s1), times(s2, "8")],
+  template: String.raw`E_w=\left(\frac{w2}{w2-w1}\right) \times atomic \ weight \ of \ oxygen \\\\ E_w=\left(\frac{⟨a⟩}{⟨a⟩-⟨b⟩}\right) \times 8 \\\\\\\ E_w=\left(\frac{⟨a⟩}{⟨s1⟩}\right) \times 8 \\\\\\\ E_w=⟨s2⟩ \times 8 \\\\\\ E_w=⟨ans⟩`,
+};
+
+export const oxygenDefinitions: readonly CalculatorDefinition[] = [
+  ...weightRows.map((row) => formula("oxy", row)),
+  formula("index_main", equivalentRow, OXYGEN_NOTE),
+];
