@@ -1,7 +1,7 @@
 /** Atomic mass = number of protons + number of neutrons, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, minus, plus } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "./family.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
   {

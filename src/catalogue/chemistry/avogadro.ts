@@ -4,7 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "./family.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
   {

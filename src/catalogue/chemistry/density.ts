@@ -1,7 +1,7 @@
 /** Density of a liquid, D = m / v, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "./family.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
   {

@@ -4,7 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "./family.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
   {

@@ -1,7 +1,7 @@
 /** Estimate of fatty acid: percentage = (V × N) × F / sample, the product kept with two decimals. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, over, s1, times } from "../../core/expression.ts";
-import { formula } from "./family.ts";
+import { formula } from "../formula.ts";
 
 export const fattyAcidDefinition: CalculatorDefinition = formula("index_main", {
   number: 86,

@@ -4,7 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/expression.ts";
-import { formula } from "./family.ts";
+import { formula } from "../formula.ts";
 
 export const halfLifeDefinition: CalculatorDefinition = formula("index_main", {
   number: 176,

@@ -4,7 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, logTen, over, plus, s1, s2, s3, times } from "../../core/expression.ts";
-import { formula } from "./family.ts";
+import { formula } from "../formula.ts";
 
 export const isoelectricPointDefinition: CalculatorDefinition = formula("index_main", {
   number: 177,

@@ -4,7 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, minus, over, plus, s1, s2, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "./family.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
 /** The constant calculator 85 uses, stated on every press. */
 export const OXYGEN_NOTE = "<u><i>Note:</i></u><br><br> Atomic weight of oxygen = 8";

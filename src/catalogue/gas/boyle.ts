@@ -4,9 +4,9 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type GasLawRow, gasLaw } from "./law.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
-const rows: readonly GasLawRow[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 26,
     heading: "Calculate for P<sub>i</sub> when given V<sub>i</sub>, P<sub>f</sub> & V<sub>f</sub>",
@@ -37,4 +37,4 @@ const rows: readonly GasLawRow[] = [
   },
 ];
 
-export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) => gasLaw("gas", row));
+export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gas", row));

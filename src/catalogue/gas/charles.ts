@@ -4,9 +4,9 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type GasLawRow, gasLaw } from "./law.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
-const rows: readonly GasLawRow[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 40,
     heading: "Calculate for V<sub>i</sub> when given T<sub>i</sub>, V<sub>f</sub> & T<sub>f</sub>",
@@ -37,4 +37,4 @@ const rows: readonly GasLawRow[] = [
   },
 ];
 
-export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) => gasLaw("cha", row));
+export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("cha", row));

@@ -5,9 +5,9 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type GasLawRow, gasLaw } from "./law.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
-const rows: readonly GasLawRow[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 44,
     heading: "Calculate for V<sub>i</sub> when given T<sub>i</sub>, V<sub>f</sub> & T<sub>f</sub>",
@@ -39,5 +39,5 @@ const rows: readonly GasLawRow[] = [
 ];
 
 export const charlesVolumeDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  gasLaw("cha1", row),
+  formula("cha1", row),
 );

@@ -4,9 +4,9 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/expression.ts";
-import { type GasLawRow, gasLaw } from "./law.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
-const rows: readonly GasLawRow[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 53,
     heading:
@@ -57,4 +57,4 @@ const rows: readonly GasLawRow[] = [
   },
 ];
 
-export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) => gasLaw("gass", row));
+export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gass", row));

@@ -3,12 +3,12 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
-import { type GasLawRow, gasLaw } from "./law.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
 /** The constant the steps use, stated on every press. */
 export const IDEAL_GAS_NOTE = "<u><i>Note:</i></u><br><br>R = 8.314";
 
-const rows: readonly GasLawRow[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 178,
     heading: "Calculate for P when given V, n & T",
@@ -40,5 +40,5 @@ const rows: readonly GasLawRow[] = [
 ];
 
 export const idealGasDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  gasLaw("ideal", row, IDEAL_GAS_NOTE),
+  formula("ideal", row, IDEAL_GAS_NOTE),
 );

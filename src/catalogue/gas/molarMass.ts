@@ -4,9 +4,9 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, over, s1, s2, s3, times } from "../../core/expression.ts";
-import { type GasLawRow, gasLaw } from "./law.ts";
+import { type FormulaRow, formula } from "../formula.ts";
 
-const rows: readonly GasLawRow[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 182,
     heading: "Calculate for M when given V, G, T & P",
@@ -44,4 +44,4 @@ const rows: readonly GasLawRow[] = [
   },
 ];
 
-export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => gasLaw("mol", row));
+export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mol", row));

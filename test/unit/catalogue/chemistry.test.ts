@@ -1,46 +1,8 @@
-import { Readable } from "node:stream";
 import { describe, expect, it } from "vitest";
-import { lookup } from "../../../src/catalogue/index.ts";
-import { main } from "../../../src/cli/main.ts";
-import { displayTexts } from "../../../src/core/evaluate.ts";
+import { calc, stepTexts, valtren } from "../support/valtren.ts";
 
 const OXYGEN_NOTE = "<u><i>Note:</i></u><br><br> Atomic weight of oxygen = 8";
 const ARRHENIUS_NOTE = "<u><i>Note:</i></u><br><br> e = 2.718281823 <br>R = 8.314";
-
-async function valtren(args: string[]): Promise<string> {
-  let out = "";
-  let err = "";
-  const status = await main(args, {
-    stdin: Readable.from([""]),
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  });
-  expect(err).toBe("");
-  expect(status).toBe(0);
-  return out;
-}
-
-interface Output {
-  answer: string;
-  caption: string;
-  note: string | null;
-  formula: string;
-}
-
-/** One press through `valtren calc N … --json`. */
-async function calc(calculator: number, fields: string[]): Promise<Output> {
-  return JSON.parse(await valtren(["calc", String(calculator), "--json", "--", ...fields]));
-}
-
-/** The display text of every step of a press, s1 … ans. */
-function stepTexts(calculator: number, fields: string[]): Record<string, string> {
-  const display = displayTexts(lookup(calculator), fields);
-  return Object.fromEntries([...display].filter(([name]) => name === "ans" || /^s\d+$/.test(name)));
-}
 
 type Row = [calculator: number, fields: string[], steps: Record<string, string>];
 

@@ -1,54 +1,7 @@
-import { Readable } from "node:stream";
 import { describe, expect, it } from "vitest";
-import { lookup } from "../../../src/catalogue/index.ts";
-import { main } from "../../../src/cli/main.ts";
-import type { CalculatorDefinition } from "../../../src/core/definition.ts";
-import { evaluate } from "../../../src/core/evaluate.ts";
+import { calc, stepTexts, valtren } from "../support/valtren.ts";
 
 const R_NOTE = "<u><i>Note:</i></u><br><br>R = 8.314";
-
-async function valtren(args: string[]): Promise<string> {
-  let out = "";
-  let err = "";
-  const status = await main(args, {
-    stdin: Readable.from([""]),
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  });
-  expect(err).toBe("");
-  expect(status).toBe(0);
-  return out;
-}
-
-interface Output {
-  answer: string;
-  caption: string;
-  note: string | null;
-  formula: string;
-}
-
-/** One press through `valtren calc N … --json`. */
-async function calc(calculator: number, fields: string[]): Promise<Output> {
-  return JSON.parse(await valtren(["calc", String(calculator), "--json", "--", ...fields]));
-}
-
-/** The display text of every step of a press: the calculator's own steps, under a template that lists them. */
-function stepTexts(calculator: number, fields: string[]): Record<string, string> {
-  const definition = lookup(calculator);
-  const [branch] = definition.branches;
-  if (branch === undefined) throw new Error(`calculator ${calculator} has no branch`);
-  const names = branch.steps.map((step) => step.name);
-  const probe: CalculatorDefinition = {
-    ...definition,
-    branches: [{ ...branch, template: names.map((name) => `⟨${name}⟩`).join("|") }],
-  };
-  const texts = evaluate(probe, fields).formula.slice(2, -2).split("|");
-  return Object.fromEntries(names.map((name, i) => [name, texts[i] ?? ""]));
-}
 
 type Row = [calculator: number, fields: string[], steps: Record<string, string>];
 

@@ -1,21 +1,5 @@
-import { Readable } from "node:stream";
 import { describe, expect, it } from "vitest";
-import { main } from "../../../src/cli/main.ts";
-
-async function run(args: string[], stdin = "") {
-  let out = "";
-  let err = "";
-  const status = await main(args, {
-    stdin: Readable.from([stdin]),
-    out: (text) => {
-      out += text;
-    },
-    err: (text) => {
-      err += text;
-    },
-  });
-  return { status, out, err };
-}
+import { run } from "../support/valtren.ts";
 
 describe("valtren calc", () => {
   it("answers a decay calculator in the unit asked for, as one JSON object", async () => {

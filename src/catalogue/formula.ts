@@ -1,10 +1,10 @@
 /**
- * The shape most chemistry calculators share: fields labelled "Enter the value of " and a quantity,
+ * The shape the gas-law and chemistry calculators share: fields labelled "Enter the value of " and a quantity,
  * no unit options, and steps s1, s2, … ans that each keep their value as a rounded text.
  */
-import type { CalculatorDefinition, ScreenName } from "../../core/definition.ts";
-import { standardFields, textStep } from "../../core/definition.ts";
-import type { Expression, StepName } from "../../core/expression.ts";
+import type { CalculatorDefinition, ScreenName } from "../core/definition.ts";
+import { standardFields, textStep } from "../core/definition.ts";
+import type { Expression, StepName } from "../core/expression.ts";
 
 /** What differs between two calculators of one family. */
 export interface FormulaRow {
