@@ -1,0 +1,36 @@
+/**
+ * The installable, offline web app: the options for vite-plugin-pwa (pass them to VitePWA() in
+ * vite.config.ts). The service worker precaches the whole build, typesetter and fonts included, so
+ * after one visit the app opens and typesets with no network.
+ */
+import type { VitePWAOptions } from "vite-plugin-pwa";
+
+export const pwaOptions: Partial<VitePWAOptions> = {
+  registerType: "autoUpdate",
+  // A <script src> of its own: the page's content security policy allows no inline script.
+  injectRegister: "script-defer",
+  manifest: {
+    name: "Valtren",
+    short_name: "Valtren",
+    description: "Chemistry problems solved with a worked solution",
+    lang: "en",
+    display: "standalone",
+    start_url: ".",
+    scope: ".",
+    theme_color: "#1d4e89",
+    background_color: "#ffffff",
+    icons: [
+      { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+      { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+      { src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+    ],
+  },
+  // The icons are in the build and the glob below already; listing them again would cache them twice.
+  includeManifestIcons: false,
+  workbox: {
+    // woff2 alone of the typesetter's fonts: every browser with service workers reads it.
+    globPatterns: ["**/*.{html,js,css,png,svg,woff2,ico}"],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+  },
+};
