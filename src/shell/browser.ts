@@ -34,8 +34,9 @@ export function createBrowserBridge(win: Window): DeviceBridge {
   function distanceOutOfApp(): number {
     const navigation = (win as Window & { navigation?: NavigationList }).navigation;
     const current = navigation?.currentEntry?.index ?? -1;
-    if (navigation === undefined || current < 0)
+    if (navigation === undefined || current < 0) {
       return distanceToLeaveFromLoad(lengthAtLoad, win.history.length);
+    }
     const urls = navigation.entries().map((entry) => entry.url);
     return distanceToLeave({ urls, current, length: win.history.length });
   }

@@ -175,18 +175,23 @@ describe("other screens", () => {
     expect(platform.calls).not.toContain("end app");
   });
 
-  it("ignores a handler call that arrives after home was left", () => {
+  it("ignores a device-ready notice or a press that the host delivers after home was left", () => {
     const platform = recordingPlatform();
-    let late: (() => void) | null = null;
+    const late: (() => void)[] = [];
+    // A host that cannot take back what it already queued.
+    platform.bridge.onDeviceReady = (handler) => {
+      late.push(handler);
+      return () => {};
+    };
     platform.bridge.onBackButton = (handler) => {
-      late = () => handler({ suppressDefault: () => platform.calls.push("default suppressed") });
+      late.push(() => handler({ suppressDefault: () => platform.calls.push("default suppressed") }));
       return () => {};
     };
     const shell = createShell(platform, UNITS);
     shell.homeShown();
     shell.homeLeft();
-    (late as (() => void) | null)?.();
-    expect(platform.calls).toEqual(["register device-ready", "unregister device-ready"]);
+    for (const deliver of late) deliver();
+    expect(platform.calls).toEqual([]);
   });
 });
 
