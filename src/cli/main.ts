@@ -4,6 +4,7 @@
  */
 import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
+import { menusJson, menusText } from "./menus.ts";
 import { formulaLines, richToPlain } from "./plainText.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
 
@@ -17,6 +18,8 @@ export const USAGE = `Usage:
       and write one JSON line per line read.
   valtren list [--json]
       Every calculator in number order.
+  valtren menus [--json]
+      The home screen's entries, the topic menus and the isotope menu.
   valtren --help
       This text.`;
 
@@ -96,6 +99,10 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
       case "list":
         if (options.positional.length > 0) throw new RequestError("list takes no arguments");
         io.out(`${options.flags.has("json") ? listJson() : listText()}\n`);
+        return 0;
+      case "menus":
+        if (options.positional.length > 0) throw new RequestError("menus takes no arguments");
+        io.out(`${options.flags.has("json") ? menusJson() : menusText()}\n`);
         return 0;
       default:
         throw new RequestError(`unknown command ${JSON.stringify(command)}; see valtren --help`);
