@@ -1,0 +1,41 @@
+/**
+ * The typesetting library behind the formula area: KaTeX, bundled with the app and loaded as a
+ * chunk of its own on the first calculator screen. A typeset formula carries a spoken text too,
+ * since phone screen readers skip KaTeX's visually hidden MathML.
+ */
+import katex from "katex";
+import renderA11yString from "katex/contrib/render-a11y-string";
+import { KATEX_OPTIONS } from "./typesetOptions.ts";
+import type { TypesetLibrary } from "./typesetter.ts";
+
+/** Runs of two or more backslashes: the line breaks between the lines of a worked solution. */
+const LINE_BREAKS = /\\{2,}/;
+
+/** What a screen reader says for a worked solution: each line in words, lines ended by a full stop. */
+export function spokenFormula(tex: string): string {
+  return tex
+    .split(LINE_BREAKS)
+    .map((line) => line.trim())
+    .filter((line) => line !== "")
+    .map((line) => {
+      try {
+        return renderA11yString(line);
+      } catch {
+        return line;
+      }
+    })
+    .join(". ");
+}
+
+export const katexLibrary: TypesetLibrary<HTMLElement> = {
+  typeset(tex, area) {
+    const formula = area.ownerDocument.createElement("div");
+    formula.className = "formula-typeset";
+    formula.setAttribute("role", "math");
+    formula.setAttribute("aria-label", spokenFormula(tex));
+    // Focusable, so a solution wider than the screen can be scrolled sideways from the keyboard.
+    formula.tabIndex = 0;
+    katex.render(tex, formula, KATEX_OPTIONS);
+    area.replaceChildren(formula);
+  },
+};
