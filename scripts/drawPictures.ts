@@ -1,0 +1,87 @@
+/**
+ * Draws the app's own pictures as SVG and rasterises them in headless Chromium: the back picture
+ * img/back3.png and the icons in public/icons/. Run with `npm run draw` after changing a drawing;
+ * the results are committed.
+ */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { chromium } from "playwright-core";
+import { CHROMIUM_MISSING, findChromium } from "./chromium.ts";
+
+const BRAND = "#1d4e89";
+const LIQUID = "#7cc8f5";
+
+/** The back picture: a white arrow pointing left on a blue disc with a white rim, 40 by 35. */
+const back = (
+  width: number,
+  height: number,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 40 35">
+  <circle cx="20" cy="17.5" r="16" fill="${BRAND}" stroke="#ffffff" stroke-width="1.6"/>
+  <g fill="none" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M28 17.5H12.5"/>
+    <path d="M19 11L12.5 17.5L19 24"/>
+  </g>
+</svg>`;
+
+/** A conical flask with liquid and bubbles, drawn on a 512 square. */
+const FLASK = `
+  <path d="M184 300H328L384 392Q394 410 372 410H140Q118 410 128 392Z" fill="${LIQUID}"/>
+  <circle cx="236" cy="352" r="13" fill="#ffffff" fill-opacity="0.85"/>
+  <circle cx="280" cy="334" r="9" fill="#ffffff" fill-opacity="0.85"/>
+  <circle cx="266" cy="378" r="6" fill="#ffffff" fill-opacity="0.85"/>
+  <path d="M228 122V228L128 392Q118 410 140 410H372Q394 410 384 392L284 228V122" fill="none" stroke="#ffffff" stroke-width="22" stroke-linejoin="round"/>
+  <path d="M204 116H308" stroke="#ffffff" stroke-width="22" stroke-linecap="round"/>`;
+
+/** The icon: the flask on a blue rounded square; `fullBleed` fills the square and keeps the flask in the safe zone. */
+const icon = (
+  size: number,
+  fullBleed: boolean,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  ${fullBleed ? `<rect width="512" height="512" fill="${BRAND}"/>` : `<rect width="512" height="512" rx="112" fill="${BRAND}"/>`}
+  <g transform="${fullBleed ? "translate(256 262) scale(0.74) translate(-256 -262)" : "translate(0 6)"}">${FLASK}
+  </g>
+</svg>`;
+
+interface Picture {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+  readonly svg: string;
+}
+
+const pictures: readonly Picture[] = [
+  // Three times its shown size, sharp on dense phone screens and in the 50 px menu square.
+  { path: "img/back3.png", width: 120, height: 105, svg: back(120, 105) },
+  { path: "public/icons/icon-192.png", width: 192, height: 192, svg: icon(192, false) },
+  { path: "public/icons/icon-512.png", width: 512, height: 512, svg: icon(512, false) },
+  { path: "public/icons/icon-maskable-512.png", width: 512, height: 512, svg: icon(512, true) },
+  { path: "public/icons/apple-touch-icon.png", width: 180, height: 180, svg: icon(180, true) },
+];
+
+const executablePath = findChromium();
+if (executablePath === null) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+mkdirSync("img", { recursive: true });
+mkdirSync("public/icons", { recursive: true });
+writeFileSync("public/icons/icon.svg", `${icon(512, false)}\n`);
+
+const browser = await chromium.launch({ executablePath });
+try {
+  const page = await browser.newPage();
+  for (const picture of pictures) {
+    await page.setViewportSize({ width: picture.width, height: picture.height });
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
+    );
+    await page.screenshot({
+      path: picture.path,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
+    });
+    console.log(`drew ${picture.path}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,131 @@
+/**
+ * The calculator screen, one layout for every calculator: back control, heading, a labelled entry
+ * field per field (and the unit selector on the decay calculators), "Calculate", then the answer,
+ * caption, formula and note areas. A press reads the field texts and the unit, evaluates, writes
+ * the areas in that order and asks the typesetter to render the formula area; nothing else.
+ */
+import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
+import { evaluate } from "../core/evaluate.ts";
+import { fieldText } from "../core/numeric.ts";
+import { backControl, element, screenTitle } from "./parts.ts";
+import { renderRichText, richPlainText } from "./richText.ts";
+import type { Screen } from "./router.ts";
+import type { Typesetter } from "./typesetter.ts";
+
+function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
+  const input = element(doc, "input", "field");
+  input.type = "text";
+  input.id = field.id;
+  input.inputMode = "decimal";
+  input.size = field.width;
+  input.autocomplete = "off";
+  input.spellcheck = false;
+  input.setAttribute("autocapitalize", "off");
+  input.setAttribute("autocorrect", "off");
+  // The range hint is offered, never enforced: any number is computed.
+  input.dataset.min = String(field.min);
+  input.dataset.max = String(field.max);
+  // A text without the number form counts as blank; say so quietly, once the user moves on.
+  const mark = () => {
+    const invalid = input.value !== "" && fieldText(input.value) === "";
+    if (invalid) input.setAttribute("aria-invalid", "true");
+    else input.removeAttribute("aria-invalid");
+  };
+  input.addEventListener("change", mark);
+  input.addEventListener("input", () => {
+    if (input.hasAttribute("aria-invalid")) mark();
+  });
+  return input;
+}
+
+function fieldRow(
+  doc: Document,
+  field: FieldDefinition,
+  input: HTMLInputElement,
+  select: HTMLSelectElement | null,
+): HTMLParagraphElement {
+  const row = element(doc, "p", "nam field-row");
+  const label = element(doc, "label", "field-row__label");
+  label.htmlFor = field.id;
+  renderRichText(label, field.label);
+  const hint = element(doc, "span", "visually-hidden", `Suggested values: ${field.min} to ${field.max}`);
+  hint.id = `${field.id}-hint`;
+  input.setAttribute("aria-describedby", hint.id);
+  const controls = element(doc, "span", "field-row__controls");
+  controls.append(input);
+  if (select !== null) controls.append(select);
+  row.append(label, controls, hint);
+  return row;
+}
+
+function unitSelector(doc: Document, definition: CalculatorDefinition): HTMLSelectElement | null {
+  if (definition.units === null) return null;
+  const select = element(doc, "select", "units");
+  select.id = "operators";
+  select.setAttribute("aria-label", "Unit of the time");
+  for (const unit of definition.units) {
+    const option = element(doc, "option", undefined, unit.label);
+    option.value = unit.code;
+    select.append(option);
+  }
+  select.selectedIndex = 0;
+  return select;
+}
+
+function area(doc: Document, id: string, className: string): HTMLDivElement {
+  const made = element(doc, "div", `area ${className}`);
+  made.id = id;
+  return made;
+}
+
+export function calculatorScreen(
+  doc: Document,
+  definition: CalculatorDefinition,
+  typesetter: Typesetter<HTMLElement>,
+): Screen {
+  typesetter.load();
+  const main = element(doc, "main", "calculator");
+  const back = backControl(doc, definition.back, "back--calculator");
+  back.id = "rr";
+  const heading = element(doc, "h1", "calculator__heading");
+  heading.tabIndex = -1;
+  renderRichText(heading, definition.heading);
+
+  const inputs = definition.fields.map((field) => entryField(doc, field));
+  const select = unitSelector(doc, definition);
+  const rows = element(doc, "div", select === null ? "fields" : "fields fields--decay");
+  definition.fields.forEach((field, k) => {
+    const input = inputs[k];
+    if (input === undefined) return;
+    // The unit belongs to the time, field b, on the same line.
+    rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null));
+  });
+
+  const calculate = element(doc, "button", "calculate", "Calculate");
+  calculate.type = "button";
+  const buttonRow = element(doc, "p", "calculate-row");
+  buttonRow.append(calculate);
+
+  const salary = area(doc, "salary", "answer");
+  // The answer is announced when a press writes it.
+  salary.setAttribute("aria-live", "polite");
+  const tip = area(doc, "tip", "caption");
+  const formula = area(doc, "formula", "formula");
+  const note = definition.note === null ? null : area(doc, "note", "note");
+
+  calculate.addEventListener("click", () => {
+    const texts = inputs.map((input) => fieldText(input.value));
+    const output = evaluate(definition, texts, select?.value ?? null);
+    renderRichText(salary, output.answer);
+    renderRichText(tip, output.caption);
+    if (note !== null) renderRichText(note, output.note ?? "");
+    formula.replaceChildren(doc.createTextNode(output.formula));
+    void typesetter.render(formula);
+  });
+
+  main.append(back, heading, rows, buttonRow, salary, tip, formula);
+  if (note !== null) main.append(note);
+  const screen = element(doc, "div", "screen screen--calculator");
+  screen.append(main);
+  return { element: screen, title: screenTitle(richPlainText(definition.heading)), focus: heading };
+}

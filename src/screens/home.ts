@@ -1,0 +1,58 @@
+/**
+ * The home screen: the banner with the app's name and the 23 home entries, each a large rounded
+ * button with its formula picture (typeset when the app was built) above its caption.
+ */
+import pictures from "virtual:home-pictures";
+import { homeEntries } from "../catalogue/navigation.ts";
+import { APP_NAME, banner, element } from "./parts.ts";
+import { buildPicture } from "./picture.ts";
+import { addressOf, type Screen } from "./router.ts";
+
+/**
+ * Draws a picture wider than its button in smaller type, just small enough to fit. Measured again
+ * once the typesetter's fonts have loaded, since the widths change with them.
+ */
+function fitToWidth(picture: HTMLElement, size: number | null): void {
+  picture.style.fontSize = size === null ? "" : `${size}px`;
+  const { clientWidth, scrollWidth } = picture;
+  if (clientWidth === 0 || scrollWidth <= clientWidth) return;
+  const drawn = Number.parseFloat(getComputedStyle(picture).fontSize);
+  picture.style.fontSize = `${Math.floor((drawn * clientWidth * 10) / scrollWidth) / 10}px`;
+}
+
+export function homeScreen(doc: Document): Screen {
+  const drawn: [HTMLElement, number | null][] = [];
+  const { header, title } = banner(doc, APP_NAME, null);
+  const main = element(doc, "main", "home");
+  const list = element(doc, "ul", "entries");
+  homeEntries.forEach((entry, k) => {
+    const link = element(doc, "a", "entry entry--home");
+    link.href = addressOf(entry.opens);
+    const picture = element(doc, "span", "entry__picture");
+    // The caption names the entry; the picture is for the eye.
+    picture.setAttribute("aria-hidden", "true");
+    picture.append(buildPicture(doc, pictures[k] ?? []));
+    drawn.push([picture, entry.pictureSize]);
+    link.append(picture, element(doc, "span", "entry__caption", entry.caption));
+    const item = element(doc, "li");
+    item.append(link);
+    list.append(item);
+  });
+  main.append(list);
+  const screen = element(doc, "div", "screen screen--home");
+  screen.append(header, main);
+  const fitAll = () => {
+    for (const [picture, size] of drawn) fitToWidth(picture, size);
+  };
+  return {
+    element: screen,
+    title: APP_NAME,
+    focus: title,
+    shown: () => {
+      fitAll();
+      void doc.fonts.ready.then(() => {
+        if (screen.isConnected) fitAll();
+      });
+    },
+  };
+}

@@ -1,0 +1,52 @@
+/** Pieces the screens share: elements with a class, the back control and the banner. */
+import type { ScreenName } from "../core/definition.ts";
+import { addressOf } from "./router.ts";
+
+/** The back picture, next to the app's page (screens have #fragment addresses, never paths). */
+export const BACK_PICTURE = "img/back3.png";
+
+export const APP_NAME = "Valtren";
+
+export function element<K extends keyof HTMLElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  className?: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const made = doc.createElement(tag);
+  if (className !== undefined) made.className = className;
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** A link to the parent screen showing the back picture; its accessible name is "Back". */
+export function backControl(doc: Document, target: ScreenName, className: string): HTMLAnchorElement {
+  const link = element(doc, "a", `back ${className}`);
+  link.href = addressOf(target);
+  const picture = element(doc, "img");
+  picture.src = BACK_PICTURE;
+  picture.alt = "Back";
+  picture.width = 40;
+  picture.height = 35;
+  link.append(picture);
+  return link;
+}
+
+/** The banner across the top with the screen's heading in italics; a menu's has its back control. */
+export function banner(
+  doc: Document,
+  heading: string,
+  back: ScreenName | null,
+): { header: HTMLElement; title: HTMLElement } {
+  const header = element(doc, "header", back === null ? "banner banner--home" : "banner banner--menu");
+  const title = element(doc, "h1", "banner__title", heading);
+  title.tabIndex = -1;
+  if (back !== null) header.append(backControl(doc, back, "back--menu"));
+  header.append(title);
+  return { header, title };
+}
+
+/** A screen's document title. */
+export function screenTitle(heading: string): string {
+  return `${heading} – ${APP_NAME}`;
+}

@@ -1,0 +1,89 @@
+/**
+ * Navigation: every screen has an address in the URL's #fragment, and every change of address
+ * builds that screen anew. Back controls are links to their parent's address, so the browser's own
+ * back button keeps its usual meaning. An address the app does not know shows the home screen.
+ *
+ * The application shell hooks in through HomeHooks: homeShown is called each time the home screen
+ * has been built and shown (again after every return to it), homeLeft just before it is replaced.
+ * The shell registers its back-button and device-ready handlers in the first and drops them in the
+ * second, so they are active on the home screen only.
+ */
+import { type Menu, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
+import type { ScreenName } from "../core/definition.ts";
+
+export type Route =
+  | { readonly screen: "home" }
+  | { readonly screen: "topic"; readonly menu: Menu<TopicMenuName> }
+  | { readonly screen: "isotopes" }
+  | { readonly screen: "calculator"; readonly calculator: number };
+
+/** The address of a screen: "#/" for home, "#/gas" for a menu, "#/calc/26" for a calculator. */
+export function addressOf(target: ScreenName | number): string {
+  if (typeof target === "number") return `#/calc/${target}`;
+  return target === "index_main" ? "#/" : `#/${target}`;
+}
+
+const CALCULATOR = /^calc\/([1-9]\d*)$/;
+
+/** The screen an address opens; `has` tells which calculator numbers the catalogue holds. */
+export function routeOf(hash: string, has: (calculator: number) => boolean): Route {
+  const path = hash.replace(/^#\/?/, "");
+  if (path === "index") return { screen: "isotopes" };
+  const menu = topicMenu(path);
+  if (menu !== undefined) return { screen: "topic", menu };
+  const calculator = Number(CALCULATOR.exec(path)?.[1]);
+  if (Number.isSafeInteger(calculator) && has(calculator)) return { screen: "calculator", calculator };
+  return { screen: "home" };
+}
+
+export interface HomeHooks {
+  readonly homeShown: () => void;
+  readonly homeLeft: () => void;
+}
+
+/** A built screen: its element, the document title, and where focus goes after navigating to it. */
+export interface Screen {
+  readonly element: HTMLElement;
+  readonly title: string;
+  readonly focus: HTMLElement;
+  /** Called once the screen is in the document, for what needs its layout. */
+  readonly shown?: () => void;
+}
+
+export interface RouterOptions {
+  readonly window: Window;
+  /** The element the current screen is shown in. */
+  readonly root: HTMLElement;
+  readonly has: (calculator: number) => boolean;
+  readonly build: (route: Route) => Screen;
+  readonly home: HomeHooks;
+}
+
+/** Shows the screen of the current address now and on every change of address. */
+export function startRouter({ window: win, root, has, build, home }: RouterOptions): void {
+  let onHome = false;
+  // Every screen is built fresh, so the browser has no scroll position of ours to restore.
+  win.history.scrollRestoration = "manual";
+
+  function show(first: boolean): void {
+    const route = routeOf(win.location.hash, has);
+    if (onHome) {
+      onHome = false;
+      home.homeLeft();
+    }
+    const screen = build(route);
+    root.replaceChildren(screen.element);
+    win.document.title = screen.title;
+    win.scrollTo(0, 0);
+    screen.shown?.();
+    // After a tap, start reading at the new screen's heading; on opening the app, leave focus be.
+    if (!first) screen.focus.focus({ preventScroll: true });
+    if (route.screen === "home") {
+      onHome = true;
+      home.homeShown();
+    }
+  }
+
+  win.addEventListener("hashchange", () => show(false));
+  show(true);
+}

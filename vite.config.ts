@@ -1,0 +1,31 @@
+/**
+ * The web app's build: one page, the screens' code, the typesetter in a chunk of its own, the home
+ * pictures typeset at build time, the back picture, and the installable offline app (pwa.config.ts).
+ */
+import { readFileSync } from "node:fs";
+import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { pwaOptions } from "./pwa.config.ts";
+import {
+  contentSecurityPolicy,
+  developmentPolicyPlugin,
+  pictureFolderPlugin,
+} from "./scripts/buildPlugins.ts";
+import { homePicturesPlugin } from "./scripts/homePictures.ts";
+
+const policy = contentSecurityPolicy(readFileSync("index.html", "utf8"));
+
+export default defineConfig({
+  // Relative addresses: the same build serves from any folder and inside the native apps.
+  base: "./",
+  plugins: [homePicturesPlugin(), pictureFolderPlugin("img"), developmentPolicyPlugin(), VitePWA(pwaOptions)],
+  build: {
+    // Fonts and pictures as files, never data: addresses (the policy allows fonts from the app only).
+    assetsInlineLimit: 0,
+  },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    headers: { "Content-Security-Policy": policy },
+  },
+});
