@@ -36,6 +36,7 @@ const icon = (
   size: number,
   fullBleed: boolean,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  <title>Valtren</title>
   ${fullBleed ? `<rect width="512" height="512" fill="${BRAND}"/>` : `<rect width="512" height="512" rx="112" fill="${BRAND}"/>`}
   <g transform="${fullBleed ? "translate(256 262) scale(0.74) translate(-256 -262)" : "translate(0 6)"}">${FLASK}
   </g>
