@@ -1,0 +1,65 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "@playwright/test";
+import { expect, open, press, test } from "./fixtures.ts";
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+interface Violation {
+  id: string;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** Every axe rule that fails on the page as it stands, with the elements it fails on. */
+async function violations(page: Page): Promise<string[]> {
+  // Evaluated from the test runner, which the page's policy does not govern; nothing is added to the page.
+  await page.evaluate(axeSource);
+  const found = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }
+    ).axe;
+    return (await axe.run(document)).violations;
+  });
+  return found.map((v) => `${v.id}: ${v.help} (${v.nodes.map((node) => node.target.join(" ")).join(", ")})`);
+}
+
+const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
+  ["the home screen", "#/"],
+  ["a topic menu", "#/gas"],
+  ["the isotope menu", "#/index"],
+  ["a decay calculator before a press", "#/calc/100"],
+  [
+    "a decay calculator after a press",
+    "#/calc/100",
+    async (page) => {
+      await press(page, ["100", "2.5"]);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "a calculator after a press with a field marked",
+    "#/calc/9",
+    async (page) => {
+      await press(page, ["2", "x", "4"]);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+];
+
+for (const [viewport, size] of [
+  ["phone", { width: 360, height: 640 }],
+  ["desktop", { width: 1280, height: 800 }],
+] as const) {
+  test.describe(`on a ${viewport}`, () => {
+    test.use({ viewport: size });
+    for (const [name, hash, act] of screens) {
+      test(`${name} passes every accessibility rule`, async ({ page }) => {
+        await open(page, hash);
+        await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+        await act?.(page);
+        expect(await violations(page)).toEqual([]);
+      });
+    }
+  });
+}
