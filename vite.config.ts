@@ -13,7 +13,7 @@ import {
 } from "./scripts/buildPlugins.ts";
 import { homePicturesPlugin } from "./scripts/homePictures.ts";
 
-const policy = contentSecurityPolicy(readFileSync("index.html", "utf8"));
+const policy = contentSecurityPolicy(readFileSync(new URL("./index.html", import.meta.url), "utf8"));
 
 export default defineConfig({
   // Relative addresses: the same build serves from any folder and inside the native apps.

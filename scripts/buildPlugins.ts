@@ -3,7 +3,7 @@
  * server, and the back picture served from img/ at img/back3.png.
  */
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/;
@@ -27,22 +27,31 @@ export function developmentPolicyPlugin(): Plugin {
   };
 }
 
-/** The pictures in img/, served at img/<name> by the development server and written into the build. */
-export function pictureFolderPlugin(folder: string): Plugin {
-  const names = () => readdirSync(folder).filter((name) => name.endsWith(".png"));
+/** The PNG pictures of a folder, served at <folder>/<file> by the development server and written into the build. */
+export function pictureFolderPlugin(name: string): Plugin {
+  let folder = name;
+  const names = () => readdirSync(folder).filter((file) => file.endsWith(".png"));
   return {
     name: "valtren-picture-folder",
+    configResolved(config) {
+      folder = resolve(config.root, name);
+    },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const name = request.url?.match(/^\/img\/([\w.-]+\.png)(?:\?.*)?$/)?.[1];
-        if (name === undefined || !names().includes(name)) return next();
+        const [path = ""] = (request.url ?? "").split("?");
+        const file = path.startsWith(`/${name}/`) ? path.slice(name.length + 2) : undefined;
+        if (file === undefined || !names().includes(file)) return next();
         response.setHeader("Content-Type", "image/png");
-        response.end(readFileSync(join(folder, name)));
+        response.end(readFileSync(join(folder, file)));
       });
     },
     generateBundle() {
-      for (const name of names()) {
-        this.emitFile({ type: "asset", fileName: `img/${name}`, source: readFileSync(join(folder, name)) });
+      for (const file of names()) {
+        this.emitFile({
+          type: "asset",
+          fileName: `${name}/${file}`,
+          source: readFileSync(join(folder, file)),
+        });
       }
     },
   };
