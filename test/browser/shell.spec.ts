@@ -1,0 +1,53 @@
+import type { Page } from "@playwright/test";
+import { expect, go, open, test } from "./fixtures.ts";
+
+const prompt = (page: Page) => page.getByRole("alertdialog");
+
+test.describe("the back action", () => {
+  test("on home asks before the app ends; cancel keeps home, and the next back asks again", async ({
+    page,
+  }) => {
+    await open(page, "#/");
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+    await page.goBack();
+    await expect(prompt(page)).toContainText("Do you want to Exit");
+    await expect(prompt(page).getByRole("button", { name: "Cancel" })).toBeFocused();
+    await prompt(page).getByRole("button", { name: "Cancel" }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+
+    await page.goBack();
+    await expect(prompt(page)).toContainText("Do you want to Exit");
+    await page.keyboard.press("Escape");
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+  });
+
+  test("confirmed on home leaves the app for the page before it", async ({ page }) => {
+    await page.goto("about:blank");
+    await open(page, "#/");
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+    await page.goBack();
+    await prompt(page).getByRole("button", { name: "Exit" }).click();
+    await expect(page).toHaveURL("about:blank");
+  });
+
+  test("on another screen is the browser's own, and home asks again once back on it", async ({ page }) => {
+    await open(page, "#/");
+    await go(page, "#/gas");
+    await expect(page.getByRole("heading", { name: "Boyle's/Mariotte's Law" })).toBeVisible();
+    await go(page, "#/calc/26");
+    await expect(page.locator("#a")).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/gas$/);
+    await expect(prompt(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+    await expect(prompt(page)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(prompt(page)).toContainText("Do you want to Exit");
+  });
+});
