@@ -5,7 +5,7 @@
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
 import "./screens/app.css";
-import { catalogue } from "./catalogue/index.ts";
+import { listedCalculators } from "./catalogue/navigation.ts";
 import { startRouter } from "./screens/router.ts";
 import { screenBuilder } from "./screens/screens.ts";
 import { createTypesetter } from "./screens/typesetter.ts";
@@ -23,7 +23,7 @@ const typesetter = createTypesetter<HTMLElement>(() =>
 startRouter({
   window,
   root,
-  has: catalogue.has,
-  build: screenBuilder(document, catalogue, typesetter),
+  has: (calculator) => listedCalculators.has(calculator),
+  build: screenBuilder(document, typesetter),
   home,
 });

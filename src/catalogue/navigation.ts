@@ -3,7 +3,7 @@
  * Constant data, read by the screens and by `valtren menus`; calculators are named by number.
  */
 import type { ScreenName } from "../core/definition.ts";
-import { isotopeRows, isotopeTitle } from "./decay/index.ts";
+import { isotopeRows, isotopeTitle } from "./decay/isotopes.ts";
 
 /** The screens a home entry can open besides a calculator: the topic menus and the isotope menu. */
 export type MenuName = Exclude<ScreenName, "index_main">;
@@ -233,3 +233,9 @@ export const isotopeMenu: Menu<"index"> = {
 export function topicMenu(screen: string): Menu<TopicMenuName> | undefined {
   return topicMenus.find((candidate) => candidate.screen === screen);
 }
+
+/** Every calculator some screen opens: home's own five, the topic menus' and the isotope menu's. */
+export const listedCalculators: ReadonlySet<number> = new Set([
+  ...homeEntries.flatMap((entry) => (typeof entry.opens === "number" ? [entry.opens] : [])),
+  ...[...topicMenus, isotopeMenu].flatMap((menu) => menu.entries.map((entry) => entry.calculator)),
+]);

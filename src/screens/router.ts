@@ -55,7 +55,8 @@ export interface RouterOptions {
   /** The element the current screen is shown in. */
   readonly root: HTMLElement;
   readonly has: (calculator: number) => boolean;
-  readonly build: (route: Route) => Screen;
+  /** A calculator screen arrives later: its code loads on first use. */
+  readonly build: (route: Route) => Screen | Promise<Screen>;
   readonly home: HomeHooks;
 }
 
@@ -65,13 +66,9 @@ export function startRouter({ window: win, root, has, build, home }: RouterOptio
   // Every screen is built fresh, so the browser has no scroll position of ours to restore.
   win.history.scrollRestoration = "manual";
 
-  function show(first: boolean): void {
-    const route = routeOf(win.location.hash, has);
-    if (onHome) {
-      onHome = false;
-      home.homeLeft();
-    }
-    const screen = build(route);
+  let showing = 0;
+
+  function place(route: Route, screen: Screen, first: boolean): void {
     root.replaceChildren(screen.element);
     win.document.title = screen.title;
     win.scrollTo(0, 0);
@@ -82,6 +79,27 @@ export function startRouter({ window: win, root, has, build, home }: RouterOptio
       onHome = true;
       home.homeShown();
     }
+  }
+
+  function show(first: boolean): void {
+    const route = routeOf(win.location.hash, has);
+    if (onHome) {
+      onHome = false;
+      home.homeLeft();
+    }
+    const current = ++showing;
+    const screen = build(route);
+    if (!(screen instanceof Promise)) {
+      place(route, screen, first);
+      return;
+    }
+    // Only the latest address is shown, however the loads finish.
+    screen.then(
+      (built) => {
+        if (current === showing) place(route, built, first);
+      },
+      (error: unknown) => console.error("The screen could not be opened:", error),
+    );
   }
 
   win.addEventListener("hashchange", () => show(false));

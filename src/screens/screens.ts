@@ -1,6 +1,8 @@
-/** Builds the screen of a route from the catalogue and the navigation data. */
-import type { Catalogue } from "../core/catalogue.ts";
-import { calculatorScreen } from "./calculator.ts";
+/**
+ * Builds the screen of a route from the navigation data, and the calculator screens from the
+ * catalogue. The catalogue and the evaluation load on the first calculator screen, so the home
+ * screen and the menus paint without them.
+ */
 import { homeScreen } from "./home.ts";
 import { isotopeMenuScreen } from "./isotopeMenu.ts";
 import type { Route, Screen } from "./router.ts";
@@ -9,9 +11,8 @@ import type { Typesetter } from "./typesetter.ts";
 
 export function screenBuilder(
   doc: Document,
-  catalogue: Catalogue,
   typesetter: Typesetter<HTMLElement>,
-): (route: Route) => Screen {
+): (route: Route) => Screen | Promise<Screen> {
   return (route) => {
     switch (route.screen) {
       case "home":
@@ -21,7 +22,9 @@ export function screenBuilder(
       case "isotopes":
         return isotopeMenuScreen(doc);
       case "calculator":
-        return calculatorScreen(doc, catalogue.lookup(route.calculator), typesetter);
+        return import("./catalogueScreen.ts").then((module) =>
+          module.calculatorScreenOf(doc, route.calculator, typesetter),
+        );
     }
   };
 }

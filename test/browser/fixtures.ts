@@ -39,9 +39,10 @@ export const test = base.extend<{ watched: undefined }>({
 
 export { expect };
 
-/** Opens an address of the app in a fresh page load. */
+/** Opens an address of the app in a fresh page load, and waits for its screen. */
 export async function open(page: Page, hash: string): Promise<void> {
   await page.goto(hash === "" ? "./" : `./${hash}`);
+  await page.locator("#app > *").first().waitFor();
 }
 
 /** Moves to an address inside the running app, as a tap on a link does. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { addressOf, routeOf } from "../../../src/screens/router.ts";
+import { addressOf, routeOf, type Screen, startRouter } from "../../../src/screens/router.ts";
 
 /** The screen an address shows, in short: "home", a menu's screen name, or "calc N". */
 function shown(hash: string, has: (calculator: number) => boolean = catalogue.has): string {
@@ -54,5 +54,56 @@ describe("addresses", () => {
     expect(shown(address)).toBe(
       typeof target === "number" ? `calc ${target}` : target === "index_main" ? "home" : target,
     );
+  });
+});
+
+describe("startRouter", () => {
+  /** A window and root just large enough for the router, recording what it shows. */
+  function fakeHost(hash: string) {
+    const listeners: (() => void)[] = [];
+    const placed: string[] = [];
+    const win = {
+      location: { hash },
+      history: { scrollRestoration: "auto" },
+      document: { title: "" },
+      scrollTo: () => {},
+      addEventListener: (_: string, listener: () => void) => listeners.push(listener),
+    };
+    const root = { replaceChildren: (element: { id: string }) => placed.push(element.id) };
+    const navigate = (to: string) => {
+      win.location.hash = to;
+      for (const listener of listeners) listener();
+    };
+    return { win, root, placed, navigate };
+  }
+
+  const screen = (id: string) =>
+    ({ element: { id }, title: id, focus: { focus: () => {} } }) as unknown as Screen;
+
+  it("shows only the latest address when an earlier screen finishes loading after it", async () => {
+    const host = fakeHost("#/calc/26");
+    let finishCalculator: (value: unknown) => void = () => {};
+    const events: string[] = [];
+    startRouter({
+      window: host.win as unknown as Window,
+      root: host.root as unknown as HTMLElement,
+      has: () => true,
+      build: (route) =>
+        route.screen === "calculator"
+          ? new Promise<Screen>((resolve) => {
+              finishCalculator = () => resolve(screen("calculator"));
+            })
+          : screen(route.screen),
+      home: { homeShown: () => events.push("shown"), homeLeft: () => events.push("left") },
+    });
+    host.navigate("#/gas");
+    finishCalculator(undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(host.placed).toEqual(["topic"]);
+    host.navigate("#/");
+    host.navigate("#/index");
+    expect(host.placed).toEqual(["topic", "home", "isotopes"]);
+    expect(events).toEqual(["shown", "left"]);
   });
 });
