@@ -52,9 +52,9 @@ export function typesettingBenchmark(): string {
   const katexMedian = median(perFormula(formulas, withKatex));
   const mathJaxMedian = median(perFormula(formulas, withMathJax));
   return table(`Typesetting (${formulas.length} worked solutions, median per formula)`, [
-    ["typesetter", "ms", ""],
-    ["KaTeX (the app's)", format(katexMedian), ""],
-    ["MathJax 3 (CHTML)", format(mathJaxMedian), ""],
-    ["MathJax / KaTeX", format(mathJaxMedian / katexMedian), "ratio"],
+    ["typesetter", "ms per formula"],
+    ["KaTeX (the app's)", format(katexMedian)],
+    ["MathJax 3 (CHTML)", format(mathJaxMedian)],
+    ["MathJax / KaTeX (ratio)", format(mathJaxMedian / katexMedian)],
   ]);
 }

@@ -1,0 +1,213 @@
+/**
+ * Figures from the production build in Chromium: the bytes the home screen loads before it paints
+ * and what the first calculator screen adds (raw and gzip, fonts apart), the time from navigation
+ * to the painted home screen, and from a press of "Calculate" to the typeset formula.
+ */
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { CHROMIUM_MISSING, findChromium } from "../scripts/chromium.ts";
+import { format, median, table } from "./measure.ts";
+import { serve } from "./staticServer.ts";
+
+interface Loaded {
+  readonly url: string;
+  readonly raw: number;
+  readonly gzip: number;
+  readonly font: boolean;
+}
+
+/** Everything the page fetches, with its body size as sent uncompressed and as gzip would send it. */
+function recordLoads(page: Page): Loaded[] {
+  const loads: Loaded[] = [];
+  page.on("response", async (response) => {
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    const url = response.url();
+    loads.push({
+      url,
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+      font: /\.(woff2?|ttf)$/.test(url),
+    });
+  });
+  return loads;
+}
+
+const KB = 1024;
+const sum = (loads: readonly Loaded[], key: "raw" | "gzip") =>
+  loads.reduce((total, load) => total + load[key], 0);
+const kb = (bytes: number) => `${format(bytes / KB)} KB`;
+
+/** A press for each of these calculators, with field texts that fill every field. */
+const PRESSES: readonly (readonly [number, readonly string[]])[] = [
+  [26, ["2", "3", "4"]],
+  [100, ["100", "2.5"]],
+  [11, ["100", "2.5"]],
+  [35, ["100", "2.5"]],
+  [9, ["1000", "50", "300"]],
+  [15, ["4", "58.44", "2.16", "3"]],
+  [45, ["2", "1", "300"]],
+  [53, ["2", "300", "1", "3", "450"]],
+  [58, ["1", "2", "3", "4", "5"]],
+  [85, ["10", "8"]],
+  [176, ["10", "100", "25"]],
+  [177, ["24", "40"]],
+  [178, ["22.4", "1", "273"]],
+  [183, ["4", "7", "10", "5"]],
+  [187, ["37", "1.19", "36.46"]],
+  [190, ["12", "37", "1.19"]],
+  [74, ["0.333", "0.333", "0.01"]],
+  [82, ["1", "1.125"]],
+  [12, ["6", "6"]],
+  [157, ["100", "1"]],
+  [122, ["100", "1"]],
+  [172, ["1", "2", "4"]],
+];
+
+async function sizes(browser: Browser, url: string): Promise<string> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  const loads = recordLoads(page);
+  await page.goto(url, { waitUntil: "networkidle" });
+  const home = [...loads].filter((load) => !load.url.includes("/sw.js") && !load.url.includes("registerSW"));
+  const homeCount = loads.length;
+  await page.goto(`${url}#/calc/26`);
+  await page.locator("#a").waitFor();
+  await pressOnce(page, ["2", "3", "4"]);
+  await page.waitForLoadState("networkidle");
+  const added = loads.slice(homeCount);
+  await context.close();
+  const homeCode = home.filter((load) => !load.font);
+  const homeFonts = home.filter((load) => load.font);
+  const names = (list: readonly Loaded[]) =>
+    list.map((load) => new URL(load.url).pathname.split("/").pop() || "index.html").join(", ");
+  return `${table("Size (production build, as loaded in Chromium)", [
+    ["what", "files", "raw", "gzip", "budget (gzip)"],
+    [
+      "home before paint: HTML, JS, CSS",
+      String(homeCode.length),
+      kb(sum(homeCode, "raw")),
+      kb(sum(homeCode, "gzip")),
+      "under 40 KB",
+    ],
+    [
+      "home: fonts",
+      String(homeFonts.length),
+      kb(sum(homeFonts, "raw")),
+      kb(sum(homeFonts, "gzip")),
+      "(apart)",
+    ],
+    [
+      "first calculator screen adds, fonts included",
+      String(added.length),
+      kb(sum(added, "raw")),
+      kb(sum(added, "gzip")),
+      "under 150 KB",
+    ],
+    [
+      "  of which fonts",
+      String(added.filter((l) => l.font).length),
+      kb(
+        sum(
+          added.filter((l) => l.font),
+          "raw",
+        ),
+      ),
+      kb(
+        sum(
+          added.filter((l) => l.font),
+          "gzip",
+        ),
+      ),
+      "",
+    ],
+  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nfirst calculator screen: ${names(added)}\n`;
+}
+
+/** Clicks "Calculate" and resolves with the milliseconds until the formula area holds typeset output. */
+async function pressOnce(page: Page, fields: readonly string[]): Promise<number> {
+  for (const [i, text] of fields.entries()) await page.locator(`#${"abcde"[i]}`).fill(text);
+  return page.evaluate(PRESS_AND_WAIT) as Promise<number>;
+}
+
+// In-page code as text: the runner that compiles this file would otherwise wrap named functions in a
+// helper that the page does not have.
+const PRESS_AND_WAIT = `new Promise((resolve) => {
+  const area = document.getElementById("formula");
+  const button = [...document.querySelectorAll("button")].find((b) => b.textContent === "Calculate");
+  const start = performance.now();
+  new MutationObserver((_, observer) => {
+    if (area.querySelector(".katex") !== null) {
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    }
+  }).observe(area, { childList: true, subtree: true });
+  button.click();
+})`;
+
+const FIRST_PAINT = `new Promise((resolve) => {
+  const entry = () => performance.getEntriesByName("first-contentful-paint")[0];
+  if (entry() !== undefined) resolve(entry().startTime);
+  else new PerformanceObserver(() => resolve(entry()?.startTime ?? NaN)).observe({ type: "paint", buffered: true });
+})`;
+
+async function timings(browser: Browser, url: string): Promise<string> {
+  const paints: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const context = await browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(".entry--home").first().waitFor();
+    paints.push((await page.evaluate(FIRST_PAINT)) as number);
+    await context.close();
+  }
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  const presses: number[] = [];
+  for (const round of [0, 1]) {
+    for (const [calculator, fields] of PRESSES) {
+      await page.goto(`${url}#/calc/${calculator}`);
+      await page.locator("#a").waitFor();
+      const ms = await pressOnce(page, fields);
+      if (round > 0 || calculator !== PRESSES[0]?.[0]) presses.push(ms);
+    }
+  }
+  await context.close();
+  return table("In Chromium (production build on localhost, median)", [
+    ["figure", "ms", "samples"],
+    ["navigation to home painted (first contentful paint)", format(median(paints)), String(paints.length)],
+    ["press of Calculate to typeset formula", format(median(presses)), String(presses.length)],
+  ]);
+}
+
+export async function browserBenchmark(): Promise<string> {
+  const executablePath = findChromium();
+  if (executablePath === null) return `\nIn Chromium: skipped. ${CHROMIUM_MISSING}\n`;
+  const outDir = mkdtempSync(join(tmpdir(), "valtren-bench-"));
+  try {
+    execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+      stdio: "inherit",
+    });
+    const server = await serve(outDir);
+    const browser = await chromium.launch({
+      executablePath,
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+        "--disable-sync",
+      ],
+    });
+    try {
+      return (await sizes(browser, server.url)) + (await timings(browser, server.url));
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
