@@ -84,46 +84,23 @@ async function sizes(browser: Browser, url: string): Promise<string> {
   const homeFonts = home.filter((load) => load.font);
   const names = (list: readonly Loaded[]) =>
     list.map((load) => new URL(load.url).pathname.split("/").pop() || "index.html").join(", ");
+  const row = (what: string, list: readonly Loaded[], budget: string) => [
+    what,
+    String(list.length),
+    kb(sum(list, "raw")),
+    kb(sum(list, "gzip")),
+    budget,
+  ];
   return `${table("Size (production build, as loaded in Chromium)", [
     ["what", "files", "raw", "gzip", "budget (gzip)"],
-    [
-      "home before paint: HTML, JS, CSS",
-      String(homeCode.length),
-      kb(sum(homeCode, "raw")),
-      kb(sum(homeCode, "gzip")),
-      "under 40 KB",
-    ],
-    [
-      "home: fonts",
-      String(homeFonts.length),
-      kb(sum(homeFonts, "raw")),
-      kb(sum(homeFonts, "gzip")),
-      "(apart)",
-    ],
-    [
-      "first calculator screen adds, fonts included",
-      String(added.length),
-      kb(sum(added, "raw")),
-      kb(sum(added, "gzip")),
-      "under 150 KB",
-    ],
-    [
+    row("home before paint: HTML, JS, CSS", homeCode, "under 40 KB"),
+    row("home: fonts", homeFonts, "(apart)"),
+    row("first calculator screen adds, fonts included", added, "under 150 KB"),
+    row(
       "  of which fonts",
-      String(added.filter((l) => l.font).length),
-      kb(
-        sum(
-          added.filter((l) => l.font),
-          "raw",
-        ),
-      ),
-      kb(
-        sum(
-          added.filter((l) => l.font),
-          "gzip",
-        ),
-      ),
+      added.filter((load) => load.font),
       "",
-    ],
+    ),
   ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nfirst calculator screen: ${names(added)}\n`;
 }
 

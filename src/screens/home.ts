@@ -4,7 +4,7 @@
  */
 import pictures from "virtual:home-pictures";
 import { homeEntries } from "../catalogue/navigation.ts";
-import { APP_NAME, banner, element } from "./parts.ts";
+import { APP_NAME, banner, element, linkList, screenOf } from "./parts.ts";
 import { buildPicture } from "./picture.ts";
 import { addressOf, type Screen } from "./router.ts";
 
@@ -24,23 +24,19 @@ export function homeScreen(doc: Document): Screen {
   const drawn: [HTMLElement, number | null][] = [];
   const { header, title } = banner(doc, APP_NAME, null);
   const main = element(doc, "main", "home");
-  const list = element(doc, "ul", "entries");
-  homeEntries.forEach((entry, k) => {
-    const link = element(doc, "a", "entry entry--home");
-    link.href = addressOf(entry.opens);
-    const picture = element(doc, "span", "entry__picture");
-    // The caption names the entry; the picture is for the eye.
-    picture.setAttribute("aria-hidden", "true");
-    picture.append(buildPicture(doc, pictures[k] ?? []));
-    drawn.push([picture, entry.pictureSize]);
-    link.append(picture, element(doc, "span", "entry__caption", entry.caption));
-    const item = element(doc, "li");
-    item.append(link);
-    list.append(item);
-  });
-  main.append(list);
-  const screen = element(doc, "div", "screen screen--home");
-  screen.append(header, main);
+  main.append(
+    linkList(doc, ["ul", "entries"], homeEntries, (entry, link, index) => {
+      link.className = "entry entry--home";
+      link.href = addressOf(entry.opens);
+      const picture = element(doc, "span", "entry__picture");
+      // The caption names the entry; the picture is for the eye.
+      picture.setAttribute("aria-hidden", "true");
+      picture.append(buildPicture(doc, pictures[index] ?? []));
+      drawn.push([picture, entry.pictureSize]);
+      link.append(picture, element(doc, "span", "entry__caption", entry.caption));
+    }),
+  );
+  const screen = screenOf(doc, "screen screen--home", header, main);
   const fitAll = () => {
     for (const [picture, size] of drawn) fitToWidth(picture, size);
   };

@@ -50,3 +50,33 @@ export function banner(
 export function screenTitle(heading: string): string {
   return `${heading} – ${APP_NAME}`;
 }
+
+/** A list of links, one list item each, filled by `fill`. */
+export function linkList<T>(
+  doc: Document,
+  [tag, className, itemClassName]: readonly ["ul" | "ol", string, string?],
+  items: readonly T[],
+  fill: (item: T, link: HTMLAnchorElement, index: number) => void,
+): HTMLElement {
+  const list = element(doc, tag, className);
+  for (const [index, item] of items.entries()) {
+    const link = element(doc, "a");
+    fill(item, link, index);
+    const row = element(doc, "li", itemClassName);
+    row.append(link);
+    list.append(row);
+  }
+  return list;
+}
+
+/** A whole screen: its banner, then its main content, in a screen element with the given classes. */
+export function screenOf(
+  doc: Document,
+  className: string,
+  header: HTMLElement,
+  main: HTMLElement,
+): HTMLElement {
+  const screen = element(doc, "div", className);
+  screen.append(header, main);
+  return screen;
+}
