@@ -11,7 +11,7 @@ if (executablePath === null) throw new Error(CHROMIUM_MISSING);
 
 export default defineConfig({
   testDir: "test/browser",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.test.ts",
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   reporter: "list",
