@@ -50,7 +50,7 @@ export function answer(request: CalcRequest): OutputTexts {
     code = option.code;
   } else if (request.unit !== undefined) {
     throw new RequestError(
-      `calculator ${definition.number} has no units, but --unit ${request.unit} was given`,
+      `calculator ${definition.number} has no units, but the unit ${JSON.stringify(request.unit)} was given`,
     );
   }
   return evaluate(definition, request.fields.map(fieldText), code);
