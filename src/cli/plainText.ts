@@ -1,15 +1,9 @@
 /** Terminal renderings of the output texts: rich text without markup, and TeX one line per line. */
+import { richTextLines } from "../core/richText.ts";
 
-/** Rich text as plain lines: <br> breaks the line, other tags drop, white space collapses. */
+/** Rich text as plain lines: <br> breaks the line, other markup drops, empty lines go. */
 export function richToPlain(rich: string): string {
-  return rich
-    .split(/<br\s*\/?>/i)
-    .map((line) =>
-      line
-        .replace(/<[^>]*>/g, "")
-        .replace(/\s+/g, " ")
-        .trim(),
-    )
+  return richTextLines(rich)
     .filter((line) => line !== "")
     .join("\n");
 }

@@ -7,8 +7,9 @@
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { evaluate } from "../core/evaluate.ts";
 import { fieldText } from "../core/numeric.ts";
+import { richPlainText } from "../core/richText.ts";
 import { backControl, element, screenTitle } from "./parts.ts";
-import { renderRichText, richPlainText } from "./richText.ts";
+import { renderRichText } from "./richText.ts";
 import type { Screen } from "./router.ts";
 import type { Typesetter } from "./typesetter.ts";
 

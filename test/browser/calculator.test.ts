@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
-import { richPlainText } from "../../src/screens/richText.ts";
+import { richPlainText } from "../../src/core/richText.ts";
 import { calculateButton, expect, open, press, test } from "./fixtures.ts";
 
 /** The texts a press shows, computed by the same evaluation in Node: answer, note, formula text. */

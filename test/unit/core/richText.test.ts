@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseRichText, type RichNode, richPlainText } from "../../../src/screens/richText.ts";
+import { parseRichText, type RichNode, richPlainText } from "../../../src/core/richText.ts";
 
 const text = (value: string): RichNode => ({ kind: "text", text: value });
 const br: RichNode = { kind: "br" };
