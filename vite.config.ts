@@ -3,7 +3,7 @@
  * pictures typeset at build time, the back picture, and the installable offline app (pwa.config.ts).
  */
 import { readFileSync } from "node:fs";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { pwaOptions } from "./pwa.config.ts";
 import {
@@ -12,20 +12,31 @@ import {
   pictureFolderPlugin,
 } from "./scripts/buildPlugins.ts";
 import { homePicturesPlugin } from "./scripts/homePictures.ts";
+import { adUnitSettingProblems } from "./src/shell/adUnits.ts";
 
 const policy = contentSecurityPolicy(readFileSync(new URL("./index.html", import.meta.url), "utf8"));
 
-export default defineConfig({
-  // Relative addresses: the same build serves from any folder and inside the native apps.
-  base: "./",
-  plugins: [homePicturesPlugin(), pictureFolderPlugin("img"), developmentPolicyPlugin(), VitePWA(pwaOptions)],
-  build: {
-    // Fonts and pictures as files, never data: addresses (the policy allows fonts from the app only).
-    assetsInlineLimit: 0,
-  },
-  preview: {
-    port: 4173,
-    strictPort: true,
-    headers: { "Content-Security-Policy": policy },
-  },
+export default defineConfig(({ mode }) => {
+  // A malformed ad-unit setting stops the build rather than ship an app whose ads never load.
+  const problems = adUnitSettingProblems(loadEnv(mode, process.cwd(), "VITE_ADMOB_"));
+  if (problems.length > 0) throw new Error(`Ad settings:\n${problems.join("\n")}`);
+  return {
+    // Relative addresses: the same build serves from any folder and inside the native apps.
+    base: "./",
+    plugins: [
+      homePicturesPlugin(),
+      pictureFolderPlugin("img"),
+      developmentPolicyPlugin(),
+      VitePWA(pwaOptions),
+    ],
+    build: {
+      // Fonts and pictures as files, never data: addresses (the policy allows fonts from the app only).
+      assetsInlineLimit: 0,
+    },
+    preview: {
+      port: 4173,
+      strictPort: true,
+      headers: { "Content-Security-Policy": policy },
+    },
+  };
 });

@@ -64,3 +64,18 @@ describe("the build settings", () => {
     expect(read).toEqual(names.map((_name, index) => `ca-app-pub-1234567890123456/${index}`));
   });
 });
+
+describe("the build", () => {
+  it("stops on a malformed ad-unit setting and names it", async () => {
+    const { default: viteConfig } = await import("../../../vite.config.ts");
+    process.env.VITE_ADMOB_ANDROID_BANNER = "ca-app-pub-1234567890123456~1111111111";
+    try {
+      expect(() => viteConfig({ command: "build", mode: "production" })).toThrow(
+        /VITE_ADMOB_ANDROID_BANNER .*app id/,
+      );
+    } finally {
+      delete process.env.VITE_ADMOB_ANDROID_BANNER;
+    }
+    expect(() => viteConfig({ command: "build", mode: "production" })).not.toThrow();
+  });
+});
