@@ -5,7 +5,8 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium.ts";
 
-const PORT = 4180;
+// A setting, so that several checkouts on one machine can run their browser tests at once.
+const PORT = Number(process.env.VALTREN_TEST_PORT ?? 4180);
 const executablePath = findChromium();
 if (executablePath === null) throw new Error(CHROMIUM_MISSING);
 
