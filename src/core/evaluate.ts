@@ -4,7 +4,7 @@
  */
 import type { Branch, CalculatorDefinition } from "./definition.ts";
 import { compute, type FieldId, type StepName } from "./expression.ts";
-import { fieldText, fixed, num, plain } from "./numeric.ts";
+import { fieldText, num, plain, stepText } from "./numeric.ts";
 
 export interface OutputTexts {
   /** "Answer: " followed by the display text of ans. */
@@ -69,7 +69,7 @@ export function displayTexts(
     const value = compute(step.expression, values);
     if (step.kind === "text") {
       // A text step passes on its rounded text, read back as a number.
-      const text = fixed(value, step.decimals);
+      const text = stepText(value, step.decimals);
       display.set(step.name, text);
       stepValues.set(step.name, num(text));
     } else {

@@ -35,6 +35,26 @@ export function fixed(x: number, decimals: number): string {
   return x.toFixed(decimals);
 }
 
+/** The fewest significant digits a rounded step may carry on; fewer turns small ratios into 0.00. */
+const KEPT_DIGITS = 3;
+
+/**
+ * The text a rounded step shows: fixed(x, decimals), unless that keeps fewer than three significant
+ * digits of a finite non-zero x, then x to three significant digits: stepText(1 / 273, 2) is
+ * "0.00366" where fixed gives "0.00", and stepText(12, 2) is "12.00" as fixed gives it.
+ */
+export function stepText(x: number, decimals: number): string {
+  const text = fixed(x, decimals);
+  if (x === 0 || !Number.isFinite(x) || significantDigits(text) >= KEPT_DIGITS) return text;
+  // toPrecision rounds the exact value with ties to the larger magnitude, the same on every engine.
+  return x.toPrecision(KEPT_DIGITS);
+}
+
+/** Digits from the first non-zero one to the end: "0.013" keeps 2, "12.00" keeps 4, "0.00" none. */
+function significantDigits(text: string): number {
+  return text.replace(/\D/g, "").replace(/^0+/, "").length;
+}
+
 /** Double to the shortest text that reads back to it: plain(0.1 + 0.2) is "0.30000000000000004". */
 export function plain(x: number): string {
   // The language's number-to-text conversion is exactly this: shortest digits, nearest on ties,

@@ -56,18 +56,18 @@ describe("decay calculation", () => {
       { product: "0.00000000", exponent: "0.0000000000", power: "1", answer: "100" },
     ],
     [
-      "an exponent rounded away",
+      "an exponent too small for its decimals keeps three digits",
       157,
       ["100", "1"],
       "years",
-      { exponent: "0.0000000000", power: "1", answer: "100" },
+      { exponent: "4.95e-11", power: "0.9999999999505", answer: "99.99999999505" },
     ],
     [
       "an hour against billions of years",
       157,
       ["100", "1"],
       "hours",
-      { conversion: "0.00011415", power: "1", answer: "100" },
+      { conversion: "0.00011415", exponent: "5.65e-15", answer: "99.99999999999943" },
     ],
     [
       "a tiny answer",

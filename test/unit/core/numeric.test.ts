@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fieldText, fixed, num, plain } from "../../../src/core/numeric.ts";
+import { fieldText, fixed, num, plain, stepText } from "../../../src/core/numeric.ts";
 
 const LARGEST_BELOW_1E21 = Number(999999999999999868928n);
 
@@ -103,6 +103,38 @@ describe("fixed rounds on the exact stored value, halves away from zero", () => 
   it("refuses a number of decimals that is not a whole number from 0 to 100", () => {
     expect(() => fixed(1, -1)).toThrow(RangeError);
     expect(() => fixed(1, 2.5)).toThrow(RangeError);
+  });
+});
+
+describe("stepText keeps fixed's text unless it would carry fewer than three significant digits", () => {
+  it.each([
+    [12, 2, "12.00"],
+    [6, 2, "6.00"],
+    [1.005, 2, "1.00"],
+    [0.125, 3, "0.125"],
+    [0.0012345, 4, "0.00123"],
+    [0.1234, 3, "0.123"],
+    [1 / 273, 2, "0.00366"],
+    [2 / 300, 2, "0.00667"],
+    [0.5, 2, "0.500"],
+    [1 / 8, 2, "0.125"],
+    [0.13, 2, "0.130"],
+    [-0.001, 2, "-0.00100"],
+    [-1 / 3, 2, "-0.333"],
+    [1.54e-10, 2, "1.54e-10"],
+    [-2.5e-7, 2, "-2.50e-7"],
+    [0.000001, 2, "0.00000100"],
+    [0.0009995, 2, "0.000999"],
+    [0.00099951, 2, "0.00100"],
+    [3.35e-5, 10, "0.0000335000"],
+    [1e21, 2, "1e+21"],
+    [0, 2, "0.00"],
+    [-0, 2, "0.00"],
+    [Number.POSITIVE_INFINITY, 2, "Infinity"],
+    [Number.NEGATIVE_INFINITY, 2, "-Infinity"],
+    [Number.NaN, 2, "NaN"],
+  ])("stepText(%d, %d) is %s", (x, n, text) => {
+    expect(stepText(x, n)).toBe(text);
   });
 });
 

@@ -1,0 +1,133 @@
+/**
+ * Textbook problems solved back and forth: for each formula family one consistent physical state,
+ * and every arrangement of the family, given all its quantities but one, must give that one back
+ * within 1%. Rounded steps that dropped small ratios to 0.00 used to fail whole families here.
+ */
+import { describe, expect, it } from "vitest";
+import { catalogue, lookup } from "../../../src/catalogue/index.ts";
+import type { ScreenName } from "../../../src/core/definition.ts";
+import { evaluate } from "../../../src/core/evaluate.ts";
+import { num } from "../../../src/core/numeric.ts";
+
+const TOLERANCE = 0.01;
+
+/** Each family's menu with one state, quantities named by their rich-text labels. */
+const STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] = [
+  // NaCl: 4 formula units of 58.44 g/mol in a 1.794e-22 cm³ cell of 2.165 g/cm³.
+  [
+    "Avogadro's number",
+    "avo",
+    { Z: 4, M: 58.44, D: 2.165, V: 1.794e-22, N: (4 * 58.44) / (2.165 * 1.794e-22) },
+  ],
+  [
+    "Charles' law",
+    "cha",
+    { "V<sub>i</sub>": 2, "T<sub>i</sub>": 300, "V<sub>f</sub>": 3, "T<sub>f</sub>": 450 },
+  ],
+  [
+    "Charles' law (Volume)",
+    "cha1",
+    { "V<sub>i</sub>": 2, "T<sub>i</sub>": 300, "V<sub>f</sub>": 3, "T<sub>f</sub>": 450 },
+  ],
+  // 0.010 M diluted from 25 mL to 100 mL.
+  [
+    "dilution",
+    "dil",
+    { "C<sub>1</sub>": 0.01, "V<sub>1</sub>": 25, "C<sub>2</sub>": 0.0025, "V<sub>2</sub>": 100 },
+  ],
+  ["dilution factor", "dil1", { "V<sub>i</sub>": 25, "V<sub>f</sub>": 100, Df: 4 }],
+  // kJ, kPa and m³: U = 150, P × V = 101.3 × 0.0025.
+  ["enthalpy", "ent", { U: 150, P: 101.3, V: 0.0025, E: 150 + 101.3 * 0.0025 }],
+  // Sulfuric acid, two replaceable hydrogens.
+  ["equivalent weight of an acid", "equ", { "M<sub>w</sub>": 98.08, B: 2, "E<sub>w</sub>": 49.04 }],
+  ["equivalent weight", "equi", { "EW<sub>1</sub>": 49, CB: 0.1, AB: 0.2, "EW<sub>2</sub>": 24.5 }],
+  // 2.5 L at 1 atm compressed to 3 atm.
+  [
+    "Boyle's law",
+    "gas",
+    { "P<sub>i</sub>": 1, "V<sub>i</sub>": 2.5, "P<sub>f</sub>": 3, "V<sub>f</sub>": 2.5 / 3 },
+  ],
+  [
+    "combined gas law",
+    "gass",
+    {
+      "P<sub>i</sub>": 1,
+      "V<sub>i</sub>": 2,
+      "T<sub>i</sub>": 300,
+      "P<sub>f</sub>": 2,
+      "V<sub>f</sub>": 1.5,
+      "T<sub>f</sub>": 450,
+    },
+  ],
+  // 1.00 atm at 273 K heated to 373 K.
+  [
+    "Gay-Lussac's law",
+    "gay",
+    { "P<sub>i</sub>": 1, "T<sub>i</sub>": 273, "P<sub>f</sub>": 373 / 273, "T<sub>f</sub>": 373 },
+  ],
+  // kPa and L with R = 8.314: one mole at 273.15 K in 22.4 L.
+  ["ideal gas law", "ideal", { n: 1, T: 273.15, V: 22.4, P: (8.314 * 273.15) / 22.4 }],
+  ["density", "liq", { m: 50, v: 20, D: 2.5 }],
+  ["atomic mass", "mass", { "No. of Proton": 26, "No. of Neutron": 30, "Atomic Mass": 56 }],
+  // Concentrated hydrochloric acid: 37% by weight, 1.19 g/mL, 36.46 g/mol.
+  ["molarity", "mol1", { "% of weight": 37, "%": 37, d: 1.19, MW: 36.46, M: ((37 * 1.19) / 36.46) * 10 }],
+  ["weight of oxygen", "oxy", { w2: 2.5, w1: 2, W: 0.5 }],
+  // The molar-mass family (mol) is left out on purpose: its screens state M = V × 0.0821 × (G / T) × P,
+  // not the textbook M = G × R × T / (P × V), and that relation is kept as written.
+];
+
+/** The quantity a heading solves for: "Calculate for V<sub>f</sub> when given …" gives V<sub>f</sub>. */
+function solvedQuantity(heading: string): string {
+  const match = /^Calculate for (.+) when given /.exec(heading);
+  if (match?.[1] === undefined) throw new Error(`no solved quantity in ${heading}`);
+  return match[1];
+}
+
+const givenQuantity = (label: string) => label.replace(/^Enter the value of /, "");
+
+function value(state: Readonly<Record<string, number>>, quantity: string, calculator: number): number {
+  const known = state[quantity];
+  if (known === undefined) throw new Error(`calculator ${calculator}: the state has no ${quantity}`);
+  return known;
+}
+
+describe("every arrangement gives a textbook state back within 1%", () => {
+  const cases = STATES.flatMap(([family, menu, state]) =>
+    catalogue.all
+      .filter((definition) => definition.back === menu)
+      .map((definition) => [family, definition.number, definition, state] as const),
+  );
+
+  it.each(cases)("%s: calculator %i", (_family, calculator, definition, state) => {
+    const fields = definition.fields.map((field) =>
+      String(value(state, givenQuantity(field.label), calculator)),
+    );
+    const expected = value(state, solvedQuantity(definition.heading), calculator);
+    const answer = num(evaluate(definition, fields).answer.replace(/^Answer: /, ""));
+    expect(
+      Math.abs(answer - expected) / Math.abs(expected),
+      `calculator ${calculator} with ${fields.join(", ")}: ${answer} for ${expected}`,
+    ).toBeLessThan(TOLERANCE);
+  });
+
+  it("covers every menu family but molar mass", () => {
+    const menus = new Set(STATES.map(([, menu]) => menu));
+    const families = new Set(catalogue.all.map((definition) => definition.back));
+    expect([...families].filter((menu) => !menus.has(menu)).sort()).toEqual(["index", "index_main", "mol"]);
+  });
+});
+
+describe("the single-arrangement formulas on home answer textbook problems within 1%", () => {
+  it.each([
+    // k = A e^(−Ea / RT) with Ea in kJ.
+    [9, ["1e13", "50", "300"], 1e13 * Math.exp(-50000 / (8.314 * 300))],
+    [85, ["2.5", "2"], (2.5 / 0.5) * 8],
+    [86, ["2.5", "0.1", "28.2", "5"], (2.5 * 0.1 * 28.2) / 5],
+    // Half-life from 100 falling to 25 in 10 time units: two half-lives.
+    [176, ["10", "100", "25"], 5],
+    [177, ["24", "40"], 6.1 + Math.log10(24 / (0.0301 * 40))],
+  ])("calculator %i with %j", (calculator, fields, expected) => {
+    const answer = num(evaluate(lookup(calculator), fields).answer.replace(/^Answer: /, ""));
+    expect(Math.abs(answer - expected) / expected).toBeLessThan(TOLERANCE);
+  });
+});
