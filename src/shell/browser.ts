@@ -4,21 +4,24 @@
  * page; there is no ad facility.
  *
  * The back action is caught the way installed web apps do it: while home is shown, a history entry
- * of its own (same URL, marked in its state) lies on top of home's entry, so a back action that
- * would leave home only steps down onto home's entry; that is the press, and the mark goes back on
- * top. The router moves between screens by the URL's #fragment, which this never changes, so other
- * screens keep the browser's own back.
+ * of its own (same URL, marked in its state) lies on top of home's entry, itself marked, so a back
+ * action that would leave home only steps down onto home's entry; that is the press, and the guard
+ * goes back on top. Opening home's own address again while home is shown adds an unmarked entry:
+ * that is no press, and the pair is laid anew on top of it. The router moves between screens by the
+ * URL's #fragment, which this never changes, so other screens keep the browser's own back.
  */
 import { createPageConfirmation } from "./dialog.ts";
 import { distanceToLeave, distanceToLeaveFromLoad } from "./leaveHistory.ts";
 import { type DeviceBridge, NO_ADS, type Platform, type Unregister } from "./platform.ts";
 
 const GUARD_KEY = "valtrenHomeGuard";
+const HOME_KEY = "valtrenHome";
+
+const hasMark = (state: unknown, key: string): boolean =>
+  typeof state === "object" && state !== null && (state as Record<string, unknown>)[key] === true;
 
 export function isHomeGuard(state: unknown): boolean {
-  return (
-    typeof state === "object" && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
-  );
+  return hasMark(state, GUARD_KEY);
 }
 
 /** The part of the Navigation API used here; not every browser has it. */
@@ -51,12 +54,21 @@ export function createBrowserBridge(win: Window): DeviceBridge {
       const { history, document } = win;
       const homeUrl = win.location.href;
       const guard = { [GUARD_KEY]: true };
+      const layGuard = (): void => {
+        history.replaceState({ [HOME_KEY]: true }, "", homeUrl);
+        history.pushState(guard, "", homeUrl);
+      };
       // Back on home by the browser's back from another screen lands on the guard already.
-      if (!isHomeGuard(history.state)) history.pushState(guard, "", homeUrl);
+      if (!isHomeGuard(history.state)) layGuard();
 
       const onPopState = (event: PopStateEvent): void => {
         // Only the step from the guard down onto home's own entry is a press; the rest is the router's.
         if (isHomeGuard(event.state) || win.location.href !== homeUrl) return;
+        if (!hasMark(event.state, HOME_KEY)) {
+          // A new entry for the address already shown: a repeated navigation, not a step back.
+          layGuard();
+          return;
+        }
         let suppressed = false;
         handler({ suppressDefault: () => (suppressed = true) });
         if (armed !== stop) return;

@@ -24,6 +24,36 @@ test.describe("the back action", () => {
     await expect(page.locator(".entry--home")).toHaveCount(23);
   });
 
+  test("opening home's own address again while home is shown is no back press", async ({ page }) => {
+    await open(page, "#/");
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+    for (const reopen of [
+      () => page.evaluate(() => window.location.assign(window.location.href)),
+      () =>
+        page.evaluate(() => {
+          const link = document.createElement("a");
+          link.href = "#/";
+          document.body.append(link);
+          link.click();
+          link.remove();
+        }),
+    ]) {
+      const before = await page.evaluate(() => history.length);
+      await reopen();
+      await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(before);
+      await expect(prompt(page)).toHaveCount(0);
+      await expect(page.locator(".entry--home")).toHaveCount(23);
+    }
+
+    await page.goBack();
+    await expect(prompt(page)).toContainText("Do you want to Exit");
+    await prompt(page).getByRole("button", { name: "Cancel" }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/$/);
+    await page.goBack();
+    await expect(prompt(page)).toContainText("Do you want to Exit");
+  });
+
   test("confirmed on home leaves the app for the page before it", async ({ page }) => {
     await page.goto("about:blank");
     await open(page, "#/");
