@@ -6,10 +6,11 @@ import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
 import "./screens/app.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
+import { decimalSeparatorOf } from "./screens/numberEntry.ts";
 import { startRouter } from "./screens/router.ts";
 import { screenBuilder } from "./screens/screens.ts";
 import { createTypesetter } from "./screens/typesetter.ts";
-import { startShell } from "./shell/start.ts";
+import { keypadLacksSignAndExponent, startShell } from "./shell/start.ts";
 
 const root = document.getElementById("app");
 if (root === null) throw new Error("The page has no #app element to show the screens in.");
@@ -24,6 +25,9 @@ startRouter({
   window,
   root,
   has: (calculator) => listedCalculators.has(calculator),
-  build: screenBuilder(document, typesetter),
+  build: screenBuilder(document, typesetter, {
+    decimalSeparator: decimalSeparatorOf(navigator.language),
+    signKeys: keypadLacksSignAndExponent(),
+  }),
   home,
 });

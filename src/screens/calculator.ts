@@ -8,6 +8,7 @@ import type { CalculatorDefinition, FieldDefinition } from "../core/definition.t
 import { evaluate } from "../core/evaluate.ts";
 import { fieldText } from "../core/numeric.ts";
 import { richPlainText } from "../core/richText.ts";
+import { acceptDecimalComma, type EntryOptions, PLAIN_ENTRY, signAndExponentKeys } from "./entryKeys.ts";
 import { backControl, element, screenTitle } from "./parts.ts";
 import { renderRichText } from "./richText.ts";
 import type { Screen } from "./router.ts";
@@ -83,6 +84,7 @@ export function calculatorScreen(
   doc: Document,
   definition: CalculatorDefinition,
   typesetter: Typesetter<HTMLElement>,
+  entry: EntryOptions = PLAIN_ENTRY,
 ): Screen {
   typesetter.load();
   const main = element(doc, "main", "calculator");
@@ -100,7 +102,9 @@ export function calculatorScreen(
     if (input === undefined) return;
     // The unit belongs to the time, field b, on the same line.
     rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null));
+    acceptDecimalComma(input, entry.decimalSeparator);
   });
+  if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
 
   const calculate = element(doc, "button", "calculate", "Calculate");
   calculate.type = "button";

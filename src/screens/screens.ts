@@ -3,6 +3,7 @@
  * catalogue. The catalogue and the evaluation load on the first calculator screen, so the home
  * screen and the menus paint without them.
  */
+import type { EntryOptions } from "./entryKeys.ts";
 import { homeScreen } from "./home.ts";
 import { isotopeMenuScreen } from "./isotopeMenu.ts";
 import type { Route, Screen } from "./router.ts";
@@ -12,6 +13,7 @@ import type { Typesetter } from "./typesetter.ts";
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
+  entry: EntryOptions,
 ): (route: Route) => Screen | Promise<Screen> {
   return (route) => {
     switch (route.screen) {
@@ -23,7 +25,7 @@ export function screenBuilder(
         return isotopeMenuScreen(doc);
       case "calculator":
         return import("./catalogueScreen.ts").then((module) =>
-          module.calculatorScreenOf(doc, route.calculator, typesetter),
+          module.calculatorScreenOf(doc, route.calculator, typesetter, entry),
         );
     }
   };

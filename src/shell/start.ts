@@ -3,6 +3,7 @@
  * browser. Call it once, before the router opens the first screen, and hand its hooks to the router.
  */
 import { Capacitor } from "@capacitor/core";
+import { deviceKind } from "./adUnits.ts";
 import { createBrowserPlatform } from "./browser.ts";
 import { buildAdUnits } from "./buildSettings.ts";
 import { createShell, type HomeHooks, whenLoaded } from "./shell.ts";
@@ -13,4 +14,12 @@ export function startShell(): HomeHooks {
   return whenLoaded(
     import("./native.ts").then(({ nativePlatform }) => createShell(nativePlatform(), buildAdUnits)),
   );
+}
+
+/**
+ * Whether the entry fields' decimal keypad lacks a minus and an exponent key, told from the same
+ * user-agent text the ads are chosen by: it does on iPhones and iPads.
+ */
+export function keypadLacksSignAndExponent(userAgent: string = navigator.userAgent): boolean {
+  return deviceKind(userAgent) === "ios";
 }

@@ -1,0 +1,73 @@
+/**
+ * What a phone keyboard puts into an entry field, made into the number form the fields read: a
+ * decimal comma where the device's language writes one, and the sign and exponent edits of the keys
+ * that iPhone keyboards lack. Pure text edits; the calculator screen applies them to its fields.
+ */
+import { fieldText } from "../core/numeric.ts";
+
+/** A field's text with its caret (or selection): the edits keep the caret where the user expects it. */
+export interface Edit {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The decimal separator the language writes, as its own number formatting shows it: "," for de-DE. */
+export function decimalSeparatorOf(locale: string): string {
+  try {
+    const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
+    return parts.find((part) => part.type === "decimal")?.value ?? ".";
+  } catch {
+    // An unknown language tag: the number form's own point.
+    return ".";
+  }
+}
+
+/**
+ * The text with its one comma made a point, when the language writes a decimal comma and the result
+ * is a number: "1,5" gives "1.5". A second comma, a comma beside a point, or a result that is no
+ * number ("1," while typing) leaves the text as typed, and so does a language that writes a point,
+ * where "1,000" means a thousand.
+ */
+export function withDecimalPoint(text: string, separator: string): string {
+  if (separator !== ",") return text;
+  const comma = text.indexOf(",");
+  if (comma < 0 || text.indexOf(",", comma + 1) >= 0 || text.includes(".")) return text;
+  const pointed = `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
+  return fieldText(pointed) === "" ? text : pointed;
+}
+
+const EXPONENT = /[eE]/;
+
+/**
+ * "±": the sign of the part the caret is in turns over, the number's or, after its "e", the
+ * exponent's. An empty field gets the minus to type after.
+ */
+export function toggleSign({ text, start, end }: Edit): Edit {
+  const e = text.search(EXPONENT);
+  const at = e >= 0 && start > e ? e + 1 : 0;
+  if (text[at] === "-") {
+    const shift = (position: number) => (position > at ? position - 1 : position);
+    return { text: text.slice(0, at) + text.slice(at + 1), start: shift(start), end: shift(end) };
+  }
+  const shift = (position: number) => (position >= at ? position + 1 : position);
+  return { text: `${text.slice(0, at)}-${text.slice(at)}`, start: shift(start), end: shift(end) };
+}
+
+/**
+ * "×10ⁿ": the "e" of an exponent form at the caret, in place of a selection. In an empty field or
+ * after a lone minus it types "1e", as a calculator's key does.
+ * A text that already has an exponent, or a caret where an "e" cannot stand, is left as it is.
+ */
+export function insertExponent({ text, start, end }: Edit): Edit {
+  const before = text.slice(0, start);
+  const after = text.slice(end);
+  if (EXPONENT.test(before) || EXPONENT.test(after) || !/^-?\d*$/.test(after)) {
+    return { text, start, end };
+  }
+  const digitBefore = /\d$/.test(before);
+  if (!digitBefore && !(/^-?$/.test(before) && after === "")) return { text, start, end };
+  const typed = digitBefore ? "e" : "1e";
+  const caret = start + typed.length;
+  return { text: before + typed + after, start: caret, end: caret };
+}
