@@ -7,6 +7,7 @@ import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";
 import { formulaLines, richToPlain } from "./plainText.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
+import { searchJson, searchText } from "./search.ts";
 
 export const USAGE = `Usage:
   valtren calc N [FIELD ...] [--unit hours|days|years] [--json]
@@ -20,6 +21,8 @@ export const USAGE = `Usage:
       Every calculator in number order.
   valtren menus [--json]
       The home screen's entries, the topic menus and the isotope menu.
+  valtren search QUERY [--json]
+      The calculators that match the words of QUERY, best first, as the app's search finds them.
   valtren --help
       This text.`;
 
@@ -104,6 +107,13 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
         if (options.positional.length > 0) throw new RequestError("menus takes no arguments");
         io.out(`${options.flags.has("json") ? menusJson() : menusText()}\n`);
         return 0;
+      case "search": {
+        const query = options.positional.join(" ");
+        if (query.trim() === "")
+          throw new RequestError("search needs a query, such as: valtren search boyle");
+        io.out(`${options.flags.has("json") ? searchJson(query) : searchText(query)}\n`);
+        return 0;
+      }
       default:
         throw new RequestError(`unknown command ${JSON.stringify(command)}; see valtren --help`);
     }

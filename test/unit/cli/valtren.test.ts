@@ -61,6 +61,8 @@ describe("valtren calc", () => {
     [["calc", "100", "--unit"], /--unit needs a value/],
     [["calc", "100", "--verbose"], /unknown option --verbose/],
     [["frobnicate"], /unknown command/],
+    [["search"], /search needs a query/],
+    [["search", "--json"], /search needs a query/],
   ])("refuses %j with one line on stderr and status 2", async (args, message) => {
     const { status, out, err } = await run(args);
     expect(status).toBe(2);
