@@ -10,7 +10,7 @@ import { decimalSeparatorOf } from "./screens/numberEntry.ts";
 import { startRouter } from "./screens/router.ts";
 import { screenBuilder } from "./screens/screens.ts";
 import { createTypesetter } from "./screens/typesetter.ts";
-import { keypadLacksSignAndExponent, startShell } from "./shell/start.ts";
+import { keypadLacksSignAndExponent, startServices, startShell } from "./shell/start.ts";
 
 const root = document.getElementById("app");
 if (root === null) throw new Error("The page has no #app element to show the screens in.");
@@ -25,9 +25,11 @@ startRouter({
   window,
   root,
   has: (calculator) => listedCalculators.has(calculator),
-  build: screenBuilder(document, typesetter, {
-    decimalSeparator: decimalSeparatorOf(navigator.language),
-    signKeys: keypadLacksSignAndExponent(),
-  }),
+  build: screenBuilder(
+    document,
+    typesetter,
+    { decimalSeparator: decimalSeparatorOf(navigator.language), signKeys: keypadLacksSignAndExponent() },
+    startServices(),
+  ),
   home,
 });

@@ -1,7 +1,7 @@
 /** `valtren list`: every calculator in number order, as a table or as JSON records. */
 import { catalogue } from "../catalogue/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import { richToPlain } from "./plainText.ts";
+import { richToPlain } from "../core/plainText.ts";
 
 export function listRecord(definition: CalculatorDefinition) {
   return {

@@ -2,10 +2,11 @@
  * The `valtren` command: worked solutions in a terminal or a script, from the same catalogue and
  * evaluation as the app. Usage errors print one line on stderr and exit with status 2.
  */
+
+import { outputLines } from "../core/plainText.ts";
 import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";
-import { formulaLines, richToPlain } from "./plainText.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
 import { searchJson, searchText } from "./search.ts";
 
@@ -77,10 +78,7 @@ function calc(options: Options, io: Io): void {
     io.out(`${outputJson(output)}\n`);
     return;
   }
-  const lines = [output.answer];
-  if (output.note !== null) lines.push(richToPlain(output.note));
-  lines.push(richToPlain(output.caption), ...formulaLines(output.formula));
-  io.out(`${lines.join("\n")}\n`);
+  io.out(`${outputLines(output).join("\n")}\n`);
 }
 
 export async function main(args: readonly string[], io: Io): Promise<number> {

@@ -1,6 +1,6 @@
 /** `valtren menus`: the navigation tree (home entries, topic menus, isotope menu) as text or JSON. */
 import { homeEntries, isotopeMenu, type Menu, topicMenus } from "../catalogue/navigation.ts";
-import { richToPlain } from "./plainText.ts";
+import { richToPlain } from "../core/plainText.ts";
 
 function menuRecord(menu: Menu) {
   return {

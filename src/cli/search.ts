@@ -1,6 +1,6 @@
 /** `valtren search QUERY`: the calculators the home screen's search finds, in the same order. */
 import { search } from "../catalogue/search/index.ts";
-import { richToPlain } from "./plainText.ts";
+import { richToPlain } from "../core/plainText.ts";
 
 export function searchJson(query: string): string {
   return JSON.stringify(search(query).map(({ calculator, text, score }) => ({ calculator, text, score })));

@@ -2,7 +2,10 @@
  * The calculator screen, one layout for every calculator: back control, heading, a labelled entry
  * field per field (and the unit selector on the decay calculators), "Calculate", then the answer,
  * caption, formula and note areas. A press reads the field texts and the unit, evaluates, writes
- * the areas in that order and asks the typesetter to render the formula area; nothing else.
+ * the areas in that order and asks the typesetter to render the formula area; Enter in a field
+ * presses too. A screen opened with a solved problem types it and presses once. Under the areas,
+ * what the screen was given to add (Share and Copy) shows after the first press, and each press is
+ * reported to whoever keeps the recent calculations.
  */
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { evaluate } from "../core/evaluate.ts";
@@ -12,7 +15,20 @@ import { acceptDecimalComma, type EntryOptions, PLAIN_ENTRY, signAndExponentKeys
 import { backControl, element, screenTitle } from "./parts.ts";
 import { renderRichText } from "./richText.ts";
 import type { Screen } from "./router.ts";
+import type { Press } from "./solutionText.ts";
+import type { SolvedProblem } from "./solvedProblem.ts";
 import type { Typesetter } from "./typesetter.ts";
+
+export interface CalculatorExtras {
+  /** The problem to type and press once the screen is shown; null opens it fresh. */
+  readonly problem: SolvedProblem | null;
+  /** Told of every press, after the areas are written. */
+  readonly pressed: (press: Press) => void;
+  /** Controls under the areas, told of every press. */
+  readonly actions: { readonly element: HTMLElement; pressed(press: Press): void } | null;
+}
+
+const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, actions: null });
 
 function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   const input = element(doc, "input", "field");
@@ -21,6 +37,7 @@ function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   input.inputMode = "decimal";
   input.size = field.width;
   input.autocomplete = "off";
+  input.enterKeyHint = "go";
   input.spellcheck = false;
   input.setAttribute("autocapitalize", "off");
   input.setAttribute("autocorrect", "off");
@@ -85,6 +102,8 @@ export function calculatorScreen(
   definition: CalculatorDefinition,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions = PLAIN_ENTRY,
+  /** What the screen adds to the calculator's own, given its formula area. */
+  extrasOf: (formula: HTMLElement) => CalculatorExtras = NO_EXTRAS,
 ): Screen {
   typesetter.load();
   const main = element(doc, "main", "calculator");
@@ -117,6 +136,7 @@ export function calculatorScreen(
   const tip = area(doc, "tip", "caption");
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
+  const extras = extrasOf(formula);
 
   calculate.addEventListener("click", () => {
     const texts = inputs.map((input) => fieldText(input.value));
@@ -126,11 +146,43 @@ export function calculatorScreen(
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
     void typesetter.render(formula);
+    const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
+    const press: Press = { definition, fields: texts, unit, output };
+    extras.actions?.pressed(press);
+    extras.pressed(press);
   });
+  for (const input of inputs) {
+    input.addEventListener("keydown", (event) => {
+      if (event.key !== "Enter" || event.isComposing) return;
+      event.preventDefault();
+      calculate.click();
+    });
+  }
 
   main.append(back, heading, rows, buttonRow, salary, tip, formula);
   if (note !== null) main.append(note);
+  if (extras.actions !== null) main.append(extras.actions.element);
   const screen = element(doc, "div", "screen screen--calculator");
   screen.append(main);
-  return { element: screen, title: screenTitle(richPlainText(definition.heading)), focus: heading };
+  const { problem } = extras;
+  return {
+    element: screen,
+    title: screenTitle(richPlainText(definition.heading)),
+    focus: heading,
+    // Pressed once the screen is in the document, so that the typesetter finds the formula area there.
+    shown:
+      problem === null
+        ? undefined
+        : () => {
+            definition.fields.forEach((field, k) => {
+              const input = inputs[k];
+              if (input === undefined) return;
+              input.value = problem.fields[field.id] ?? "";
+              input.dispatchEvent(new Event("change"));
+            });
+            const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);
+            if (select !== null && option !== undefined) select.value = option.value;
+            calculate.click();
+          },
+  };
 }

@@ -1,15 +1,32 @@
-/** The calculator screen of a calculator number, from the catalogue: the code the menus load on demand. */
+/**
+ * The calculator screen of a calculator number, from the catalogue, with Share and Copy under its
+ * areas: the code the menus load on demand.
+ */
 import { lookup } from "../catalogue/index.ts";
 import { calculatorScreen } from "./calculator.ts";
 import type { EntryOptions } from "./entryKeys.ts";
 import type { Screen } from "./router.ts";
+import { type SharingServices, solutionActions } from "./solutionActions.ts";
+import type { Press } from "./solutionText.ts";
+import type { SolvedProblem } from "./solvedProblem.ts";
 import type { Typesetter } from "./typesetter.ts";
+
+export interface Opening {
+  readonly problem: SolvedProblem | null;
+  readonly pressed: (press: Press) => void;
+  readonly services: SharingServices;
+}
 
 export function calculatorScreenOf(
   doc: Document,
   calculator: number,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
+  { problem, pressed, services }: Opening,
 ): Screen {
-  return calculatorScreen(doc, lookup(calculator), typesetter, entry);
+  return calculatorScreen(doc, lookup(calculator), typesetter, entry, (formula) => ({
+    problem,
+    pressed,
+    actions: solutionActions(doc, services, formula),
+  }));
 }

@@ -1,12 +1,14 @@
 /**
- * The home screen: the banner with the app's name and the 23 home entries, each a large rounded
- * button with its formula picture (typeset when the app was built) above its caption.
+ * The home screen: the banner with the app's name, the search and a link to the recent
+ * calculations, and the 23 home entries, each a large rounded button with its formula picture
+ * (typeset when the app was built) above its caption.
  */
 import pictures from "virtual:home-pictures";
 import { homeEntries } from "../catalogue/navigation.ts";
+import { homeSearch } from "./homeSearch.ts";
 import { APP_NAME, banner, element, linkList, screenOf } from "./parts.ts";
 import { buildPicture } from "./picture.ts";
-import { addressOf, type Screen } from "./router.ts";
+import { addressOf, RECENT_ADDRESS, type Screen } from "./router.ts";
 
 /**
  * Draws a picture wider than its button in smaller type, just small enough to fit. Measured again
@@ -24,7 +26,12 @@ export function homeScreen(doc: Document): Screen {
   const drawn: [HTMLElement, number | null][] = [];
   const { header, title } = banner(doc, APP_NAME, null);
   const main = element(doc, "main", "home");
+  const recent = element(doc, "a", "home__recent", "Recent calculations");
+  recent.href = RECENT_ADDRESS;
+  const tools = element(doc, "div", "home__tools");
+  tools.append(homeSearch(doc), recent);
   main.append(
+    tools,
     linkList(doc, ["ul", "entries"], homeEntries, (entry, link, index) => {
       link.className = "entry entry--home";
       link.href = addressOf(entry.opens);

@@ -10,12 +10,19 @@
  */
 import { type Menu, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
 import type { ScreenName } from "../core/definition.ts";
+import { type SolvedProblem, solvedProblemOf, solvedQuery } from "./solvedProblem.ts";
 
 export type Route =
   | { readonly screen: "home" }
   | { readonly screen: "topic"; readonly menu: Menu<TopicMenuName> }
   | { readonly screen: "isotopes" }
-  | { readonly screen: "calculator"; readonly calculator: number };
+  | { readonly screen: "recent" }
+  | {
+      readonly screen: "calculator";
+      readonly calculator: number;
+      /** The problem the address names, typed and pressed on opening; null for a fresh screen. */
+      readonly problem: SolvedProblem | null;
+    };
 
 /** The address of a screen: "#/" for home, "#/gas" for a menu, "#/calc/26" for a calculator. */
 export function addressOf(target: ScreenName | number): string {
@@ -23,16 +30,29 @@ export function addressOf(target: ScreenName | number): string {
   return target === "index_main" ? "#/" : `#/${target}`;
 }
 
-const CALCULATOR = /^calc\/([1-9]\d*)$/;
+/** The address of the recent calculations. */
+export const RECENT_ADDRESS = "#/recent";
+
+/** The address of a solved problem: a calculator with field texts in field order and a unit label. */
+export function solvedAddress(calculator: number, fields: readonly string[], unit: string | null): string {
+  const query = solvedQuery(fields, unit);
+  return query === "" ? addressOf(calculator) : `${addressOf(calculator)}?${query}`;
+}
+
+const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 
 /** The screen an address opens; `has` tells which calculator numbers the catalogue holds. */
 export function routeOf(hash: string, has: (calculator: number) => boolean): Route {
   const path = hash.replace(/^#\/?/, "");
   if (path === "index") return { screen: "isotopes" };
+  if (path === "recent") return { screen: "recent" };
   const menu = topicMenu(path);
   if (menu !== undefined) return { screen: "topic", menu };
-  const calculator = Number(CALCULATOR.exec(path)?.[1]);
-  if (Number.isSafeInteger(calculator) && has(calculator)) return { screen: "calculator", calculator };
+  const [, number, query] = CALCULATOR.exec(path) ?? [];
+  const calculator = Number(number);
+  if (Number.isSafeInteger(calculator) && has(calculator)) {
+    return { screen: "calculator", calculator, problem: query === undefined ? null : solvedProblemOf(query) };
+  }
   return { screen: "home" };
 }
 

@@ -1,12 +1,18 @@
 /**
  * Builds the screen of a route from the navigation data, and the calculator screens from the
- * catalogue. The catalogue and the evaluation load on the first calculator screen, so the home
- * screen and the menus paint without them.
+ * catalogue. The catalogue and the evaluation load on the first calculator screen (or the recent
+ * calculations), so the home screen and the menus paint without them. Every press is kept in the
+ * recent calculations.
  */
+import { listedCalculators } from "../catalogue/navigation.ts";
+import { richPlainText } from "../core/richText.ts";
+import type { Services } from "../shell/services.ts";
 import type { EntryOptions } from "./entryKeys.ts";
 import { homeScreen } from "./home.ts";
 import { isotopeMenuScreen } from "./isotopeMenu.ts";
+import { recentCalculations } from "./recentCalculations.ts";
 import type { Route, Screen } from "./router.ts";
+import type { Press } from "./solutionText.ts";
 import { topicMenuScreen } from "./topicMenu.ts";
 import type { Typesetter } from "./typesetter.ts";
 
@@ -14,7 +20,18 @@ export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
+  services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
+  const recent = recentCalculations(services.storage, (calculator) => listedCalculators.has(calculator));
+  const pressed = (press: Press) => {
+    void recent.add({
+      calculator: press.definition.number,
+      fields: press.fields,
+      unit: press.unit,
+      answer: richPlainText(press.output.answer),
+      time: Date.now(),
+    });
+  };
   return (route) => {
     switch (route.screen) {
       case "home":
@@ -23,9 +40,17 @@ export function screenBuilder(
         return topicMenuScreen(doc, route.menu);
       case "isotopes":
         return isotopeMenuScreen(doc);
+      case "recent":
+        return import("./recentScreen.ts").then((module) =>
+          module.recentScreen(doc, recent, services.confirmation),
+        );
       case "calculator":
         return import("./catalogueScreen.ts").then((module) =>
-          module.calculatorScreenOf(doc, route.calculator, typesetter, entry),
+          module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
+            problem: route.problem,
+            pressed,
+            services,
+          }),
         );
     }
   };

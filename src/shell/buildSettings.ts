@@ -12,3 +12,6 @@ export const buildAdUnits: AdUnits = adUnitsFrom({
   VITE_ADMOB_OTHER_BANNER: import.meta.env.VITE_ADMOB_OTHER_BANNER,
   VITE_ADMOB_OTHER_INTERSTITIAL: import.meta.env.VITE_ADMOB_OTHER_INTERSTITIAL,
 });
+
+/** The public address of the web app, which links shared from the native apps start with; null when unset. */
+export const webAppAddress: string | null = import.meta.env.VITE_WEB_APP_URL?.trim() || null;

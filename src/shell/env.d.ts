@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_ADMOB_IOS_INTERSTITIAL?: string;
   readonly VITE_ADMOB_OTHER_BANNER?: string;
   readonly VITE_ADMOB_OTHER_INTERSTITIAL?: string;
+  readonly VITE_WEB_APP_URL?: string;
 }

@@ -5,7 +5,9 @@
 import { Capacitor } from "@capacitor/core";
 import { deviceKind } from "./adUnits.ts";
 import { createBrowserPlatform } from "./browser.ts";
-import { buildAdUnits } from "./buildSettings.ts";
+import { browserServices, pageAddress } from "./browserServices.ts";
+import { buildAdUnits, webAppAddress } from "./buildSettings.ts";
+import { type Services, withSessionFallback } from "./services.ts";
 import { createShell, type HomeHooks, whenLoaded } from "./shell.ts";
 
 export function startShell(): HomeHooks {
@@ -22,4 +24,28 @@ export function startShell(): HomeHooks {
  */
 export function keypadLacksSignAndExponent(userAgent: string = navigator.userAgent): boolean {
   return deviceKind(userAgent) === "ios";
+}
+
+/**
+ * The services of the platform the app runs on. Inside the native apps storage and sharing are the
+ * phone's, their plugins loaded on first use; a shared link starts with the web app's public
+ * address (a build setting), since the app's own page address means nothing to whoever receives it.
+ */
+export function startServices(): Services {
+  const browser = browserServices(window);
+  if (!Capacitor.isNativePlatform()) return browser;
+  const native = import("./nativeServices.ts");
+  return {
+    ...browser,
+    storage: withSessionFallback({
+      get: async (key) => (await native).nativeStore.get(key),
+      set: async (key, value) => (await native).nativeStore.set(key, value),
+      remove: async (key) => (await native).nativeStore.remove(key),
+    }),
+    share: {
+      available: () => true,
+      share: async (link) => (await native).nativeShare.share(link),
+    },
+    linkBase: () => webAppAddress ?? pageAddress(window),
+  };
 }

@@ -10,6 +10,7 @@ import type { CalculatorDefinition } from "../../core/definition.ts";
 import { richPlainText } from "../../core/richText.ts";
 import { isotopeRows } from "../decay/isotopes.ts";
 import { catalogue } from "../index.ts";
+import { calculatorName, calculatorTitle, quantityName } from "../names.ts";
 import { type HomeEntry, homeEntries, isotopeMenu, topicMenu } from "../navigation.ts";
 import { SYMBOL_NAMES, type SymbolNames, TOPIC_SYNONYMS, type TopicKey } from "./vocabulary.ts";
 
@@ -28,8 +29,6 @@ export interface SearchDocument {
   readonly synonyms: string;
 }
 
-export const HEADING_PREFIX = "Calculate for ";
-const LABEL_PREFIX = /^Enter (the )?value of /;
 const SYMBOL = /^([A-Za-z%]+?)(\d*)(?:<sub>([^<]+)<\/sub>)?$/;
 
 /** Worked-solution TeX as the words it reads: fractions as a/b, \text{…} as its text, no markup. */
@@ -112,19 +111,16 @@ function topics(): Topic[] {
 
 function document(definition: CalculatorDefinition, topic: Topic, order: number): SearchDocument {
   const names = SYMBOL_NAMES.get(topic.key);
-  const heading = definition.heading.startsWith(HEADING_PREFIX)
-    ? definition.heading.slice(HEADING_PREFIX.length)
-    : definition.heading;
+  const heading = calculatorName(definition);
   const [solved, givenPart] = heading.split(" when given ");
   const caption = topic.entry.caption;
-  const sameTopic = richPlainText(heading).toLowerCase().includes(caption.toLowerCase());
   const formula = [topic.entry.picture, numberedSubscripts(topic.entry.picture)]
     .filter((tex): tex is string => tex !== null)
     .map(texToPlain);
   return {
     calculator: definition.number,
     order,
-    text: sameTopic ? heading : `${heading} · ${caption}`,
+    text: calculatorTitle(definition),
     heading: richPlainText(heading),
     topic:
       topic.menuHeading === null || topic.menuHeading === caption
@@ -132,9 +128,7 @@ function document(definition: CalculatorDefinition, topic: Topic, order: number)
         : `${caption} ${topic.menuHeading}`,
     formula: [...formula, arrangement(definition)].join(" ; "),
     solves: givenPart === undefined || solved === undefined ? "" : quantity(solved, names),
-    given: definition.fields
-      .map((field) => quantity(field.label.replace(LABEL_PREFIX, ""), names))
-      .join(" ; "),
+    given: definition.fields.map((field) => quantity(quantityName(field), names)).join(" ; "),
     isotope: isotopeSpellings(definition.number),
     synonyms: TOPIC_SYNONYMS.get(topic.key) ?? "",
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { addressOf, routeOf, type Screen, startRouter } from "../../../src/screens/router.ts";
+import { addressOf, routeOf, type Screen, solvedAddress, startRouter } from "../../../src/screens/router.ts";
 
 /** The screen an address shows, in short: "home", a menu's screen name, or "calc N". */
 function shown(hash: string, has: (calculator: number) => boolean = catalogue.has): string {
@@ -12,8 +12,12 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return "index";
     case "topic":
       return route.menu.screen;
+    case "recent":
+      return "recent";
     case "calculator":
-      return `calc ${route.calculator}`;
+      return route.problem === null
+        ? `calc ${route.calculator}`
+        : `calc ${route.calculator} ${JSON.stringify(route.problem)}`;
   }
 }
 
@@ -36,6 +40,15 @@ describe("addresses", () => {
     ["#/Gas", "home"],
     ["#/toString", "home"],
     ["#/nowhere", "home"],
+    ["#/recent", "recent"],
+    ["#/calc/26?", "calc 26"],
+    ["#/calc/26?x=1&b", "calc 26"],
+    ["#/calc/26?a=2&c=4", 'calc 26 {"fields":{"a":"2","c":"4"},"unit":null}'],
+    ["#/calc/100?unit=days&b=2.5&a=100", 'calc 100 {"fields":{"b":"2.5","a":"100"},"unit":"days"}'],
+    ["#/calc/26?a=1%2C5&a=7&b=%zz&c=x%20y", 'calc 26 {"fields":{"a":"1,5","c":"x y"},"unit":null}'],
+    ["#/calc/26?f=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
+    ["#/calc/191?a=2", "home"],
+    ["#/gas?a=2", "home"],
   ])("%j shows %s", (hash, screen) => {
     expect(shown(hash)).toBe(screen);
   });
@@ -55,6 +68,28 @@ describe("addresses", () => {
       typeof target === "number" ? `calc ${target}` : target === "index_main" ? "home" : target,
     );
   });
+});
+
+describe("solved-problem addresses", () => {
+  it.each([
+    [26, ["2", "3", "4"], null, "#/calc/26?a=2&b=3&c=4"],
+    [26, ["", "3", ""], null, "#/calc/26?b=3"],
+    [26, ["", "", ""], null, "#/calc/26"],
+    [100, ["1e-3", "2.5"], "days", "#/calc/100?a=1e-3&b=2.5&unit=days"],
+    [26, ["-0.5", "a&b=c", "100%"], null, "#/calc/26?a=-0.5&b=a%26b%3Dc&c=100%25"],
+  ] as const)(
+    "of calculator %i with %j and unit %j is %s, and it opens them",
+    (calculator, fields, unit, address) => {
+      expect(solvedAddress(calculator, fields, unit)).toBe(address);
+      const route = routeOf(address, catalogue.has);
+      const named = Object.fromEntries(fields.flatMap((text, k) => (text === "" ? [] : [["abc"[k], text]])));
+      expect(route).toEqual({
+        screen: "calculator",
+        calculator,
+        problem: address.includes("?") ? { fields: named, unit } : null,
+      });
+    },
+  );
 });
 
 describe("startRouter", () => {

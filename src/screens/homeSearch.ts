@@ -1,0 +1,120 @@
+/**
+ * The search at the top of the home screen: a search field, a polite count of what matched and the
+ * matching calculators as links, best first. The index and its matcher load on first use (the
+ * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
+ * opens the best match.
+ */
+import type { SearchResult } from "../catalogue/search/index.ts";
+import { element } from "./parts.ts";
+import { renderRichText } from "./richText.ts";
+import { addressOf } from "./router.ts";
+
+type Search = (query: string) => SearchResult[];
+
+let loading: Promise<Search> | null = null;
+
+function loadSearch(): Promise<Search> {
+  loading ??= import("../catalogue/search/index.ts").then(
+    (module) => module.search,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function countText(count: number): string {
+  return count === 1 ? "1 calculator found" : `${count} calculators found`;
+}
+
+export function homeSearch(doc: Document): HTMLElement {
+  const area = element(doc, "div", "search");
+  area.setAttribute("role", "search");
+  const label = element(doc, "label", "visually-hidden", "Search calculators");
+  label.htmlFor = "search";
+  const field = element(doc, "input", "search__field");
+  field.type = "search";
+  field.id = "search";
+  field.placeholder = "Search calculators";
+  field.autocomplete = "off";
+  field.spellcheck = false;
+  field.enterKeyHint = "search";
+  field.setAttribute("autocapitalize", "off");
+  field.setAttribute("aria-controls", "results");
+  const status = element(doc, "p", "search__status");
+  status.id = "search-status";
+  status.setAttribute("role", "status");
+  field.setAttribute("aria-describedby", status.id);
+  const results = element(doc, "ul", "search__results");
+  results.id = "results";
+  results.hidden = true;
+  area.append(label, field, status, results);
+
+  let search: Search | null = null;
+
+  function show(query: string): void {
+    if (query.trim() === "" || search === null) {
+      results.replaceChildren();
+      results.hidden = true;
+      status.textContent = "";
+      return;
+    }
+    const found = search(query);
+    results.replaceChildren(
+      ...found.map((result) => {
+        const link = element(doc, "a", "search__result");
+        link.href = addressOf(result.calculator);
+        renderRichText(link, result.text);
+        const item = element(doc, "li");
+        item.append(link);
+        return item;
+      }),
+    );
+    results.hidden = found.length === 0;
+    status.textContent =
+      found.length === 0
+        ? `Nothing matched “${query.trim()}”. Try other words, or browse the entries below.`
+        : countText(found.length);
+  }
+
+  function update(): void {
+    if (search !== null || field.value.trim() === "") {
+      show(field.value);
+      return;
+    }
+    loadSearch().then(
+      (loaded) => {
+        search = loaded;
+        if (field.isConnected) show(field.value);
+      },
+      (error: unknown) => {
+        status.textContent = "Search could not be loaded. Browse the entries below.";
+        console.warn("The search index could not be loaded.", error);
+      },
+    );
+  }
+
+  field.addEventListener("focus", () => {
+    void loadSearch().then(
+      (loaded) => {
+        search = loaded;
+      },
+      () => {},
+    );
+  });
+  field.addEventListener("input", update);
+  field.addEventListener("keydown", (event) => {
+    if (event.key === "Escape" && field.value !== "") {
+      // Consumed here: Escape on home is otherwise the back button.
+      event.preventDefault();
+      field.value = "";
+      show("");
+    } else if (event.key === "Enter" && !event.isComposing) {
+      event.preventDefault();
+      const best = results.querySelector("a");
+      if (best !== null) best.click();
+    }
+  });
+  return area;
+}

@@ -1,0 +1,79 @@
+/**
+ * The recent calculations screen, #/recent: back control and banner, then the kept presses newest
+ * first, each a link that opens its solved problem again, and "Clear", which asks first.
+ */
+import { lookup } from "../catalogue/index.ts";
+import { calculatorTitle } from "../catalogue/names.ts";
+import type { ConfirmationDialog } from "../shell/platform.ts";
+import { banner, element, screenOf, screenTitle } from "./parts.ts";
+import type { RecentCalculation, RecentCalculations } from "./recentCalculations.ts";
+import { renderRichText } from "./richText.ts";
+import { type Screen, solvedAddress } from "./router.ts";
+import { givenValues } from "./solutionText.ts";
+
+export const RECENT_HEADING = "Recent calculations";
+export const CLEAR_MESSAGE = "Clear all recent calculations?";
+
+function entryLink(doc: Document, entry: RecentCalculation): HTMLAnchorElement {
+  const definition = lookup(entry.calculator);
+  const link = element(doc, "a", "recent-entry");
+  link.href = solvedAddress(entry.calculator, entry.fields, entry.unit);
+  const name = element(doc, "span", "recent-entry__name");
+  renderRichText(name, calculatorTitle(definition));
+  const given = element(doc, "span", "recent-entry__given");
+  renderRichText(given, givenValues(definition, entry.fields, entry.unit).join("; "));
+  const answer = element(doc, "span", "recent-entry__answer", entry.answer);
+  const when = element(doc, "time", "recent-entry__time", new Date(entry.time).toLocaleString());
+  when.dateTime = new Date(entry.time).toISOString();
+  link.append(name, given, answer, when);
+  return link;
+}
+
+export async function recentScreen(
+  doc: Document,
+  recent: RecentCalculations,
+  confirmation: ConfirmationDialog,
+): Promise<Screen> {
+  const { header, title } = banner(doc, RECENT_HEADING, "index_main");
+  const main = element(doc, "main", "recent");
+  const status = element(doc, "p", "recent__status");
+  status.setAttribute("role", "status");
+
+  const show = (entries: readonly RecentCalculation[]) => {
+    if (entries.length === 0) {
+      main.replaceChildren(
+        element(
+          doc,
+          "p",
+          "recent__empty",
+          "No calculations yet. Every press of Calculate is kept here, on this device.",
+        ),
+        status,
+      );
+      return;
+    }
+    const list = element(doc, "ol", "recent-list");
+    for (const entry of entries) {
+      const item = element(doc, "li");
+      item.append(entryLink(doc, entry));
+      list.append(item);
+    }
+    const clear = element(doc, "button", "recent__clear", "Clear");
+    clear.type = "button";
+    clear.addEventListener("click", async () => {
+      const confirmed = await confirmation.ask(CLEAR_MESSAGE, { confirm: "Clear", cancel: "Cancel" });
+      if (!confirmed) return;
+      await recent.clear();
+      show([]);
+      status.textContent = "Recent calculations cleared.";
+      title.focus({ preventScroll: true });
+    });
+    const actions = element(doc, "p", "recent__actions");
+    actions.append(clear);
+    main.replaceChildren(list, actions, status);
+  };
+
+  show(await recent.list());
+  const screen = screenOf(doc, "screen screen--menu screen--recent", header, main);
+  return { element: screen, title: screenTitle(RECENT_HEADING), focus: title };
+}

@@ -1,0 +1,103 @@
+/**
+ * "Share" and "Copy" under a pressed solution. Share offers the solved problem's link on the system
+ * share sheet, or copies it where there is none; Copy puts the solution on the clipboard as plain
+ * text and as HTML with its MathML. Each says in a polite status what it did.
+ */
+import { calculatorName } from "../catalogue/names.ts";
+import { richPlainText } from "../core/richText.ts";
+import type { Services } from "../shell/services.ts";
+import { element, screenTitle } from "./parts.ts";
+import { solvedAddress } from "./router.ts";
+import { type Press, solutionHtml, solutionPlainText } from "./solutionText.ts";
+
+export type SharingServices = Pick<Services, "share" | "clipboard" | "linkBase">;
+
+export interface SolutionActions {
+  readonly element: HTMLElement;
+  /** Shows the controls, for this press. */
+  pressed(press: Press): void;
+}
+
+/** The link of a press, absolute, so that it opens the solved problem wherever it is sent. */
+export function pressLink(base: string, press: Press): string {
+  return base + solvedAddress(press.definition.number, press.fields, press.unit);
+}
+
+export function solutionActions(
+  doc: Document,
+  services: SharingServices,
+  formula: HTMLElement,
+): SolutionActions {
+  const row = element(doc, "div", "solution-actions");
+  row.hidden = true;
+  const share = element(doc, "button", "solution-action", "Share");
+  share.type = "button";
+  const copy = element(doc, "button", "solution-action", "Copy");
+  copy.type = "button";
+  copy.setAttribute("aria-label", "Copy solution");
+  const status = element(doc, "p", "solution-status");
+  status.setAttribute("role", "status");
+  const buttons = element(doc, "p", "solution-actions__buttons");
+  buttons.append(share, copy);
+  row.append(buttons, status);
+
+  let last: Press | null = null;
+  let said = 0;
+  // Emptied first, so that the same message said twice is announced twice.
+  const say = (message: string) => {
+    const turn = ++said;
+    status.textContent = "";
+    setTimeout(() => {
+      if (turn === said) status.textContent = message;
+    }, 50);
+  };
+
+  async function copyLink(url: string): Promise<void> {
+    if (!services.clipboard.available()) {
+      say(`Copy this link: ${url}`);
+      return;
+    }
+    try {
+      await services.clipboard.writeText(url);
+      say("Link copied");
+    } catch {
+      say(`Copy this link: ${url}`);
+    }
+  }
+
+  share.addEventListener("click", () => {
+    if (last === null) return;
+    const url = pressLink(services.linkBase(), last);
+    const title = screenTitle(richPlainText(calculatorName(last.definition)));
+    if (!services.share.available()) {
+      void copyLink(url);
+      return;
+    }
+    services.share.share({ title, url }).then(
+      () => say(""),
+      // A sheet that failed (not one the user closed) leaves the link on the clipboard instead.
+      () => copyLink(url),
+    );
+  });
+
+  copy.addEventListener("click", () => {
+    if (last === null) return;
+    if (!services.clipboard.available()) {
+      say("The clipboard is not available here, so the solution could not be copied.");
+      return;
+    }
+    services.clipboard.writeRich(solutionPlainText(last), solutionHtml(doc, last, formula)).then(
+      () => say("Copied"),
+      () => say("The solution could not be copied: the clipboard refused it."),
+    );
+  });
+
+  return {
+    element: row,
+    pressed(press) {
+      last = press;
+      row.hidden = false;
+      say("");
+    },
+  };
+}

@@ -1,0 +1,74 @@
+/**
+ * A solution as text to keep: the given values with their quantities, and the whole solution as
+ * plain text (as `valtren calc` prints it, after the heading and the given values) and as HTML
+ * whose worked solution is the typeset MathML, for editors that paste real equations.
+ */
+import { quantityName } from "../catalogue/names.ts";
+import type { CalculatorDefinition } from "../core/definition.ts";
+import type { OutputTexts } from "../core/evaluate.ts";
+import { formulaLines, outputLines } from "../core/plainText.ts";
+import { richPlainText } from "../core/richText.ts";
+import { renderRichText } from "./richText.ts";
+
+/** One press: what was typed (field texts in field order), the unit label and what it gave. */
+export interface Press {
+  readonly definition: CalculatorDefinition;
+  readonly fields: readonly string[];
+  /** The chosen unit option's label, or null on a calculator without units. */
+  readonly unit: string | null;
+  readonly output: OutputTexts;
+}
+
+/** "V<sub>i</sub>: 2", one per field, blank ones included; the time carries the unit ("2.5 days"). */
+export function givenValues(
+  definition: CalculatorDefinition,
+  fields: readonly string[],
+  unit: string | null,
+): string[] {
+  return definition.fields.map((field, k) => {
+    const text = fields[k] ?? "";
+    const value = text === "" ? "blank" : unit !== null && field.id === "b" ? `${text} ${unit}` : text;
+    return `${quantityName(field)}: ${value}`;
+  });
+}
+
+export function solutionPlainText(press: Press): string {
+  return [
+    richPlainText(press.definition.heading),
+    ...givenValues(press.definition, press.fields, press.unit).map(richPlainText),
+    ...outputLines(press.output),
+  ].join("\n");
+}
+
+function paragraph(doc: Document, rich: string): HTMLParagraphElement {
+  const made = doc.createElement("p");
+  renderRichText(made, rich);
+  return made;
+}
+
+/** The HTML form: the worked solution as the typesetter's MathML when it has typeset it, else its TeX lines. */
+export function solutionHtml(doc: Document, press: Press, formula: Element): string {
+  const sheet = doc.createElement("div");
+  const heading = doc.createElement("h3");
+  renderRichText(heading, press.definition.heading);
+  const given = doc.createElement("ul");
+  for (const line of givenValues(press.definition, press.fields, press.unit)) {
+    const item = doc.createElement("li");
+    renderRichText(item, line);
+    given.append(item);
+  }
+  sheet.append(heading, given, paragraph(doc, press.output.answer));
+  if (press.output.note !== null) sheet.append(paragraph(doc, press.output.note));
+  sheet.append(paragraph(doc, press.output.caption));
+  const math = formula.querySelector("math");
+  if (math !== null) {
+    const copy = math.cloneNode(true);
+    if (copy instanceof Element) copy.setAttribute("display", "block");
+    sheet.append(copy);
+  } else {
+    const tex = doc.createElement("pre");
+    tex.textContent = formulaLines(press.output.formula).join("\n");
+    sheet.append(tex);
+  }
+  return sheet.outerHTML;
+}
