@@ -3,7 +3,7 @@
  * share sheet, or copies it where there is none; Copy puts the solution on the clipboard as plain
  * text and as HTML with its MathML. Each says in a polite status what it did.
  */
-import { calculatorName } from "../catalogue/names.ts";
+import { calculatorTitle } from "../catalogue/names.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { Services } from "../shell/services.ts";
 import { element, screenTitle } from "./parts.ts";
@@ -68,7 +68,7 @@ export function solutionActions(
   share.addEventListener("click", () => {
     if (last === null) return;
     const url = pressLink(services.linkBase(), last);
-    const title = screenTitle(richPlainText(calculatorName(last.definition)));
+    const title = screenTitle(richPlainText(calculatorTitle(last.definition)));
     if (!services.share.available()) {
       void copyLink(url);
       return;

@@ -4,6 +4,34 @@ import { expect, open, press, test } from "./fixtures.ts";
 
 const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
   ["the home screen", "#/"],
+  [
+    "the home screen with search results",
+    "#/",
+    async (page) => {
+      await page.locator("#search").fill("boyle");
+      await expect(page.locator("#results a")).toHaveCount(4);
+    },
+  ],
+  [
+    "the home screen when nothing matched",
+    "#/",
+    async (page) => {
+      await page.locator("#search").fill("xyzzy");
+      await expect(page.getByRole("status")).toContainText("Nothing matched");
+    },
+  ],
+  ["the recent calculations, empty", "#/recent"],
+  [
+    "the recent calculations with a press",
+    "#/calc/100?a=100&b=2.5&unit=days",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+      await page.evaluate(() => {
+        window.location.hash = "#/recent";
+      });
+      await expect(page.locator(".recent-entry")).toHaveCount(1);
+    },
+  ],
   ["a topic menu", "#/gas"],
   ["the isotope menu", "#/index"],
   ["a decay calculator before a press", "#/calc/100"],

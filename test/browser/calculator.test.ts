@@ -177,3 +177,53 @@ test.describe("the typesetter", () => {
     await expect(page.locator("#formula .katex")).toHaveCount(0);
   });
 });
+
+test.describe("Enter in a field", () => {
+  test("presses Calculate, and the phone keyboard offers Go", async ({ page }) => {
+    await open(page, "#/calc/26");
+    for (const id of ["a", "b", "c"])
+      await expect(page.locator(`#${id}`)).toHaveAttribute("enterkeyhint", "go");
+    await page.locator("#a").fill("2");
+    await page.locator("#b").fill("3");
+    await page.locator("#c").fill("4");
+    await page.locator("#b").press("Enter");
+    await expect(page.locator("#salary")).toHaveText("Answer: 6.00");
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+  });
+});
+
+test.describe("a solved-problem address", () => {
+  for (const [what, hash, calculator, fields, unit, selected] of [
+    ["a gas law", "#/calc/26?a=2&b=3&c=4", 26, ["2", "3", "4"], null, null],
+    ["a decay calculator in days", "#/calc/100?a=100&b=2.5&unit=days", 100, ["100", "2.5"], "*", "*"],
+    ["an unknown unit, keeping hours", "#/calc/100?a=100&b=2.5&unit=weeks", 100, ["100", "2.5"], "+", "+"],
+    ["fields left out and unknown parameters", "#/calc/26?c=4&x=1&b=3", 26, ["", "3", "4"], null, null],
+  ] as const) {
+    test(`opens ${what} typed, pressed and typeset`, async ({ page }) => {
+      await open(page, hash);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+      for (const [k, text] of fields.entries()) await expect(page.locator(`#${"abc"[k]}`)).toHaveValue(text);
+      if (selected !== null) await expect(page.locator("#operators")).toHaveValue(selected);
+      const shown = expected(calculator, [...fields], unit);
+      await expect(page.locator("#salary")).toHaveText(shown.answer);
+      await expect(page.locator("#tip")).toHaveText("Formula:");
+      if (shown.note !== null) await expect(page.locator("#note u i")).toHaveText("Note:");
+      // The press leaves the address as it was.
+      expect(new URL(page.url()).hash).toBe(hash);
+    });
+  }
+
+  test("types a text that is no number as typed, marked and counted blank", async ({ page }) => {
+    await open(page, "#/calc/26?a=abc&b=3&c=4");
+    await expect(page.locator("#a")).toHaveValue("abc");
+    await expect(page.locator("#a")).toHaveAttribute("aria-invalid", "true");
+    await expect(page.locator("#salary")).toHaveText("Answer: Infinity");
+  });
+
+  test("without parameters opens the screen fresh", async ({ page }) => {
+    await open(page, "#/calc/26?");
+    await expect(page.locator("#a")).toHaveValue("");
+    await expect(page.locator("#salary")).toBeEmpty();
+    await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
+  });
+});

@@ -1,0 +1,95 @@
+import type { Page } from "@playwright/test";
+import { homeEntries } from "../../src/catalogue/navigation.ts";
+import { searchJson } from "../../src/cli/search.ts";
+import { expect, open, test } from "./fixtures.ts";
+
+const field = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });
+const results = (page: Page) => page.locator("#results a");
+const hrefs = (page: Page) =>
+  results(page).evaluateAll((links) => links.map((link) => link.getAttribute("href")));
+
+test.describe("search on the home screen", () => {
+  test.beforeEach(async ({ page }) => {
+    await open(page, "#/");
+  });
+
+  for (const [query, first] of [
+    ["boyle", [26]],
+    ["final volume pressure", [29]],
+    ["P1V1", [26]],
+    ["iodine 131", [100]],
+    ["I-131", [100]],
+  ] as const) {
+    test(`finds ${first} first from ${JSON.stringify(query)}, as valtren search does`, async ({ page }) => {
+      await field(page).fill(query);
+      await expect(results(page).first()).toHaveAttribute("href", `#/calc/${first[0]}`);
+      const printed: { calculator: number }[] = JSON.parse(searchJson(query));
+      expect(await hrefs(page)).toEqual(printed.map((result) => `#/calc/${result.calculator}`));
+      await expect(page.getByRole("status")).toHaveText(
+        printed.length === 1 ? "1 calculator found" : `${printed.length} calculators found`,
+      );
+    });
+  }
+
+  test("names each result by its heading and topic, and opens it", async ({ page }) => {
+    await field(page).fill("boy");
+    await expect(results(page)).toHaveText([
+      "Pi when given Vi, Pf & Vf · Boyle's/Mariotte's Law",
+      "Vi when given Pi, Pf & Vf · Boyle's/Mariotte's Law",
+      "Pf when given Pi, Vi & Vf · Boyle's/Mariotte's Law",
+      "Vf when given Pi, Vi & Pf · Boyle's/Mariotte's Law",
+    ]);
+    await expect(results(page).first().locator("sub")).toHaveText(["i", "i", "f", "f"]);
+    await results(page).nth(3).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+      "Calculate for Vf when given Pi, Vi & Pf",
+    );
+  });
+
+  test("says so when nothing matches, and points to the entries", async ({ page }) => {
+    await field(page).fill("xyzzy qqq");
+    await expect(page.getByRole("status")).toHaveText(
+      "Nothing matched “xyzzy qqq”. Try other words, or browse the entries below.",
+    );
+    await expect(page.locator("#results")).toBeHidden();
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+  });
+
+  test("with the field empty leaves home as it is; Escape empties it without asking to exit", async ({
+    page,
+  }) => {
+    await expect(field(page)).toHaveValue("");
+    await expect(page.locator("#results")).toBeHidden();
+    await expect(page.getByRole("status")).toHaveText("");
+    await expect(page.locator(".entry__caption")).toHaveText(homeEntries.map((entry) => entry.caption));
+    await field(page).fill("gas");
+    await expect(results(page).first()).toBeVisible();
+    await field(page).press("Escape");
+    await expect(field(page)).toHaveValue("");
+    await expect(page.locator("#results")).toBeHidden();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    await field(page).fill("");
+    await expect(page.getByRole("status")).toHaveText("");
+  });
+
+  test("is reachable by Tab, field first, then the results in order; Enter opens the best", async ({
+    page,
+  }) => {
+    await page.keyboard.press("Tab");
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type("iodine");
+    await expect(results(page)).toHaveCount(4);
+    await page.keyboard.press("Tab");
+    await expect(results(page).first()).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(results(page).nth(1)).toBeFocused();
+    await field(page).fill("I-131");
+    await field(page).press("Enter");
+    await expect(page).toHaveURL(/#\/calc\/100$/);
+  });
+
+  test("links to the recent calculations", async ({ page }) => {
+    await page.getByRole("link", { name: "Recent calculations" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Recent calculations");
+  });
+});
