@@ -1,7 +1,8 @@
 /**
  * Figures from the production build in Chromium: the bytes the home screen loads before it paints
- * and what the first calculator screen adds (raw and gzip, fonts apart), the time from navigation
- * to the painted home screen, and from a press of "Calculate" to the typeset formula.
+ * and what the first calculator screen adds (raw and gzip, fonts apart), what the search loads on
+ * first use, the time from navigation to the painted home screen, from a keystroke in the search
+ * to the painted results, and from a press of "Calculate" to the typeset formula.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -11,6 +12,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/chromium.ts";
 import { format, median, table } from "./measure.ts";
+import { keystrokes } from "./search.ts";
 import { serve } from "./staticServer.ts";
 
 interface Loaded {
@@ -67,6 +69,19 @@ const PRESSES: readonly (readonly [number, readonly string[]])[] = [
   [172, ["1", "2", "4"]],
 ];
 
+/** What home loads on the first keystroke in its search. */
+async function searchSize(browser: Browser, url: string): Promise<Loaded[]> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: "networkidle" });
+  const loads = recordLoads(page);
+  await page.locator("#search").fill("b");
+  await page.locator("#results a").first().waitFor();
+  await page.waitForLoadState("networkidle");
+  await context.close();
+  return loads;
+}
+
 async function sizes(browser: Browser, url: string): Promise<string> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
@@ -80,6 +95,7 @@ async function sizes(browser: Browser, url: string): Promise<string> {
   await page.waitForLoadState("networkidle");
   const added = loads.slice(homeCount);
   await context.close();
+  const searchLoads = await searchSize(browser, url);
   const homeCode = home.filter((load) => !load.font);
   const homeFonts = home.filter((load) => load.font);
   const names = (list: readonly Loaded[]) =>
@@ -95,13 +111,14 @@ async function sizes(browser: Browser, url: string): Promise<string> {
     ["what", "files", "raw", "gzip", "budget (gzip)"],
     row("home before paint: HTML, JS, CSS", homeCode, "under 40 KB"),
     row("home: fonts", homeFonts, "(apart)"),
+    row("search adds to home on first use (matcher, catalogue)", searchLoads, ""),
     row("first calculator screen adds, fonts included", added, "under 150 KB"),
     row(
       "  of which fonts",
       added.filter((load) => load.font),
       "",
     ),
-  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nfirst calculator screen: ${names(added)}\n`;
+  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nsearch: ${names(searchLoads)}\nfirst calculator screen: ${names(added)}\n`;
 }
 
 /** Clicks "Calculate" and resolves with the milliseconds until the formula area holds typeset output. */
@@ -125,6 +142,25 @@ const PRESS_AND_WAIT = `new Promise((resolve) => {
   button.click();
 })`;
 
+/**
+ * Types each text into the search field as one keystroke (an input event after the value changes)
+ * and resolves with, per keystroke, the milliseconds until the results are in the page (the
+ * handler's own work) and until the frame after that has been painted.
+ */
+const KEYSTROKES = `(async (typed) => {
+  const field = document.getElementById("search");
+  const times = [];
+  for (const text of typed) {
+    field.value = text;
+    const start = performance.now();
+    field.dispatchEvent(new Event("input", { bubbles: true }));
+    const handled = performance.now() - start;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    times.push([handled, performance.now() - start]);
+  }
+  return times;
+})`;
+
 const FIRST_PAINT = `new Promise((resolve) => {
   const entry = () => performance.getEntriesByName("first-contentful-paint")[0];
   if (entry() !== undefined) resolve(entry().startTime);
@@ -141,6 +177,21 @@ async function timings(browser: Browser, url: string): Promise<string> {
     paints.push((await page.evaluate(FIRST_PAINT)) as number);
     await context.close();
   }
+  const typed = keystrokes();
+  const searchContext = await browser.newContext({ serviceWorkers: "block" });
+  const searchPage = await searchContext.newPage();
+  await searchPage.goto(url);
+  // The first keystroke loads the search; the figure is for the keystrokes after it.
+  await searchPage.locator("#search").fill("b");
+  await searchPage.locator("#results a").first().waitFor();
+  const keystrokeTimes: number[] = [];
+  for (let round = 0; round < 3; round++) {
+    keystrokeTimes.push(
+      ...((await searchPage.evaluate(`${KEYSTROKES}(${JSON.stringify(typed)})`)) as number[]),
+    );
+  }
+  await searchContext.close();
+
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
   const presses: number[] = [];
@@ -156,6 +207,12 @@ async function timings(browser: Browser, url: string): Promise<string> {
   return table("In Chromium (production build on localhost, median)", [
     ["figure", "ms", "samples"],
     ["navigation to home painted (first contentful paint)", format(median(paints)), String(paints.length)],
+    [
+      "keystroke in the search to results painted (next frame)",
+      format(median(keystrokeTimes)),
+      String(keystrokeTimes.length),
+    ],
+    ["  slowest keystroke", format(Math.max(...keystrokeTimes)), String(keystrokeTimes.length)],
     ["press of Calculate to typeset formula", format(median(presses)), String(presses.length)],
   ]);
 }
