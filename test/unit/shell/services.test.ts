@@ -3,7 +3,10 @@ import { nativeShareSheet, preferencesStore } from "../../../src/shell/nativeSer
 import { type KeyValueStore, withSessionFallback } from "../../../src/shell/services.ts";
 
 /** A device store that holds values in a map, or refuses every call. */
-function deviceStore(refuses: { get?: boolean; set?: boolean }): KeyValueStore & { held: Map<string, string> } {
+function deviceStore(refuses: {
+  get?: boolean;
+  set?: boolean;
+}): KeyValueStore & { held: Map<string, string> } {
   const held = new Map<string, string>();
   const refused = () => Promise.reject(new Error("QuotaExceededError"));
   return {
