@@ -2,7 +2,7 @@
  * Figures from the production build in Chromium: the bytes the home screen loads before it paints
  * and what the first calculator screen adds (raw and gzip, fonts apart), what the search loads on
  * first use, the time from navigation to the painted home screen, from a keystroke in the search
- * to the painted results, and from a press of "Calculate" to the typeset formula.
+ * to its results, and from a press of "Calculate" to the typeset formula.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -184,12 +184,13 @@ async function timings(browser: Browser, url: string): Promise<string> {
   // The first keystroke loads the search; the figure is for the keystrokes after it.
   await searchPage.locator("#search").fill("b");
   await searchPage.locator("#results a").first().waitFor();
-  const keystrokeTimes: number[] = [];
+  const keystrokeTimes: [handled: number, painted: number][] = [];
   for (let round = 0; round < 3; round++) {
-    keystrokeTimes.push(
-      ...((await searchPage.evaluate(`${KEYSTROKES}(${JSON.stringify(typed)})`)) as number[]),
-    );
+    const times = await searchPage.evaluate(`${KEYSTROKES}(${JSON.stringify(typed)})`);
+    keystrokeTimes.push(...(times as [number, number][]));
   }
+  const handled = keystrokeTimes.map(([time]) => time);
+  const painted = keystrokeTimes.map(([, time]) => time);
   await searchContext.close();
 
   const context = await browser.newContext({ serviceWorkers: "block" });
@@ -207,12 +208,9 @@ async function timings(browser: Browser, url: string): Promise<string> {
   return table("In Chromium (production build on localhost, median)", [
     ["figure", "ms", "samples"],
     ["navigation to home painted (first contentful paint)", format(median(paints)), String(paints.length)],
-    [
-      "keystroke in the search to results painted (next frame)",
-      format(median(keystrokeTimes)),
-      String(keystrokeTimes.length),
-    ],
-    ["  slowest keystroke", format(Math.max(...keystrokeTimes)), String(keystrokeTimes.length)],
+    ["keystroke in the search to results in the page", format(median(handled)), String(handled.length)],
+    ["  slowest keystroke", format(Math.max(...handled)), String(handled.length)],
+    ["keystroke to the next frame painted", format(median(painted)), String(painted.length)],
     ["press of Calculate to typeset formula", format(median(presses)), String(presses.length)],
   ]);
 }

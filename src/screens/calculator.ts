@@ -12,6 +12,7 @@ import { evaluate } from "../core/evaluate.ts";
 import { fieldText } from "../core/numeric.ts";
 import { richPlainText } from "../core/richText.ts";
 import { acceptDecimalComma, type EntryOptions, PLAIN_ENTRY, signAndExponentKeys } from "./entryKeys.ts";
+import { withDecimalPoint } from "./numberEntry.ts";
 import { backControl, element, screenTitle } from "./parts.ts";
 import { renderRichText } from "./richText.ts";
 import type { Screen } from "./router.ts";
@@ -177,7 +178,8 @@ export function calculatorScreen(
             definition.fields.forEach((field, k) => {
               const input = inputs[k];
               if (input === undefined) return;
-              input.value = problem.fields[field.id] ?? "";
+              // As if typed here: a decimal comma of the device's language becomes the point.
+              input.value = withDecimalPoint(problem.fields[field.id] ?? "", entry.decimalSeparator);
               input.dispatchEvent(new Event("change"));
             });
             const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);

@@ -220,6 +220,16 @@ test.describe("a solved-problem address", () => {
     await expect(page.locator("#salary")).toHaveText("Answer: Infinity");
   });
 
+  test.describe("where the language writes a decimal comma", () => {
+    test.use({ locale: "de-DE" });
+
+    test("types a comma as a typed one would be, as the point", async ({ page }) => {
+      await open(page, "#/calc/26?a=1%2C5&b=3&c=4");
+      await expect(page.locator("#a")).toHaveValue("1.5");
+      await expect(page.locator("#salary")).toHaveText("Answer: 8.00");
+    });
+  });
+
   test("without parameters opens the screen fresh", async ({ page }) => {
     await open(page, "#/calc/26?");
     await expect(page.locator("#a")).toHaveValue("");
