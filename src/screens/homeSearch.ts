@@ -78,30 +78,28 @@ export function homeSearch(doc: Document): HTMLElement {
         : countText(found.length);
   }
 
-  function update(): void {
-    if (search !== null || field.value.trim() === "") {
-      show(field.value);
-      return;
-    }
+  /** Loads the search, then shows the results of what the field holds by then. */
+  function load(): void {
     loadSearch().then(
       (loaded) => {
         search = loaded;
         if (field.isConnected) show(field.value);
       },
       (error: unknown) => {
-        status.textContent = "Search could not be loaded. Browse the entries below.";
+        if (field.value.trim() !== "")
+          status.textContent = "Search could not be loaded. Browse the entries below.";
         console.warn("The search index could not be loaded.", error);
       },
     );
   }
 
+  function update(): void {
+    if (search === null && field.value.trim() !== "") load();
+    else show(field.value);
+  }
+
   field.addEventListener("focus", () => {
-    void loadSearch().then(
-      (loaded) => {
-        search = loaded;
-      },
-      () => {},
-    );
+    if (search === null) load();
   });
   field.addEventListener("input", update);
   field.addEventListener("keydown", (event) => {

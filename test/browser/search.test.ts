@@ -88,6 +88,13 @@ test.describe("search on the home screen", () => {
     await expect(page).toHaveURL(/#\/calc\/100$/);
   });
 
+  test("that cannot load says so and leaves the entries", async ({ page }) => {
+    await page.route(/\/search-[\w-]+\.js$/, (route) => route.abort());
+    await field(page).fill("boyle");
+    await expect(page.getByRole("status")).toHaveText("Search could not be loaded. Browse the entries below.");
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+  });
+
   test("links to the recent calculations", async ({ page }) => {
     await page.getByRole("link", { name: "Recent calculations" }).click();
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Recent calculations");
