@@ -1,6 +1,7 @@
 /**
  * Search over every calculator, shared by the home screen and `valtren search`: words in any order,
- * each also as the start of a longer word, all of them needed. Fields weigh differently (a heading
+ * each also as the start of a longer word (and, from five letters on, with a slip of a letter or two), all
+ * of them needed; words such as "of" and "the" are passed over. Fields weigh differently (a heading
  * beats a synonym), and query words that stand side by side in one field, as typed, count extra.
  * Results come best first; equal scores keep navigation order.
  *

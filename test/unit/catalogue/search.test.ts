@@ -31,6 +31,7 @@ describe("search", () => {
     ["a phrase of the heading before scattered words", "half life", [176]],
     ["a synonym of a topic", "concentration", [67, 69]],
     ["a symbol's name", "molar mass", [182]],
+    ["a long word with a slip", "temprature", [41]],
   ])("finds %s: %s", (_, query, expected) => {
     expect(expected).toContain(first(query));
   });
