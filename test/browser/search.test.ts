@@ -91,7 +91,9 @@ test.describe("search on the home screen", () => {
   test("that cannot load says so and leaves the entries", async ({ page }) => {
     await page.route(/\/search-[\w-]+\.js$/, (route) => route.abort());
     await field(page).fill("boyle");
-    await expect(page.getByRole("status")).toHaveText("Search could not be loaded. Browse the entries below.");
+    await expect(page.getByRole("status")).toHaveText(
+      "Search could not be loaded. Browse the entries below.",
+    );
     await expect(page.locator(".entry--home")).toHaveCount(23);
   });
 
