@@ -54,6 +54,22 @@ test.describe("the back action", () => {
     await expect(prompt(page)).toContainText("Do you want to Exit");
   });
 
+  for (const [name, address] of [
+    ["the recent calculations", "#/recent"],
+    ["a solved problem", "#/calc/26?a=2&b=3&c=4"],
+  ]) {
+    test(`opening ${name} again while it is shown changes nothing`, async ({ page }) => {
+      await open(page, "#/");
+      await go(page, address);
+      await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+      const shown = await page.locator("#app").innerText();
+      await page.evaluate(() => window.location.assign(window.location.href));
+      await page.waitForTimeout(100);
+      await expect(prompt(page)).toHaveCount(0);
+      expect(await page.locator("#app").innerText()).toBe(shown);
+    });
+  }
+
   test("confirmed on home leaves the app for the page before it", async ({ page }) => {
     await page.goto("about:blank");
     await open(page, "#/");
