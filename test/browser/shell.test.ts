@@ -57,7 +57,7 @@ test.describe("the back action", () => {
   for (const [name, address] of [
     ["the recent calculations", "#/recent"],
     ["a solved problem", "#/calc/26?a=2&b=3&c=4"],
-  ]) {
+  ] as const) {
     test(`opening ${name} again while it is shown changes nothing`, async ({ page }) => {
       await open(page, "#/");
       await go(page, address);
