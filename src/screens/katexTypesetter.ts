@@ -1,10 +1,12 @@
 /**
  * The typesetting library behind the formula area: KaTeX, bundled with the app and loaded as a
  * chunk of its own on the first calculator screen. A typeset formula carries a spoken text too,
- * since phone screen readers skip KaTeX's visually hidden MathML.
+ * since phone screen readers skip KaTeX's visually hidden MathML. Numbers in exponent form reach
+ * KaTeX as powers of ten; the formula area's plain TeX text keeps them as the evaluation wrote them.
  */
 import katex from "katex";
 import renderA11yString from "katex/contrib/render-a11y-string";
+import { powersOfTen } from "./powersOfTen.ts";
 import { KATEX_OPTIONS } from "./typesetOptions.ts";
 import type { TypesetLibrary } from "./typesetter.ts";
 
@@ -28,7 +30,8 @@ export function spokenFormula(tex: string): string {
 }
 
 export const katexLibrary: TypesetLibrary<HTMLElement> = {
-  typeset(tex, area) {
+  typeset(written, area) {
+    const tex = powersOfTen(written);
     const formula = area.ownerDocument.createElement("div");
     formula.className = "formula-typeset";
     formula.setAttribute("role", "math");

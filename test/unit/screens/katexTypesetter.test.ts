@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { evaluate } from "../../../src/core/evaluate.ts";
 import { spokenFormula } from "../../../src/screens/katexTypesetter.ts";
+import { powersOfTen } from "../../../src/screens/powersOfTen.ts";
 import { KATEX_OPTIONS } from "../../../src/screens/typesetOptions.ts";
 import { displayMath } from "../../../src/screens/typesetter.ts";
 
@@ -32,7 +33,8 @@ describe("typesetting every worked solution", () => {
       for (const { definition, code, fields } of presses.filter(
         (press) => press.definition.number === number,
       )) {
-        const tex = displayMath(evaluate(definition, fields, code).formula);
+        const written = displayMath(evaluate(definition, fields, code).formula);
+        const tex = written === null ? null : powersOfTen(written);
         const where = `calculator ${number}, unit ${code}, fields ${JSON.stringify(fields)}`;
         expect(tex, where).not.toBeNull();
         expect(
