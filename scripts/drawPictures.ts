@@ -1,6 +1,6 @@
 /**
  * Draws the app's own pictures as SVG and rasterises them in headless Chromium: the back picture
- * img/back3.png and the icons in public/icons/. Run with `npm run draw` after changing a drawing;
+ * img/back3.png with its variant for the dark appearance, and the icons in public/icons/. Run with `npm run draw` after changing a drawing;
  * the results are committed.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -10,13 +10,26 @@ import { CHROMIUM_MISSING, findChromium } from "./chromium.ts";
 const BRAND = "#1d4e89";
 const LIQUID = "#7cc8f5";
 
-/** The back picture: a white arrow pointing left on a blue disc with a white rim, 40 by 35. */
+/** Colours of the back picture: its disc, the disc's rim and the arrow. */
+interface BackColours {
+  readonly disc: string;
+  readonly rim: string;
+  readonly arrow: string;
+}
+
+/** A white arrow on a blue disc with a white rim, for light screens and the blue banner. */
+const BACK_LIGHT: BackColours = { disc: BRAND, rim: "#ffffff", arrow: "#ffffff" };
+/** On dark screens the same arrow, dark on a light blue disc, so it stands out as it does in light. */
+const BACK_DARK: BackColours = { disc: "#93bdf2", rim: "#0f1318", arrow: "#0f1318" };
+
+/** The back picture: an arrow pointing left on a disc with a rim, 40 by 35. */
 const back = (
   width: number,
   height: number,
+  { disc, rim, arrow }: BackColours,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 40 35">
-  <circle cx="20" cy="17.5" r="16" fill="${BRAND}" stroke="#ffffff" stroke-width="1.6"/>
-  <g fill="none" stroke="#ffffff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
+  <circle cx="20" cy="17.5" r="16" fill="${disc}" stroke="${rim}" stroke-width="1.6"/>
+  <g fill="none" stroke="${arrow}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">
     <path d="M28 17.5H12.5"/>
     <path d="M19 11L12.5 17.5L19 24"/>
   </g>
@@ -31,13 +44,18 @@ const FLASK = `
   <path d="M228 122V228L128 392Q118 410 140 410H372Q394 410 384 392L284 228V122" fill="none" stroke="#ffffff" stroke-width="22" stroke-linejoin="round"/>
   <path d="M204 116H308" stroke="#ffffff" stroke-width="22" stroke-linecap="round"/>`;
 
-/** The icon: the flask on a blue rounded square; `fullBleed` fills the square and keeps the flask in the safe zone. */
+/**
+ * The icon: the flask on a blue rounded square; `fullBleed` fills the square and keeps the flask in
+ * the safe zone. As a page icon the square turns a lighter blue in the dark appearance, to stand
+ * out on a dark tab strip.
+ */
 const icon = (
   size: number,
   fullBleed: boolean,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
   <title>Valtren</title>
-  ${fullBleed ? `<rect width="512" height="512" fill="${BRAND}"/>` : `<rect width="512" height="512" rx="112" fill="${BRAND}"/>`}
+  <style>@media (prefers-color-scheme: dark) { .tile { fill: #2a63a6; } }</style>
+  ${fullBleed ? `<rect class="tile" width="512" height="512" fill="${BRAND}"/>` : `<rect class="tile" width="512" height="512" rx="112" fill="${BRAND}"/>`}
   <g transform="${fullBleed ? "translate(256 262) scale(0.74) translate(-256 -262)" : "translate(0 6)"}">${FLASK}
   </g>
 </svg>`;
@@ -51,7 +69,8 @@ interface Picture {
 
 const pictures: readonly Picture[] = [
   // Three times its shown size, sharp on dense phone screens and in the 50 px menu square.
-  { path: "img/back3.png", width: 120, height: 105, svg: back(120, 105) },
+  { path: "img/back3.png", width: 120, height: 105, svg: back(120, 105, BACK_LIGHT) },
+  { path: "img/back3-dark.png", width: 120, height: 105, svg: back(120, 105, BACK_DARK) },
   { path: "public/icons/icon-192.png", width: 192, height: 192, svg: icon(192, false) },
   { path: "public/icons/icon-512.png", width: 512, height: 512, svg: icon(512, false) },
   { path: "public/icons/icon-maskable-512.png", width: 512, height: 512, svg: icon(512, true) },

@@ -20,16 +20,22 @@ import type { Press } from "./solutionText.ts";
 import type { SolvedProblem } from "./solvedProblem.ts";
 import type { Typesetter } from "./typesetter.ts";
 
+/** Something a calculator screen shows below its areas, told of every press after the areas are written. */
+export interface CalculatorAddOn {
+  readonly element: HTMLElement;
+  pressed(press: Press): void;
+}
+
 export interface CalculatorExtras {
   /** The problem to type and press once the screen is shown; null opens it fresh. */
   readonly problem: SolvedProblem | null;
   /** Told of every press, after the areas are written. */
   readonly pressed: (press: Press) => void;
-  /** Controls under the areas, told of every press. */
-  readonly actions: { readonly element: HTMLElement; pressed(press: Press): void } | null;
+  /** Shown under the areas in this order (the decay figure, Share and Copy). */
+  readonly addOns: readonly CalculatorAddOn[];
 }
 
-const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, actions: null });
+const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, addOns: [] });
 
 function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   const input = element(doc, "input", "field");
@@ -148,8 +154,8 @@ export function calculatorScreen(
     formula.replaceChildren(doc.createTextNode(output.formula));
     void typesetter.render(formula);
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
-    const press: Press = { definition, fields: texts, unit, output };
-    extras.actions?.pressed(press);
+    const press: Press = { definition, fields: texts, unit, unitCode: select?.value ?? null, output };
+    for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
   });
   for (const input of inputs) {
@@ -162,7 +168,7 @@ export function calculatorScreen(
 
   main.append(back, heading, rows, buttonRow, salary, tip, formula);
   if (note !== null) main.append(note);
-  if (extras.actions !== null) main.append(extras.actions.element);
+  main.append(...extras.addOns.map((addOn) => addOn.element));
   const screen = element(doc, "div", "screen screen--calculator");
   screen.append(main);
   const { problem } = extras;

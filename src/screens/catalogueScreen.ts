@@ -1,8 +1,10 @@
 /**
  * The calculator screen of a calculator number, from the catalogue, with Share and Copy under its
- * areas: the code the menus load on demand.
+ * areas, and on a decay calculator the figure of its last press: the code the menus load on demand.
  */
+import { isotopeRows } from "../catalogue/decay/index.ts";
 import { lookup } from "../catalogue/index.ts";
+import { decayFigure } from "../decayCurve/slot.ts";
 import { calculatorScreen } from "./calculator.ts";
 import type { EntryOptions } from "./entryKeys.ts";
 import type { Screen } from "./router.ts";
@@ -24,9 +26,12 @@ export function calculatorScreenOf(
   entry: EntryOptions,
   { problem, pressed, services }: Opening,
 ): Screen {
-  return calculatorScreen(doc, lookup(calculator), typesetter, entry, (formula) => ({
+  const definition = lookup(calculator);
+  const row = isotopeRows.find((isotope) => isotope.calculator === calculator);
+  const figure = row === undefined ? [] : [decayFigure(doc, definition, row)];
+  return calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
     problem,
     pressed,
-    actions: solutionActions(doc, services, formula),
+    addOns: [...figure, solutionActions(doc, services, formula)],
   }));
 }

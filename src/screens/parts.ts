@@ -4,6 +4,8 @@ import { addressOf } from "./router.ts";
 
 /** The back picture, next to the app's page (screens have #fragment addresses, never paths). */
 export const BACK_PICTURE = "img/back3.png";
+/** Its variant for the dark appearance: the same arrow, drawn to stand out on dark. */
+export const BACK_PICTURE_DARK = "img/back3-dark.png";
 
 export const APP_NAME = "Valtren";
 
@@ -23,11 +25,16 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 export function backControl(doc: Document, target: ScreenName, className: string): HTMLAnchorElement {
   const link = element(doc, "a", `back ${className}`);
   link.href = addressOf(target);
-  const picture = element(doc, "img");
-  picture.src = BACK_PICTURE;
-  picture.alt = "Back";
-  picture.width = 40;
-  picture.height = 35;
+  const dark = element(doc, "source");
+  dark.media = "(prefers-color-scheme: dark)";
+  dark.srcset = BACK_PICTURE_DARK;
+  const image = element(doc, "img");
+  image.src = BACK_PICTURE;
+  image.alt = "Back";
+  image.width = 40;
+  image.height = 35;
+  const picture = element(doc, "picture");
+  picture.append(dark, image);
   link.append(picture);
   return link;
 }

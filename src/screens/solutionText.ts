@@ -16,6 +16,8 @@ export interface Press {
   readonly fields: readonly string[];
   /** The chosen unit option's label, or null on a calculator without units. */
   readonly unit: string | null;
+  /** The chosen unit option's code, or null on a calculator without units. */
+  readonly unitCode: string | null;
   readonly output: OutputTexts;
 }
 

@@ -4,6 +4,6 @@ import { isotopeRows } from "./isotopes.ts";
 import { decayDefinition } from "./pattern.ts";
 
 export { type HalfLifeUnit, type IsotopeRow, isotopeRows, isotopeTitle } from "./isotopes.ts";
-export { DECAY_UNITS, decayNote } from "./pattern.ts";
+export { DECAY_UNITS, decayNote, halfLifeIn } from "./pattern.ts";
 
 export const decayDefinitions: readonly CalculatorDefinition[] = isotopeRows.map(decayDefinition);

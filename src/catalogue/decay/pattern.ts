@@ -11,7 +11,19 @@ import type {
   UnitOption,
 } from "../../core/definition.ts";
 import { numberStep, textStep } from "../../core/definition.ts";
-import { a, b, type Expression, negate, over, power, s1, step, times } from "../../core/expression.ts";
+import {
+  a,
+  b,
+  compute,
+  type Expression,
+  negate,
+  over,
+  power,
+  s1,
+  step,
+  times,
+} from "../../core/expression.ts";
+import { num } from "../../core/numeric.ts";
 import { type HalfLifeUnit, type IsotopeRow, isotopeTitle } from "./isotopes.ts";
 
 /** Selector options in screen order; the code picks the branch. */
@@ -73,6 +85,25 @@ function branch(row: IsotopeRow, chosen: HalfLifeUnit): Branch {
     steps: [conversion, ...decaySteps(row.halfLife, s1, 2)],
     template: CONVERTED_TEMPLATE,
   };
+}
+
+/** The operands of a conversion step for a time of one chosen unit. */
+const ONE_UNIT = {
+  field: () => 1,
+  step: (): number => {
+    throw new Error("a conversion step reads the time alone");
+  },
+};
+
+/**
+ * The half-life in the chosen unit, by the same rounded factor the conversion step multiplies a
+ * time with: 8.04 days is 8.04 / 0.0416667 hours. A time of that many chosen units gives the
+ * exponent 0.693, up to the steps' rounding.
+ */
+export function halfLifeIn(row: IsotopeRow, chosen: HalfLifeUnit): number {
+  const conversion = CONVERSIONS[row.unit][chosen];
+  const factor = conversion === undefined ? 1 : compute(conversion.expression, ONE_UNIT);
+  return num(row.halfLife) / factor;
 }
 
 /** The note, the same for every unit option: the value of e and the half-life as the row writes it. */

@@ -27,14 +27,14 @@ describe("powers of ten in the typeset worked solution", () => {
 
   it.each([
     ["the e of a power", String.raw`A = {A_0}{e^{ - \left( {\frac{{0.693t}}{{{T_{\frac{1}{2}}}}}} \right)}}`],
-    ["a power right after a number", String.raw`k = 0.002e^{-3}`],
+    ["a power right after a number", "k = 0.002e^{-3}"],
     ["a name ending in e", "A = A_0e^{-kt}"],
     ["a name before the number", "x2e5"],
     ["a letter after the number", "2e5x"],
     ["a point after the number", "2e5.5"],
     ["a command after the number", String.raw`2e5\times 3`],
     ["a command before the number", String.raw`\x2e5`],
-    ["a subscript", String.raw`T_{1/2} = 8.04`],
+    ["a subscript", "T_{1/2} = 8.04"],
     ["no digits after the e", "2e"],
     ["a sign with no digits", "2e-"],
     ["a point with no fraction", "5.e3"],

@@ -1,0 +1,180 @@
+/**
+ * The decay figure below a decay calculator's worked solution: the curve of the last press drawn
+ * as SVG with DOM calls, at the width of the screen (drawn again when that changes), with its
+ * ticks, the half-life dashed at A0/2 and the answer marked. The code loads on decay calculators only.
+ */
+import { line } from "d3-shape";
+import "./figure.css";
+import { type DecayCurve, type DecayPress, decayCurve, type TickCounts } from "./curve.ts";
+
+const SVG = "http://www.w3.org/2000/svg";
+
+/** Letters of the tick labels, about, for the room they take. */
+const CHARACTER_WIDTH = 7.4;
+const FONT_HEIGHT = 13;
+const ANSWER_CHARACTER_WIDTH = 7.2;
+const NARROWEST = 240;
+
+type Attributes = Readonly<Record<string, string | number>>;
+
+function svg<K extends keyof SVGElementTagNameMap>(
+  doc: Document,
+  tag: K,
+  attributes: Attributes,
+  text?: string,
+): SVGElementTagNameMap[K] {
+  const made = doc.createElementNS(SVG, tag);
+  for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, String(value));
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** About one tick per 90 px across and per 50 px up. */
+function tickCounts(width: number, height: number): TickCounts {
+  return { x: Math.max(2, Math.floor(width / 90)), y: Math.max(2, Math.floor(height / 50)) };
+}
+
+const round = (value: number) => Math.round(value * 10) / 10;
+
+function draw(doc: Document, press: DecayPress, width: number): SVGSVGElement | null {
+  const height = Math.round(Math.min(340, Math.max(220, width * 0.6)));
+  const curve = decayCurve(press, tickCounts(width, height));
+  if (curve === null) return null;
+  const figure = svg(doc, "svg", {
+    class: "decay-curve__svg",
+    viewBox: `0 0 ${width} ${height}`,
+    width,
+    height,
+    role: "img",
+    "aria-label": curve.name,
+  });
+  figure.append(svg(doc, "title", {}, curve.name));
+  plot(doc, figure, curve, width, height);
+  return figure;
+}
+
+function plot(doc: Document, figure: SVGSVGElement, curve: DecayCurve, width: number, height: number): void {
+  const widest = Math.max(...curve.y.ticks.map((tick) => tick.label.length), 1);
+  const left = Math.round(14 + widest * CHARACTER_WIDTH);
+  const top = 30;
+  const right = width - 18;
+  const bottom = height - 46;
+  const [x0, x1] = curve.x.domain;
+  const [y0, y1] = curve.y.domain;
+  const x = (t: number) => round(left + ((t - x0) / (x1 - x0)) * (right - left));
+  const y = (a: number) => round(bottom - ((a - y0) / (y1 - y0)) * (bottom - top));
+
+  const grid = svg(doc, "g", { class: "decay-curve__grid" });
+  const labels = svg(doc, "g", { class: "decay-curve__labels" });
+  for (const tick of curve.y.ticks) {
+    grid.append(svg(doc, "line", { x1: left, x2: right, y1: y(tick.value), y2: y(tick.value) }));
+    labels.append(
+      svg(doc, "text", { x: left - 8, y: y(tick.value), "text-anchor": "end", dy: "0.32em" }, tick.label),
+    );
+  }
+  for (const tick of curve.x.ticks) {
+    grid.append(svg(doc, "line", { x1: x(tick.value), x2: x(tick.value), y1: top, y2: bottom }));
+    labels.append(
+      svg(
+        doc,
+        "text",
+        { x: x(tick.value), y: bottom + 8 + FONT_HEIGHT, "text-anchor": "middle" },
+        tick.label,
+      ),
+    );
+  }
+  labels.append(
+    svg(
+      doc,
+      "text",
+      { x: (left + right) / 2, y: height - 6, "text-anchor": "middle" },
+      `Time (${curve.unit})`,
+    ),
+    svg(doc, "text", { x: 6, y: top - 14 }, "Activity"),
+  );
+  const axes = svg(doc, "path", {
+    class: "decay-curve__axes",
+    d: `M${left},${top}V${bottom}H${right}`,
+  });
+
+  // The half-life: dashed across at A0/2, and down from where the curve meets it.
+  const half = curve.initial / 2;
+  const halfLife = svg(doc, "g", { class: "decay-curve__half-life" });
+  halfLife.append(svg(doc, "line", { x1: left, x2: right, y1: y(half), y2: y(half) }));
+  if (curve.halfLife <= x1) {
+    halfLife.append(
+      svg(doc, "line", { x1: x(curve.halfLife), x2: x(curve.halfLife), y1: y(half), y2: bottom }),
+    );
+  }
+  const halfLabel = svg(doc, "text", { x: right, y: y(half) - 6, "text-anchor": "end" }, "A₀/2");
+  if (curve.halfLife <= x1) {
+    labels.append(svg(doc, "text", { x: x(curve.halfLife) + 5, y: bottom - 6 }, "T½"));
+  }
+
+  const path = line<readonly [number, number]>(
+    ([t]) => x(t),
+    ([, a]) => y(a),
+  )(curve.samples);
+  const drawn = svg(doc, "path", { class: "decay-curve__line", d: path ?? "" });
+
+  const px = x(curve.time);
+  const py = y(curve.activity);
+  const point = svg(doc, "circle", { class: "decay-curve__point", cx: px, cy: py, r: 5 });
+  const text = `A = ${curve.answer}`;
+  const answer = svg(doc, "text", { class: "decay-curve__answer" }, text);
+  const marks: SVGElement[] = [];
+  if (py - 12 - FONT_HEIGHT >= top) {
+    // Above the point, on the side with more room: a falling curve leaves that free.
+    const onRight = px < (left + right) / 2;
+    answer.setAttribute("x", String(px + (onRight ? 8 : -8)));
+    answer.setAttribute("y", String(py - 12));
+    answer.setAttribute("text-anchor", onRight ? "start" : "end");
+  } else {
+    // A point at the top of the plot: the label in the top right corner, above the curve, with a leader.
+    const start = Math.max(left + 4, right - 4 - text.length * ANSWER_CHARACTER_WIDTH);
+    answer.setAttribute("x", String(right - 4));
+    answer.setAttribute("y", String(top + FONT_HEIGHT));
+    answer.setAttribute("text-anchor", "end");
+    marks.push(
+      svg(doc, "line", {
+        class: "decay-curve__leader",
+        x1: px,
+        y1: py,
+        x2: start - 4,
+        y2: top + FONT_HEIGHT / 2,
+      }),
+    );
+  }
+  labels.append(halfLabel);
+  figure.append(grid, halfLife, axes, drawn, labels, ...marks, point, answer);
+}
+
+/** Draws the press into `slot`, or empties it when the press has no curve; redrawn as the width changes. */
+export function showDecayFigure(slot: HTMLElement, press: DecayPress): void {
+  const doc = slot.ownerDocument;
+  let drawnWidth = 0;
+  const redraw = () => {
+    const width = Math.max(NARROWEST, Math.floor(slot.clientWidth));
+    if (width === drawnWidth) return;
+    drawnWidth = width;
+    const figure = draw(doc, press, width);
+    if (figure === null) slot.replaceChildren();
+    else slot.replaceChildren(figure);
+  };
+  observed.get(slot)?.disconnect();
+  observed.delete(slot);
+  redraw();
+  if (slot.firstChild === null || typeof ResizeObserver === "undefined") return;
+  const observer = new ResizeObserver(redraw);
+  observer.observe(slot);
+  observed.set(slot, observer);
+}
+
+/** Empties `slot` and stops following its width. */
+export function clearDecayFigure(slot: HTMLElement): void {
+  observed.get(slot)?.disconnect();
+  observed.delete(slot);
+  slot.replaceChildren();
+}
+
+const observed = new WeakMap<HTMLElement, ResizeObserver>();

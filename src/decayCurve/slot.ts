@@ -1,0 +1,42 @@
+/**
+ * Where a decay calculator shows its figure: an element below the note, filled after each press
+ * by the figure code, which starts loading as the calculator opens so the first press draws at once.
+ */
+import type { IsotopeRow } from "../catalogue/decay/index.ts";
+import type { CalculatorDefinition } from "../core/definition.ts";
+import type { CalculatorAddOn } from "../screens/calculator.ts";
+
+type FigureCode = typeof import("./figure.ts");
+
+export function decayFigure(
+  doc: Document,
+  definition: CalculatorDefinition,
+  row: IsotopeRow,
+): CalculatorAddOn {
+  const slot = doc.createElement("figure");
+  slot.className = "decay-curve";
+  let code: Promise<FigureCode> | null = null;
+  const loaded = (): Promise<FigureCode> => {
+    code ??= import("./figure.ts").catch((error: unknown) => {
+      // The next press tries again; the answer and the worked solution are shown meanwhile.
+      code = null;
+      throw error;
+    });
+    return code;
+  };
+  loaded().catch(() => {});
+  let presses = 0;
+  return {
+    element: slot,
+    pressed({ fields: fieldTexts, unitCode }) {
+      const press = ++presses;
+      loaded().then(
+        (figure) => {
+          // Only the last press is drawn, however the loads finish.
+          if (press === presses) figure.showDecayFigure(slot, { definition, row, fieldTexts, unitCode });
+        },
+        (error: unknown) => console.warn("The decay figure could not be loaded.", error),
+      );
+    },
+  };
+}
