@@ -80,8 +80,9 @@ function asPowerOfTen(label: string): string {
   const match = /^(-?[\d.]+)e([+-])(\d+)$/.exec(label);
   if (match === null) return label;
   const [, mantissa = "", sign = "", digits = ""] = match;
+  if (Number(digits) === 0) return mantissa;
   const exponent = `${sign === "-" ? "-" : ""}${digits}`.replace(/./g, (c) => SUPERSCRIPTS[c] ?? c);
-  return mantissa === "1" ? `10${exponent}` : `${mantissa}×10${exponent}`;
+  return `${mantissa}×10${exponent}`;
 }
 
 /** An axis over `extent` widened to round ends, with about `count` ticks, each labelled to its step's precision. */

@@ -41,6 +41,15 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     async (page) => {
       await press(page, ["100", "2.5"]);
       await expect(page.locator("#formula .katex")).toHaveCount(1);
+      await expect(page.getByRole("img", { name: /^Activity of Iodine-131/ })).toBeVisible();
+    },
+  ],
+  [
+    "the exit prompt",
+    "#/",
+    async (page) => {
+      await page.goBack();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
     },
   ],
   [
@@ -57,15 +66,17 @@ for (const [viewport, size] of [
   ["phone", { width: 360, height: 640 }],
   ["desktop", { width: 1280, height: 800 }],
 ] as const) {
-  test.describe(`on a ${viewport}`, () => {
-    test.use({ viewport: size });
-    for (const [name, hash, act] of screens) {
-      test(`${name} passes every accessibility rule`, async ({ page }) => {
-        await open(page, hash);
-        await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
-        await act?.(page);
-        expect(await violations(page)).toEqual([]);
-      });
-    }
-  });
+  for (const colorScheme of ["light", "dark"] as const) {
+    test.describe(`on a ${viewport} in the ${colorScheme} appearance`, () => {
+      test.use({ viewport: size, colorScheme });
+      for (const [name, hash, act] of screens) {
+        test(`${name} passes every accessibility rule`, async ({ page }) => {
+          await open(page, hash);
+          await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+          await act?.(page);
+          expect(await violations(page)).toEqual([]);
+        });
+      }
+    });
+  }
 }

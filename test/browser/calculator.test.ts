@@ -165,6 +165,25 @@ test.describe("the typesetter", () => {
     await expect(page.locator(".formula-typeset")).toHaveAccessibleName(/3, point, 00$/);
   });
 
+  test("draws numbers in exponent form as powers of ten, never as an italic e, and says so", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/9");
+    await press(page, ["0.002", "50", "300"]);
+    await expect(page.locator("#salary")).toHaveText("Answer: 3.934977475714438e-12");
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    const source = await page.locator("#formula annotation").textContent();
+    expect(source).toContain(String.raw`k=3.934977475714438 \times 10^{-12}`);
+    expect(source).not.toMatch(/\de[-+]?\d/);
+    // The only italic e left are the powers of the app's e that the template writes.
+    const { formula } = expected(9, ["0.002", "50", "300"]);
+    const italicE = page.locator("#formula .katex-html .mord.mathnormal", { hasText: /^e$/ });
+    await expect(italicE).toHaveCount(formula.split("e^{").length - 1);
+    await expect(page.locator(".formula-typeset")).toHaveAccessibleName(
+      /k, equals, 3, point, 934977475714438, times, 10, start superscript, minus, 12, end superscript$/,
+    );
+  });
+
   test("missing leaves the worked solution as its TeX text, with a correct answer", async ({ page }) => {
     await page.route(/katexTypesetter-[\w-]+\.js$/, (route) => route.abort());
     await open(page, "#/calc/26");

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   DECAY_UNITS,
   decayDefinitions,
+  halfLifeIn,
   isotopeRows,
   isotopeTitle,
 } from "../../../src/catalogue/decay/index.ts";
@@ -134,6 +135,39 @@ describe("decay calculation", () => {
     expect(new Set(notes)).toEqual(
       new Set(["<u><i>Note:</i></u><br><br> e = 2.718281823 <br>T<sub>1/2</sub> = 2.73 (years)"]),
     );
+  });
+});
+
+describe("half-life in the chosen unit", () => {
+  const row = (calculator: number) => {
+    const found = isotopeRows.find((isotope) => isotope.calculator === calculator);
+    if (found === undefined) throw new Error(`no isotope row for calculator ${calculator}`);
+    return found;
+  };
+
+  it.each([
+    [100, "hours", 8.04 / 0.0416667],
+    [100, "days", 8.04],
+    [100, "years", 8.04 / 365],
+    [11, "days", 7.21 / 24],
+    [11, "years", 7.21 / 8760],
+    [35, "hours", 5730 / 0.000114155],
+    [35, "days", 5730 / 0.00273973],
+  ] as const)("calculator %i in %s divides by the conversion step's factor", (calculator, unit, expected) => {
+    expect(halfLifeIn(row(calculator), unit)).toBe(expected);
+  });
+
+  it("leaves half the initial activity after one half-life, in every unit of every isotope", () => {
+    for (const isotope of isotopeRows) {
+      for (const unit of DECAY_UNITS) {
+        const time = String(halfLifeIn(isotope, unit.label));
+        const answer = Number(displayTexts(lookup(isotope.calculator), ["100", time], unit.code).get("ans"));
+        // 0.693 and the app's e give 50.003 at the exact half-life; the steps' rounding moves it a little.
+        expect(Math.abs(answer - 50), `calculator ${isotope.calculator}, ${time} ${unit.label}`).toBeLessThan(
+          0.5,
+        );
+      }
+    }
   });
 });
 

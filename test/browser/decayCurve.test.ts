@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { calculateButton, expect, go, open, press, test } from "./fixtures.ts";
+
+const figure = (page: Page) => page.locator(".decay-curve svg");
+
+/** The marked point and whether the curve's path passes through it. */
+const pointOnCurve = (page: Page) =>
+  page.evaluate(() => {
+    const point = document.querySelector(".decay-curve__point");
+    const path = document.querySelector(".decay-curve__line")?.getAttribute("d") ?? "";
+    const at = `${point?.getAttribute("cx")},${point?.getAttribute("cy")}`;
+    return { at, onCurve: path.startsWith(`M${at}L`) || path.includes(`L${at}L`) || path.endsWith(`L${at}`) };
+  });
+
+test.describe("the decay figure", () => {
+  test("a press draws the curve with its name in words and the answer marked on it", async ({ page }) => {
+    await open(page, "#/calc/100");
+    await expect(figure(page)).toHaveCount(0);
+    await press(page, ["100", "2.5"]);
+    const drawn = page.getByRole("img", {
+      name: "Activity of Iodine-131 falling from 100 at 0 hours to 99.10587945732833 at 2.5 hours; half-life 8.04 days",
+      exact: true,
+    });
+    await expect(drawn).toBeVisible();
+    await expect(page.locator(".decay-curve__answer")).toHaveText("A = 99.10587945732833");
+    await expect(page.locator(".decay-curve__half-life line").first()).toHaveCSS(
+      "stroke-dasharray",
+      "6px, 5px",
+    );
+    expect((await pointOnCurve(page)).onCurve).toBe(true);
+    // Below the worked solution and its note, in the screen's flow.
+    expect(await page.locator("#note + .decay-curve").count()).toBe(1);
+
+    await page.locator("#operators").selectOption("days");
+    await calculateButton(page).click();
+    await expect(
+      page.getByRole("img", { name: /to 80\.61503026329109 at 2\.5 days; half-life 8\.04 days$/ }),
+    ).toBeVisible();
+    expect((await pointOnCurve(page)).onCurve).toBe(true);
+  });
+
+  for (const [what, fields] of [
+    ["a blank initial activity", ["", "2.5"]],
+    ["a blank time", ["100", ""]],
+    ["a time that is no number", ["100", "abc"]],
+    ["an infinite time", ["100", "1e999"]],
+  ] as const) {
+    test(`a press with ${what} draws none and removes the earlier one`, async ({ page }) => {
+      await open(page, "#/calc/11");
+      await press(page, ["100", "2.5"]);
+      await expect(figure(page)).toHaveCount(1);
+      await press(page, fields);
+      await expect(page.locator("#salary")).not.toHaveText("Answer: 78.63987799263147");
+      await expect(figure(page)).toHaveCount(0);
+      await expect(page.getByRole("img", { name: /^Activity/ })).toHaveCount(0);
+    });
+  }
+
+  test("is drawn at the width it is shown, again when that changes", async ({ page }) => {
+    await open(page, "#/calc/35");
+    await press(page, ["100", "2.5"]);
+    const widths = () =>
+      figure(page).evaluate((svg) => [Number(svg.getAttribute("width")), svg.getBoundingClientRect().width]);
+    await expect.poll(widths).toEqual([680, 680]);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expect.poll(widths).toEqual([328, 328]);
+  });
+
+  test("loads its code on decay calculators only", async ({ page }) => {
+    const loads: string[] = [];
+    page.on("request", (request) => {
+      if (/\/figure-[\w-]+\.js$/.test(request.url())) loads.push(request.url());
+    });
+    await open(page, "#/calc/26");
+    await press(page, ["2", "3", "4"]);
+    await go(page, "#/calc/9");
+    await press(page, ["0.002", "50", "300"]);
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    expect(loads).toEqual([]);
+    await go(page, "#/calc/100");
+    await press(page, ["100", "2.5"]);
+    await expect(figure(page)).toHaveCount(1);
+    expect(loads).toHaveLength(1);
+  });
+});
