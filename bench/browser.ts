@@ -82,19 +82,31 @@ async function searchSize(browser: Browser, url: string): Promise<Loaded[]> {
   return loads;
 }
 
-async function sizes(browser: Browser, url: string): Promise<string> {
+/** What home loads, and what one calculator screen opened from it adds up to its first press. */
+async function firstCalculator(
+  browser: Browser,
+  url: string,
+  [calculator, fields]: readonly [number, readonly string[]],
+): Promise<{ home: Loaded[]; added: Loaded[] }> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
   const loads = recordLoads(page);
   await page.goto(url, { waitUntil: "networkidle" });
   const home = [...loads].filter((load) => !load.url.includes("/sw.js") && !load.url.includes("registerSW"));
   const homeCount = loads.length;
-  await page.goto(`${url}#/calc/26`);
+  await page.goto(`${url}#/calc/${calculator}`);
   await page.locator("#a").waitFor();
-  await pressOnce(page, ["2", "3", "4"]);
+  await pressOnce(page, fields);
   await page.waitForLoadState("networkidle");
   const added = loads.slice(homeCount);
   await context.close();
+  return { home, added };
+}
+
+async function sizes(browser: Browser, url: string): Promise<string> {
+  const { home, added } = await firstCalculator(browser, url, [26, ["2", "3", "4"]]);
+  // A decay calculator adds its figure's code and style, drawn after the press.
+  const decay = (await firstCalculator(browser, url, [100, ["100", "2.5"]])).added;
   const searchLoads = await searchSize(browser, url);
   const homeCode = home.filter((load) => !load.font);
   const homeFonts = home.filter((load) => load.font);
@@ -118,7 +130,8 @@ async function sizes(browser: Browser, url: string): Promise<string> {
       added.filter((load) => load.font),
       "",
     ),
-  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nsearch: ${names(searchLoads)}\nfirst calculator screen: ${names(added)}\n`;
+    row("first decay calculator screen adds, its figure included", decay, "under 150 KB"),
+  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nsearch: ${names(searchLoads)}\nfirst calculator screen: ${names(added)}\nfirst decay calculator screen: ${names(decay)}\n`;
 }
 
 /** Clicks "Calculate" and resolves with the milliseconds until the formula area holds typeset output. */
