@@ -106,7 +106,6 @@ function plot(doc: Document, figure: SVGSVGElement, curve: DecayCurve, width: nu
       svg(doc, "line", { x1: x(curve.halfLife), x2: x(curve.halfLife), y1: y(half), y2: bottom }),
     );
   }
-  const halfLabel = svg(doc, "text", { x: right, y: y(half) - 6, "text-anchor": "end" }, "A₀/2");
   if (curve.halfLife <= x1) {
     labels.append(svg(doc, "text", { x: x(curve.halfLife) + 5, y: bottom - 6 }, "T½"));
   }
@@ -123,15 +122,18 @@ function plot(doc: Document, figure: SVGSVGElement, curve: DecayCurve, width: nu
   const text = `A = ${curve.answer}`;
   const answer = svg(doc, "text", { class: "decay-curve__answer" }, text);
   const marks: SVGElement[] = [];
-  if (py - 12 - FONT_HEIGHT >= top) {
-    // Above the point, on the side with more room: a falling curve leaves that free.
-    const onRight = px < (left + right) / 2;
-    answer.setAttribute("x", String(px + (onRight ? 8 : -8)));
+  const wide = text.length * ANSWER_CHARACTER_WIDTH;
+  // Above the point where it clears the axis title, which stands at the top left.
+  if (py - 12 - FONT_HEIGHT >= top - 10) {
+    // Above the point, to its right where it fits (a falling curve leaves that free), else to its left.
+    const [x, anchor] =
+      px + 8 + wide <= right ? [px + 8, "start"] : px - 8 - wide >= left ? [px - 8, "end"] : [right, "end"];
+    answer.setAttribute("x", String(x));
     answer.setAttribute("y", String(py - 12));
-    answer.setAttribute("text-anchor", onRight ? "start" : "end");
+    answer.setAttribute("text-anchor", anchor);
   } else {
     // A point at the top of the plot: the label in the top right corner, above the curve, with a leader.
-    const start = Math.max(left + 4, right - 4 - text.length * ANSWER_CHARACTER_WIDTH);
+    const start = Math.max(left + 4, right - 4 - wide);
     answer.setAttribute("x", String(right - 4));
     answer.setAttribute("y", String(top + FONT_HEIGHT));
     answer.setAttribute("text-anchor", "end");
@@ -145,8 +147,44 @@ function plot(doc: Document, figure: SVGSVGElement, curve: DecayCurve, width: nu
       }),
     );
   }
-  labels.append(halfLabel);
+  labels.append(halfLifeLabel(doc, answerBox(answer, wide), left, right, y(half)));
   figure.append(grid, halfLife, axes, drawn, labels, ...marks, point, answer);
+}
+
+interface Box {
+  readonly x0: number;
+  readonly x1: number;
+  readonly y0: number;
+  readonly y1: number;
+}
+
+const overlap = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+
+/** Where the answer's label stands, about, from its position, anchor and estimated width. */
+function answerBox(answer: SVGTextElement, wide: number): Box {
+  const x = Number(answer.getAttribute("x"));
+  const y = Number(answer.getAttribute("y"));
+  const x0 = answer.getAttribute("text-anchor") === "end" ? x - wide : x;
+  return { x0, x1: x0 + wide, y0: y - FONT_HEIGHT, y1: y + 3 };
+}
+
+/**
+ * "A₀/2" on the dashed line: at its right end above it, else below it, else at its left end,
+ * wherever the answer's label leaves room. Past two half-lives the curve runs well below the line.
+ */
+function halfLifeLabel(doc: Document, answer: Box, left: number, right: number, at: number): SVGTextElement {
+  const wide = 4 * CHARACTER_WIDTH;
+  const places: readonly [number, number, "start" | "end"][] = [
+    [right, at - 6, "end"],
+    [right, at + FONT_HEIGHT + 4, "end"],
+    [left + 4, at - 6, "start"],
+  ];
+  const [x, y, anchor] = places.find(([px, py, anchor]) => {
+    const x0 = anchor === "end" ? px - wide : px;
+    return !overlap(answer, { x0, x1: x0 + wide, y0: py - FONT_HEIGHT, y1: py + 3 });
+  }) ??
+    places[0] ?? [right, at - 6, "end"];
+  return svg(doc, "text", { x, y, "text-anchor": anchor }, "A₀/2");
 }
 
 /** Draws the press into `slot`, or empties it when the press has no curve; redrawn as the width changes. */
