@@ -2,13 +2,16 @@
  * The installable, offline web app: the options for vite-plugin-pwa (pass them to VitePWA() in
  * vite.config.ts). The service worker precaches the whole build, typesetter and fonts included, so
  * after one visit the app opens and typesets with no network.
+ *
+ * A new version's worker installs and waits ("prompt"), so an open page of the old version keeps
+ * every file it may still load; src/shell/updates.ts lets it take over at a safe moment. Its own
+ * registration is there too, since it needs to watch the worker.
  */
 import type { VitePWAOptions } from "vite-plugin-pwa";
 
 export const pwaOptions: Partial<VitePWAOptions> = {
-  registerType: "autoUpdate",
-  // A <script src> of its own: the page's content security policy allows no inline script.
-  injectRegister: "script-defer",
+  registerType: "prompt",
+  injectRegister: false,
   manifest: {
     name: "Valtren",
     short_name: "Valtren",
@@ -32,5 +35,7 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     globPatterns: ["**/*.{html,js,css,png,svg,woff2,ico}"],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cleanupOutdatedCaches: true,
+    // A first install serves the page it was installed from at once, screens' code included.
+    clientsClaim: true,
   },
 };

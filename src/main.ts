@@ -1,16 +1,20 @@
 /**
  * The app's entry: the typesetter's stylesheet (its code loads later, on the first calculator
- * screen), the app's look, the shell on the home screen, and the screens by address.
+ * screen), the app's look, the shell on the home screen, the screens by address, and the moves
+ * to a new version of the app.
  */
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
 import "./screens/app.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
+import { loadFailureHandler } from "./screens/loadFailure.ts";
 import { decimalSeparatorOf } from "./screens/numberEntry.ts";
 import { startRouter } from "./screens/router.ts";
 import { screenBuilder } from "./screens/screens.ts";
 import { createTypesetter } from "./screens/typesetter.ts";
+import { reloadForNewVersion } from "./shell/newVersion.ts";
 import { keypadLacksSignAndExponent, startServices, startShell } from "./shell/start.ts";
+import { startUpdates } from "./shell/updates.ts";
 
 const root = document.getElementById("app");
 if (root === null) throw new Error("The page has no #app element to show the screens in.");
@@ -18,8 +22,10 @@ if (root === null) throw new Error("The page has no #app element to show the scr
 // Exit prompt and ads on the home screen: the router calls these hooks each time home opens and leaves.
 const home = startShell();
 const typesetter = createTypesetter<HTMLElement>(() =>
-  import("./screens/katexTypesetter.ts").then((module) => module.katexLibrary),
+  import("./screens/katexTypesetter.ts").then((module) => module.withFonts(document)),
 );
+// The service worker exists in the built app only.
+const updates = import.meta.env.PROD ? startUpdates(window, "./sw.js") : null;
 
 startRouter({
   window,
@@ -32,4 +38,6 @@ startRouter({
     startServices(),
   ),
   home,
+  loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window)),
+  changing: updates?.changing,
 });

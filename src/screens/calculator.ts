@@ -5,7 +5,8 @@
  * the areas in that order and asks the typesetter to render the formula area; Enter in a field
  * presses too. A screen opened with a solved problem types it and presses once. Under the areas,
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
- * reported to whoever keeps the recent calculations.
+ * reported to whoever keeps the recent calculations. When the typesetter
+ * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
  */
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { evaluate } from "../core/evaluate.ts";
@@ -36,6 +37,9 @@ export interface CalculatorExtras {
 }
 
 const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, addOns: [] });
+
+export const FORMULA_UNDRAWN =
+  "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
 function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   const input = element(doc, "input", "field");
@@ -144,6 +148,8 @@ export function calculatorScreen(
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
   const extras = extrasOf(formula);
+  const undrawn = element(doc, "p", "formula-undrawn");
+  undrawn.setAttribute("role", "status");
 
   calculate.addEventListener("click", () => {
     const texts = inputs.map((input) => fieldText(input.value));
@@ -152,7 +158,10 @@ export function calculatorScreen(
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
-    void typesetter.render(formula);
+    undrawn.textContent = "";
+    void typesetter.render(formula).then((outcome) => {
+      if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
+    });
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
     const press: Press = { definition, fields: texts, unit, unitCode: select?.value ?? null, output };
     for (const addOn of extras.addOns) addOn.pressed(press);
@@ -166,7 +175,7 @@ export function calculatorScreen(
     });
   }
 
-  main.append(back, heading, rows, buttonRow, salary, tip, formula);
+  main.append(back, heading, rows, buttonRow, salary, tip, formula, undrawn);
   if (note !== null) main.append(note);
   main.append(...extras.addOns.map((addOn) => addOn.element));
   const screen = element(doc, "div", "screen screen--calculator");

@@ -3,6 +3,7 @@
  * chunk of its own on the first calculator screen. A typeset formula carries a spoken text too,
  * since phone screen readers skip KaTeX's visually hidden MathML. Numbers in exponent form reach
  * KaTeX as powers of ten; the formula area's plain TeX text keeps them as the evaluation wrote them.
+ * It counts as loaded once its main fonts are.
  */
 import katex from "katex";
 import renderA11yString from "katex/contrib/render-a11y-string";
@@ -27,6 +28,18 @@ export function spokenFormula(tex: string): string {
       }
     })
     .join(". ");
+}
+
+/** The faces every worked solution uses; without them KaTeX's layout is no longer readable. */
+const FACES = ["1em KaTeX_Main", "italic 1em KaTeX_Math"];
+
+/** The library once its main fonts have loaded; rejects when they cannot be. */
+export async function withFonts(doc: Document): Promise<TypesetLibrary<HTMLElement>> {
+  const loaded = await Promise.all(FACES.map((face) => doc.fonts.load(face)));
+  if (loaded.some((faces) => faces.length === 0 || faces.some((face) => face.status !== "loaded"))) {
+    throw new Error("The typesetter's fonts could not be loaded.");
+  }
+  return katexLibrary;
 }
 
 export const katexLibrary: TypesetLibrary<HTMLElement> = {

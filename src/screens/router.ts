@@ -7,6 +7,10 @@
  * has been built and shown (again after every return to it), homeLeft just before it is replaced.
  * The shell registers its back-button and device-ready handlers in the first and drops them in the
  * second, so they are active on the home screen only.
+ *
+ * A screen whose code cannot be loaded is handed to `loadFailed`, which shows a screen that says so
+ * (or reloads the page into the address); `changing` lets a waiting new version of the app take
+ * over at a change of address, the moment when no screen has anything to lose.
  */
 import { type Menu, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
 import type { ScreenName } from "../core/definition.ts";
@@ -78,10 +82,18 @@ export interface RouterOptions {
   /** A calculator screen arrives later: its code loads on first use. */
   readonly build: (route: Route) => Screen | Promise<Screen>;
   readonly home: HomeHooks;
+  /**
+   * What to show when a screen's code could not be loaded; `retry` builds the screen again. Null
+   * when the page is reloading instead.
+   */
+  readonly loadFailed: (route: Route, error: unknown, retry: () => void) => Promise<Screen | null>;
+  /** Called at every change of address; true when the page is reloading into it, so nothing is built. */
+  readonly changing?: () => boolean;
 }
 
 /** Shows the screen of the current address now and on every change of address. */
-export function startRouter({ window: win, root, has, build, home }: RouterOptions): void {
+export function startRouter(options: RouterOptions): void {
+  const { window: win, root, has, build, home, loadFailed } = options;
   let onHome = false;
   // Every screen is built fresh, so the browser has no scroll position of ours to restore.
   win.history.scrollRestoration = "manual";
@@ -114,14 +126,21 @@ export function startRouter({ window: win, root, has, build, home }: RouterOptio
       return;
     }
     // Only the latest address is shown, however the loads finish.
-    screen.then(
-      (built) => {
-        if (current === showing) place(route, built, first);
-      },
-      (error: unknown) => console.error("The screen could not be opened:", error),
-    );
+    const placeLatest = (built: Screen | null) => {
+      if (built !== null && current === showing) place(route, built, first);
+    };
+    screen.then(placeLatest, (error: unknown) => {
+      if (current !== showing) return;
+      console.warn("The screen's code could not be loaded:", error);
+      loadFailed(route, error, () => {
+        if (current === showing) show(false);
+      }).then(placeLatest, (failure: unknown) => console.error("The screen could not be opened:", failure));
+    });
   }
 
-  win.addEventListener("hashchange", () => show(false));
+  win.addEventListener("hashchange", () => {
+    if (options.changing?.() === true) return;
+    show(false);
+  });
   show(true);
 }

@@ -16,6 +16,13 @@ export interface TypesetLibrary<Area extends FormulaArea> {
   typeset(tex: string, area: Area): void;
 }
 
+/**
+ * How a request ended: typeset; failed, the area keeping its TeX text (the library or its fonts
+ * could not be loaded, or it refused the formula); or skipped, the area's text having changed or
+ * the area having left the screen.
+ */
+export type RenderOutcome = "typeset" | "failed" | "skipped";
+
 export interface Typesetter<Area extends FormulaArea> {
   /** Starts loading the library, if it is not loaded or loading already. */
   load(): void;
@@ -23,7 +30,7 @@ export interface Typesetter<Area extends FormulaArea> {
    * Queues the typesetting of the display mathematics the area holds now, between "\[" and "\]".
    * The promise settles once the request has been carried out or skipped; it never rejects.
    */
-  render(area: Area): Promise<void>;
+  render(area: Area): Promise<RenderOutcome>;
 }
 
 /** The display mathematics of a formula text "\[…\]", or null for any other text. */
@@ -49,15 +56,18 @@ export function createTypesetter<Area extends FormulaArea>(
     return library;
   }
 
-  function carryOut(area: Area, text: string, typesetter: TypesetLibrary<Area> | null): void {
+  function carryOut(area: Area, text: string, typesetter: TypesetLibrary<Area> | null): RenderOutcome {
     // A later press has replaced the text (its own request follows), or the screen was left.
-    if (typesetter === null || !area.isConnected || area.textContent !== text) return;
+    if (!area.isConnected || area.textContent !== text) return "skipped";
     const tex = displayMath(text);
-    if (tex === null) return;
+    if (tex === null) return "skipped";
+    if (typesetter === null) return "failed";
     try {
       typesetter.typeset(tex, area);
+      return "typeset";
     } catch (error) {
       console.warn("A formula could not be typeset; it stays as TeX text.", error);
+      return "failed";
     }
   }
 
@@ -68,8 +78,9 @@ export function createTypesetter<Area extends FormulaArea>(
     render(area) {
       const text = area.textContent ?? "";
       const ready = loaded();
-      queue = queue.then(() => ready).then((typesetter) => carryOut(area, text, typesetter));
-      return queue;
+      const outcome = queue.then(() => ready).then((typesetter) => carryOut(area, text, typesetter));
+      queue = outcome.then(() => {});
+      return outcome;
     },
   };
 }

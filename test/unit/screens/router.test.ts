@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { addressOf, routeOf, type Screen, solvedAddress, startRouter } from "../../../src/screens/router.ts";
 
@@ -130,6 +130,7 @@ describe("startRouter", () => {
             })
           : screen(route.screen),
       home: { homeShown: () => events.push("shown"), homeLeft: () => events.push("left") },
+      loadFailed: async () => screen("failed"),
     });
     host.navigate("#/gas");
     finishCalculator(undefined);
@@ -140,5 +141,55 @@ describe("startRouter", () => {
     host.navigate("#/index");
     expect(host.placed).toEqual(["topic", "home", "isotopes"]);
     expect(events).toEqual(["shown", "left"]);
+  });
+
+  it("shows the failure screen when a screen's code cannot be loaded, and builds it again on retry", async () => {
+    const host = fakeHost("#/calc/26");
+    let attempts = 0;
+    let retry: () => void = () => {};
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    startRouter({
+      window: host.win as unknown as Window,
+      root: host.root as unknown as HTMLElement,
+      has: () => true,
+      build: (route) => {
+        if (route.screen !== "calculator") return screen(route.screen);
+        attempts += 1;
+        return attempts === 1
+          ? Promise.reject(new Error("chunk gone"))
+          : Promise.resolve(screen("calculator"));
+      },
+      home: { homeShown: () => {}, homeLeft: () => {} },
+      loadFailed: async (_route, _error, again) => {
+        retry = again;
+        return screen("failed");
+      },
+    });
+    await settle();
+    expect(host.placed).toEqual(["failed"]);
+    retry();
+    await settle();
+    expect(host.placed).toEqual(["failed", "calculator"]);
+  });
+
+  it("builds nothing at a change of address while the page reloads into it", () => {
+    const host = fakeHost("#/");
+    let reloading = false;
+    startRouter({
+      window: host.win as unknown as Window,
+      root: host.root as unknown as HTMLElement,
+      has: () => true,
+      build: (route) => screen(route.screen),
+      home: { homeShown: () => {}, homeLeft: () => {} },
+      loadFailed: async () => null,
+      changing: () => reloading,
+    });
+    host.navigate("#/gas");
+    reloading = true;
+    host.navigate("#/index");
+    expect(host.placed).toEqual(["home", "topic"]);
   });
 });

@@ -101,12 +101,12 @@ describe("typesetter queue", () => {
     press(area, String.raw`\[x=1\]`);
     const done = typesetter.render(area);
     fake.finish("failed");
-    await done;
+    expect(await done).toBe("failed");
     expect(area.textContent).toBe(String.raw`\[x=1\]`);
     press(area, String.raw`\[x=2\]`);
     const again = typesetter.render(area);
     fake.finish("loaded");
-    await again;
+    expect(await again).toBe("typeset");
     expect(fake.loads).toHaveBeenCalledTimes(2);
     expect(area.textContent).toBe("typeset(x=2)");
   });
@@ -120,7 +120,7 @@ describe("typesetter queue", () => {
     }));
     const area = new FakeArea();
     press(area, String.raw`\[x\]`);
-    await failing.render(area);
+    expect(await failing.render(area)).toBe("failed");
     expect(area.textContent).toBe(String.raw`\[x\]`);
 
     const fake = fakeLibrary();
@@ -130,7 +130,7 @@ describe("typesetter queue", () => {
     const done = typesetter.render(left);
     left.isConnected = false;
     fake.finish("loaded");
-    await done;
+    expect(await done).toBe("skipped");
     expect(fake.typeset).toEqual([]);
   });
 
