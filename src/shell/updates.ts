@@ -1,15 +1,14 @@
 /**
  * The installed app's move to a new version. The service worker of a new version installs beside the
  * one that serves this page and waits, so every file of the running version stays reachable. It takes
- * over at a safe moment: at once while the page has had no input since it opened, else at the next
- * change of screen, and the page then reloads into the address it was opening. Every screen is built
- * fresh, so nothing is lost. A page whose version was replaced from another tab reloads at its own
- * next change of screen.
+ * over from a page that has had no input since it opened, which then reloads. A page in use moves at
+ * its next change of screen instead: it reloads into the address it was opening, and the reloaded
+ * page, untouched, lets the new worker in (browsers may hold a new worker back while the page that
+ * asked is open). Every screen is built fresh, so nothing is lost. A page whose version was replaced
+ * from another tab reloads likewise: at once if untouched, else at its next change of screen.
  */
 
 const SKIP_WAITING = { type: "SKIP_WAITING" };
-/** After this long without the new worker taking control the page reloads anyway. */
-const TAKEOVER_WAIT_MS = 3000;
 const INPUTS = ["pointerdown", "keydown", "input"] as const;
 
 export interface Updates {
@@ -31,13 +30,11 @@ export function startUpdates(win: Window, scriptUrl: string): Updates {
     win.location.reload();
   }
 
+  /** Lets the waiting worker take over; the page reloads once it has. */
   function moveOn(): void {
     if (waiting === null || reloading) return;
     waiting.postMessage(SKIP_WAITING);
     waiting = null;
-    // The reload follows the new worker's control; should that never come, reload all the same.
-    win.setTimeout(reload, TAKEOVER_WAIT_MS);
-    container?.addEventListener("controllerchange", reload, { once: true });
   }
 
   function found(worker: ServiceWorker | null): void {
@@ -60,13 +57,19 @@ export function startUpdates(win: Window, scriptUrl: string): Updates {
     for (const input of INPUTS) {
       win.addEventListener(input, () => (touched = true), { capture: true, once: true });
     }
+    // The new worker's control is the moment to reload a page that has not been touched.
     container.addEventListener("controllerchange", () => {
       // The first install takes control of the page it was installed from: that is this version.
-      if (controlled) replaced = true;
+      if (controlled) {
+        replaced = true;
+        if (!touched) reload();
+      }
       controlled = true;
     });
     container.register(scriptUrl, { scope: "./" }).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // Undefined where a test host stubs service workers out.
+        if (registration === undefined) return;
         watch(registration);
         // A launch looks for a new version at once, not only when the browser next checks.
         if (controlled) void registration.update().catch(() => {});
@@ -78,8 +81,10 @@ export function startUpdates(win: Window, scriptUrl: string): Updates {
   return {
     changing() {
       if (reloading) return true;
+      // The new worker takes over from the reloaded page, untouched then: the browser may hold it
+      // back while this page is still open.
       if (waiting !== null) {
-        moveOn();
+        reload();
         return true;
       }
       if (replaced) {

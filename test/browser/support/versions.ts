@@ -1,0 +1,80 @@
+/**
+ * Two builds of the app that differ in every chunk, and a localhost server whose folder can be
+ * switched from one to the other, as a deployment does: the old chunks disappear with it.
+ */
+import { mkdtemp, readFile } from "node:fs/promises";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { build, type Plugin } from "vite";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".webmanifest": "application/manifest+json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+};
+
+/** Marks every module of the app with the build's name, so each version's chunks have names of their own. */
+function marked(name: string): Plugin {
+  return {
+    name: "version-mark",
+    transform(code, id) {
+      if (!/\/src\/.*\.ts$/.test(id)) return null;
+      return { code: `${code}\nglobalThis.valtrenBuild = ${JSON.stringify(name)};\n`, map: null };
+    },
+  };
+}
+
+/** Builds the app into a fresh folder; returns the folder and the name of its entry script. */
+export async function buildVersion(name: string): Promise<{ folder: string; entry: string }> {
+  const folder = await mkdtemp(join(tmpdir(), `valtren-${name}-`));
+  await build({ logLevel: "warn", plugins: [marked(name)], build: { outDir: folder, emptyOutDir: true } });
+  const html = await readFile(join(folder, "index.html"), "utf8");
+  const entry = /src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+  if (entry === undefined) throw new Error(`no entry script in the ${name} build`);
+  return { folder, entry };
+}
+
+export interface VersionServer {
+  readonly url: string;
+  serve(folder: string): void;
+  close(): Promise<void>;
+}
+
+/** Serves one folder at a time on a free port; requests for missing files get 404. */
+export async function versionServer(first: string): Promise<VersionServer> {
+  let folder = first;
+  const server: Server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    const file = join(folder, normalize(path === "/" ? "/index.html" : path));
+    if (!file.startsWith(folder)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      const type = TYPES[extname(file)] ?? "application/octet-stream";
+      response.writeHead(200, { "content-type": type, "cache-control": "no-cache" }).end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://localhost:${port}/`,
+    serve: (next) => {
+      folder = next;
+    },
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
