@@ -1,0 +1,94 @@
+/**
+ * The conformance cases every JavaScript engine must answer with the same texts: the decay
+ * pattern's nine pairs (three isotopes, one per half-life unit class, in each time unit), the edge
+ * inputs tried on every calculator of every family, and a seeded sample over all 190 calculators.
+ * Derived from the catalogue's records, so they follow it.
+ */
+import { catalogue } from "../../src/catalogue/index.ts";
+import type { CalculatorDefinition } from "../../src/core/definition.ts";
+
+export interface Case {
+  readonly calculator: number;
+  readonly fields: readonly string[];
+  readonly unit: string | null;
+}
+
+/** A reproducible stream of doubles in [0, 1). */
+export function* seeded(seed: number): Generator<number, never> {
+  let state = seed >>> 0;
+  for (;;) {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    yield state / 2 ** 32;
+  }
+}
+
+/** Isotopes whose half-lives are in hours, days and years. */
+const NINE_PAIRS = [11, 100, 35];
+
+/** Field texts at the edges: blank, zero, negative, huge, tiny, exponent form, ties of the roundings. */
+const EDGES = ["", "0", "1", "-3", "1e200", "1e-7", "1e3", "1.005", "0.125", "2.675", "0.333", "1000"];
+
+const unitsOf = (definition: CalculatorDefinition): readonly (string | null)[] =>
+  definition.units?.map((unit) => unit.code) ?? [null];
+
+function* edgeCases(definition: CalculatorDefinition): Generator<Case> {
+  const count = definition.fields.length;
+  for (const unit of unitsOf(definition)) {
+    for (const edge of EDGES) {
+      // The edge in every field, then in each field alone among ordinary values.
+      yield { calculator: definition.number, fields: Array(count).fill(edge), unit };
+      for (let k = 0; k < count; k++) {
+        const fields = Array.from({ length: count }, (_, j) => (j === k ? edge : String(2.5 + j)));
+        yield { calculator: definition.number, fields, unit };
+      }
+    }
+  }
+}
+
+/** A field text as a user might type it: mostly plain decimals of a few digits, at times blank. */
+function typed(random: () => number): string {
+  const pick = random();
+  if (pick < 0.04) return "";
+  const magnitude = 10 ** Math.floor(random() * 7 - 3);
+  const value = random() * 9 * magnitude;
+  const decimals = Math.floor(random() * 5);
+  const text = value.toFixed(decimals);
+  return pick < 0.1 ? `-${text}` : text;
+}
+
+/** `perCalculator` seeded presses of every calculator, each unit in turn. */
+function* sampledCases(perCalculator: number, seed: number): Generator<Case> {
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  for (const definition of catalogue.all) {
+    const units = unitsOf(definition);
+    for (let i = 0; i < perCalculator; i++) {
+      const fields = definition.fields.map(() => typed(random));
+      yield { calculator: definition.number, fields, unit: units[i % units.length] ?? null };
+    }
+  }
+}
+
+export function* conformanceCases(): Generator<Case> {
+  for (const calculator of NINE_PAIRS) {
+    for (const unit of unitsOf(catalogue.lookup(calculator)))
+      yield { calculator, fields: ["100", "2.5"], unit };
+  }
+  for (const definition of catalogue.all) yield* edgeCases(definition);
+  yield* sampledCases(16, 20_260_101);
+}
+
+/**
+ * Seeded arguments of the kind the calculators raise and take logarithms of: e to decay exponents
+ * of ten decimals and Arrhenius exponents of seven, and logarithms of ratios and concentrations.
+ */
+export function* mathInputs(count: number, seed: number): Generator<readonly [number, number, number]> {
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  for (let i = 0; i < count; i++) {
+    const decimals = i % 2 === 0 ? 10 : 7;
+    const exponent = -Number((random() * 60).toFixed(decimals));
+    const logArgument = Number((random() * 10 ** Math.floor(random() * 8 - 3)).toFixed(4)) || 0.5;
+    yield [2.718281823, exponent, logArgument];
+  }
+}
