@@ -1,16 +1,21 @@
 /**
- * Browser tests: Debian's Chromium (CHROMIUM_PATH or chromium on PATH) against the production
- * build served by vite preview.
+ * Browser tests against the production build served by vite preview: the whole suite in Debian's
+ * Chromium (CHROMIUM_PATH or chromium on PATH), and the main paths in Firefox ESR and WebKitGTK too
+ * (scripts/programs.ts finds them).
  */
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium.ts";
+import type { Engine } from "./test/browser/mainPaths.test.ts";
 
 // A setting, so that several checkouts on one machine can run their browser tests at once.
 const PORT = Number(process.env.VALTREN_TEST_PORT ?? 4180);
 const executablePath = findChromium();
 if (executablePath === null) throw new Error(CHROMIUM_MISSING);
 
-export default defineConfig({
+/** What every engine runs; Chromium runs the rest of the suite as well. */
+const EVERY_ENGINE = ["**/mainPaths.test.ts"];
+
+export default defineConfig<{ engine: Engine }>({
   testDir: "test/browser",
   testMatch: "**/*.test.ts",
   fullyParallel: true,
@@ -25,7 +30,11 @@ export default defineConfig({
     launchOptions: { executablePath },
     trace: "retain-on-failure",
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "chromium", use: { browserName: "chromium", engine: "chromium" } },
+    { name: "firefox", testMatch: EVERY_ENGINE, use: { engine: "firefox" } },
+    { name: "webkit", testMatch: EVERY_ENGINE, use: { engine: "webkit" } },
+  ],
   webServer: {
     command: `npx vite build --logLevel warn && npx vite preview --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}/`,

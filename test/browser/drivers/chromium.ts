@@ -1,0 +1,34 @@
+/** The main paths' driver for Chromium: Playwright, with Debian's Chromium. */
+import { chromium } from "playwright-core";
+import { CHROMIUM_MISSING, findChromium } from "../../../scripts/chromium.ts";
+import { answerInPage, type BrowserDriver } from "./driver.ts";
+
+export async function chromiumDriver(viewport: { width: number; height: number }): Promise<BrowserDriver> {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error(CHROMIUM_MISSING);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const page = await browser.newPage({ viewport, serviceWorkers: "block" });
+    let errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    return {
+      open: async (url) => {
+        errors = [];
+        await page.goto(url);
+      },
+      tap: (selector) => page.locator(selector).first().click(),
+      type: (selector, text) => page.locator(selector).pressSequentially(text),
+      choose: async (selector, value) => {
+        await page.locator(selector).selectOption(value);
+      },
+      key: (key) => page.keyboard.press(key),
+      ask: (query) => page.evaluate(answerInPage, query),
+      errors: () => errors,
+      picture: () => page.screenshot(),
+      close: () => browser.close(),
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}

@@ -1,0 +1,40 @@
+/**
+ * The main paths' driver for Firefox: Debian's Firefox ESR through WebDriver BiDi, with
+ * puppeteer-core (there is no geckodriver to be had).
+ */
+import puppeteer from "puppeteer-core";
+import { requireProgram } from "../../../scripts/programs.ts";
+import { answerInPage, type BrowserDriver } from "./driver.ts";
+
+export async function firefoxDriver(viewport: { width: number; height: number }): Promise<BrowserDriver> {
+  const browser = await puppeteer.launch({
+    browser: "firefox",
+    executablePath: requireProgram("firefox"),
+    headless: true,
+    defaultViewport: viewport,
+  });
+  try {
+    const page = await browser.newPage();
+    let errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error instanceof Error ? error.message : String(error)));
+    return {
+      open: async (url) => {
+        errors = [];
+        await page.goto(url, { waitUntil: "load" });
+      },
+      tap: (selector) => page.click(selector),
+      type: (selector, text) => page.type(selector, text),
+      choose: async (selector, value) => {
+        await page.select(selector, value);
+      },
+      key: (key) => page.keyboard.press(key),
+      ask: (query) => page.evaluate(answerInPage, query),
+      errors: () => errors,
+      picture: async () => Buffer.from(await page.screenshot()),
+      close: () => browser.close(),
+    };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}

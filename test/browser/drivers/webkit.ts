@@ -1,0 +1,100 @@
+/**
+ * The main paths' driver for WebKit: WebKitGTK's WebDriver (it starts MiniBrowser) with
+ * selenium-webdriver, under xvfb-run since the browser needs an X display even when nothing is seen.
+ * The driver runs in a process group of its own, ended with the session, so no browser outlives a
+ * failed test.
+ */
+import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { Builder, By, Key, type WebDriver } from "selenium-webdriver";
+import { requireProgram } from "../../../scripts/programs.ts";
+import { answerInPage, type BrowserDriver } from "./driver.ts";
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  if (address === null || typeof address === "string") throw new Error("no free port");
+  return address.port;
+}
+
+/** Waits until the WebDriver answers its status, or fails after `timeout`. */
+async function ready(url: string, driver: ChildProcess, timeout = 20_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended with status ${driver.exitCode}`);
+    const answered = await fetch(`${url}/status`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`WebKitWebDriver did not answer at ${url} within ${timeout} ms`);
+}
+
+function endGroup(process_: ChildProcess): void {
+  if (process_.pid === undefined || process_.exitCode !== null) return;
+  try {
+    process.kill(-process_.pid, "SIGTERM");
+  } catch {
+    // Ended already.
+  }
+}
+
+const ANSWER = `return (${answerInPage.toString()})(arguments[0]);`;
+
+export async function webkitDriver(viewport: { width: number; height: number }): Promise<BrowserDriver> {
+  const xvfbRun = requireProgram("xvfbRun");
+  const webDriver = requireProgram("webkitDriver");
+  const port = await freePort();
+  const driverProcess = spawn(xvfbRun, ["-a", "-s", "-screen 0 1920x1080x24", webDriver, `--port=${port}`], {
+    detached: true,
+    stdio: "ignore",
+  });
+  let session: WebDriver | null = null;
+  const close = async () => {
+    try {
+      await session?.quit();
+    } catch {
+      // The session may be gone with its browser already.
+    } finally {
+      session = null;
+      endGroup(driverProcess);
+    }
+  };
+  try {
+    const url = `http://127.0.0.1:${port}`;
+    await ready(url, driverProcess);
+    const opened = await new Builder()
+      .usingServer(url)
+      .withCapabilities({ browserName: "MiniBrowser" })
+      .build();
+    session = opened;
+    await opened
+      .manage()
+      .window()
+      .setRect({ x: 0, y: 0, ...viewport });
+    const find = (selector: string) => opened.findElement(By.css(selector));
+    return {
+      open: async (address) => {
+        await opened.get(address);
+      },
+      tap: async (selector) => (await find(selector)).click(),
+      type: async (selector, text) => (await find(selector)).sendKeys(text),
+      choose: async (selector, value) => (await find(`${selector} option[value="${value}"]`)).click(),
+      key: async () => {
+        await opened.actions().sendKeys(Key.ESCAPE).perform();
+      },
+      ask: (query) => opened.executeScript(ANSWER, query),
+      // Classic WebDriver has no way to hear the page's script errors.
+      errors: () => [],
+      picture: async () => Buffer.from(await opened.takeScreenshot(), "base64"),
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

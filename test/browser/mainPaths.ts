@@ -1,0 +1,148 @@
+/**
+ * The app's main paths, written once and run in every browser engine: home and its entries, a topic
+ * menu and the isotope menu opening calculators, a gas law, the Arrhenius equation and a decay
+ * calculator in two units pressed, answered and typeset, the exit prompt on home, and the back
+ * controls. Expected texts come from the navigation data and from `evaluate` run here, so they
+ * follow the catalogue.
+ */
+import { lookup } from "../../src/catalogue/index.ts";
+import { homeEntries, isotopeMenu, topicMenu } from "../../src/catalogue/navigation.ts";
+import { evaluate } from "../../src/core/evaluate.ts";
+import { richPlainText } from "../../src/core/richText.ts";
+import { displayMath } from "../../src/screens/typesetter.ts";
+import type { Answer, Query } from "./drivers/driver.ts";
+
+export type Step =
+  | { readonly open: string }
+  | { readonly tap: string }
+  | { readonly type: readonly [selector: string, text: string] }
+  | { readonly choose: readonly [selector: string, value: string] }
+  | { readonly key: "Escape" }
+  | { readonly see: Query; readonly answer: Answer };
+
+export interface MainPath {
+  readonly name: string;
+  readonly steps: readonly Step[];
+}
+
+const open = (address: string): Step => ({ open: address });
+const tap = (selector: string): Step => ({ tap: selector });
+const see = (query: Query, answer: Answer): Step => ({ see: query, answer });
+const link = (address: string) => `a[href="${address}"]`;
+const heading = (text: string) => see({ text: "h1" }, text);
+
+const clean = (text: string) => text.replace(/\s+/g, " ").trim();
+
+/** Types the fields, presses "Calculate", and sees the answer, the caption and the typeset solution. */
+function pressAndSee(calculator: number, fields: readonly string[], unit: string | null = null): Step[] {
+  const output = evaluate(lookup(calculator), fields, unit);
+  return [
+    ...fields.map((text, k): Step => ({ type: [`#${"abcde"[k]}`, text] })),
+    tap("button.calculate"),
+    see({ text: "#salary" }, clean(richPlainText(output.answer))),
+    see({ text: "#tip" }, clean(richPlainText(output.caption))),
+    see({ count: "#formula .katex" }, 1),
+    // KaTeX keeps the TeX it typeset beside the MathML: the whole worked solution, as evaluated.
+    see(
+      { text: '#formula annotation[encoding="application/x-tex"]' },
+      clean(displayMath(output.formula) ?? ""),
+    ),
+    see({ text: ".formula-undrawn" }, ""),
+  ];
+}
+
+const gas = topicMenu("gas");
+if (gas === undefined) throw new Error("no gas menu");
+
+export const MAIN_PATHS: readonly MainPath[] = [
+  {
+    name: "home shows its 23 entries with their captions and formula pictures",
+    steps: [
+      open("#/"),
+      heading("Valtren"),
+      see({ count: ".entry--home" }, 23),
+      see(
+        { texts: ".entry__caption" },
+        homeEntries.map((entry) => entry.caption),
+      ),
+      see({ count: ".entry--home .katex" }, 23),
+      see({ count: ".back" }, 0),
+    ],
+  },
+  {
+    name: "a topic menu opens a gas-law calculator, which answers and typesets",
+    steps: [
+      open("#/"),
+      tap(link("#/gas")),
+      heading(gas.heading),
+      see(
+        { texts: ".menu-link" },
+        gas.entries.map((entry) => clean(richPlainText(entry.text))),
+      ),
+      tap(link("#/calc/26")),
+      see({ hash: true }, "#/calc/26"),
+      heading(clean(richPlainText(lookup(26).heading))),
+      ...pressAndSee(26, ["2", "3", "4"]),
+    ],
+  },
+  {
+    name: "home opens the Arrhenius calculator, which answers and typesets",
+    steps: [
+      open("#/"),
+      tap(link("#/calc/9")),
+      heading(clean(richPlainText(lookup(9).heading))),
+      ...pressAndSee(9, ["1000", "50", "300"]),
+    ],
+  },
+  {
+    name: "the isotope menu opens a decay calculator, which answers in hours and in days",
+    steps: [
+      open("#/"),
+      tap(link("#/index")),
+      see({ count: ".entry--isotope" }, isotopeMenu.entries.length),
+      tap(link("#/calc/100")),
+      heading(clean(richPlainText(lookup(100).heading))),
+      see({ value: "#operators" }, "+"),
+      ...pressAndSee(100, ["100", "2.5"], "+"),
+      { choose: ["#operators", "*"] },
+      tap("button.calculate"),
+      see({ text: "#salary" }, clean(richPlainText(evaluate(lookup(100), ["100", "2.5"], "*").answer))),
+      see(
+        { text: '#formula annotation[encoding="application/x-tex"]' },
+        clean(displayMath(evaluate(lookup(100), ["100", "2.5"], "*").formula) ?? ""),
+      ),
+    ],
+  },
+  {
+    name: "the back action on home asks before leaving, and Cancel keeps home",
+    steps: [
+      open("#/"),
+      see({ count: ".entry--home" }, 23),
+      { key: "Escape" },
+      see({ text: "[role=alertdialog] .valtren-confirm__message" }, "Do you want to Exit"),
+      see({ texts: "[role=alertdialog] button" }, ["Cancel", "Exit"]),
+      see({ focused: true }, "Cancel"),
+      tap("[role=alertdialog] .valtren-confirm__button--cancel"),
+      see({ count: "[role=alertdialog]" }, 0),
+      heading("Valtren"),
+    ],
+  },
+  {
+    name: "back controls open each screen's parent",
+    steps: [
+      open("#/calc/26"),
+      tap("#rr"),
+      see({ hash: true }, "#/gas"),
+      heading(gas.heading),
+      tap(".back"),
+      see({ hash: true }, "#/"),
+      see({ count: ".entry--home" }, 23),
+      open("#/calc/100"),
+      tap("#rr"),
+      see({ hash: true }, "#/index"),
+      heading(isotopeMenu.heading),
+      tap(".back"),
+      see({ count: ".entry--home" }, 23),
+    ],
+  },
+];
