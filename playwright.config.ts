@@ -5,7 +5,7 @@
  */
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_MISSING, findChromium } from "./scripts/chromium.ts";
-import type { Engine } from "./test/browser/mainPaths.test.ts";
+import type { Engine } from "./test/browser/drivers/fixture.ts";
 
 // A setting, so that several checkouts on one machine can run their browser tests at once.
 const PORT = Number(process.env.VALTREN_TEST_PORT ?? 4180);
@@ -13,7 +13,7 @@ const executablePath = findChromium();
 if (executablePath === null) throw new Error(CHROMIUM_MISSING);
 
 /** What every engine runs; Chromium runs the rest of the suite as well. */
-const EVERY_ENGINE = ["**/mainPaths.test.ts"];
+const EVERY_ENGINE = ["**/mainPaths.test.ts", "**/installedUpdate.test.ts"];
 
 export default defineConfig<{ engine: Engine }>({
   testDir: "test/browser",

@@ -10,10 +10,11 @@ import { homeEntries, isotopeMenu, topicMenu } from "../../src/catalogue/navigat
 import { evaluate } from "../../src/core/evaluate.ts";
 import { richPlainText } from "../../src/core/richText.ts";
 import { displayMath } from "../../src/screens/typesetter.ts";
-import type { Answer, Query } from "./drivers/driver.ts";
+import { type Answer, type BrowserDriver, type Query, waitForAnswer } from "./drivers/driver.ts";
 
 export type Step =
   | { readonly open: string }
+  | { readonly reload: true }
   | { readonly tap: string }
   | { readonly type: readonly [selector: string, text: string] }
   | { readonly choose: readonly [selector: string, value: string] }
@@ -25,16 +26,20 @@ export interface MainPath {
   readonly steps: readonly Step[];
 }
 
-const open = (address: string): Step => ({ open: address });
-const tap = (selector: string): Step => ({ tap: selector });
-const see = (query: Query, answer: Answer): Step => ({ see: query, answer });
-const link = (address: string) => `a[href="${address}"]`;
-const heading = (text: string) => see({ text: "h1" }, text);
+export const open = (address: string): Step => ({ open: address });
+export const tap = (selector: string): Step => ({ tap: selector });
+export const see = (query: Query, answer: Answer): Step => ({ see: query, answer });
+export const link = (address: string) => `a[href="${address}"]`;
+export const heading = (text: string) => see({ text: "h1" }, text);
 
 const clean = (text: string) => text.replace(/\s+/g, " ").trim();
 
 /** Types the fields, presses "Calculate", and sees the answer, the caption and the typeset solution. */
-function pressAndSee(calculator: number, fields: readonly string[], unit: string | null = null): Step[] {
+export function pressAndSee(
+  calculator: number,
+  fields: readonly string[],
+  unit: string | null = null,
+): Step[] {
   const output = evaluate(lookup(calculator), fields, unit);
   return [
     ...fields.map((text, k): Step => ({ type: [`#${"abcde"[k]}`, text] })),
@@ -49,6 +54,17 @@ function pressAndSee(calculator: number, fields: readonly string[], unit: string
     ),
     see({ text: ".formula-undrawn" }, ""),
   ];
+}
+
+/** Takes one step of a path; addresses are relative to `baseURL`. */
+export async function take(driver: BrowserDriver, step: Step, baseURL: string): Promise<void> {
+  if ("open" in step) return driver.open(new URL(step.open, baseURL).href);
+  if ("reload" in step) return driver.reload();
+  if ("tap" in step) return driver.tap(step.tap);
+  if ("type" in step) return driver.type(...step.type);
+  if ("choose" in step) return driver.choose(...step.choose);
+  if ("key" in step) return driver.key(step.key);
+  return waitForAnswer(driver, step.see, step.answer);
 }
 
 const gas = topicMenu("gas");

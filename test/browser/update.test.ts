@@ -1,39 +1,14 @@
 /**
  * A new version deployed while the app is open: two builds whose chunks differ, the server switched
- * from the first to the second under an open page.
+ * from the first to the second under an open page. Here what needs Chromium's control of pages and
+ * requests; installedUpdate.test.ts has the path every engine runs.
  */
 import type { Page } from "@playwright/test";
-import { LOAD_FAILED_HEADING } from "../../src/screens/loadFailure.ts";
 import { test as base, expect, press } from "./fixtures.ts";
-import { buildVersion, type VersionServer, versionServer } from "./support/versions.ts";
+import { type Versions, versionFixtures } from "./support/versions.ts";
 
-interface Versions {
-  readonly first: { folder: string; entry: string };
-  readonly second: { folder: string; entry: string };
-  readonly server: VersionServer;
-}
-
-/** One pair of builds and one server per worker; each test starts with the first version served. */
 const test = base.extend<{ versions: Versions }, { built: Versions }>({
-  built: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
-    async ({}, use) => {
-      const first = await buildVersion("first");
-      const second = await buildVersion("second");
-      expect(first.entry).not.toBe(second.entry);
-      const server = await versionServer(first.folder);
-      try {
-        await use({ first, second, server });
-      } finally {
-        await server.close();
-      }
-    },
-    { scope: "worker", timeout: 120_000 },
-  ],
-  versions: async ({ built }, use) => {
-    built.server.serve(built.first.folder);
-    await use(built);
-  },
+  ...versionFixtures,
   // The app's origin, for the watch on requests, is this server's.
   baseURL: async ({ built }, use) => use(built.server.url),
 });
@@ -82,52 +57,6 @@ test.describe("a new version", () => {
 
   test.describe("in the installed app", () => {
     test.use({ serviceWorkers: "allow" });
-
-    test("leaves the open version working, takes over on reload, and works offline", async ({
-      page,
-      context,
-      versions,
-    }) => {
-      const { server, first, second } = versions;
-      const failures = watchFailures(page);
-      await page.goto(`${server.url}#/`);
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      server.serve(second.folder);
-
-      // The open page keeps its own version's code, from the offline cache.
-      await page.getByRole("link", { name: "Boyle's/Mariotte's Law" }).click();
-      await page.getByRole("link", { name: "Pi when given Vi, Pf & Vf" }).click();
-      await press(page, ["2", "3", "4"]);
-      await expect(page.locator("#salary")).toHaveText("Answer: 6.00");
-      await expect(page.locator("#formula .katex")).toHaveCount(1);
-      await page.locator("#rr").click();
-      await page.getByRole("link", { name: "Back" }).click();
-      await page.getByRole("link", { name: "Radioactive Isotope Decay" }).click();
-      await page.getByRole("link", { name: "Iodine (I) 131 Radioactive Isotope Decay" }).click();
-      await press(page, ["100", "2.5"]);
-      await expect(page.locator("#salary")).toHaveText("Answer: 99.10587945732833");
-      expect(await running(page)).toBe(`${server.url}${first.entry}`);
-
-      // A reload finds the new version, which takes over before anything is typed.
-      await page.reload();
-      await expect.poll(() => running(page), { timeout: 15_000 }).toBe(`${server.url}${second.entry}`);
-      await expect(heading(page)).toHaveText("Calculate for Iodine (I) 131 Radioactive Isotope Decay");
-      await press(page, ["100", "2.5"]);
-      await expect(page.locator("#salary")).toHaveText("Answer: 99.10587945732833");
-
-      await context.setOffline(true);
-      await page.reload();
-      await expect(heading(page)).toHaveText("Calculate for Iodine (I) 131 Radioactive Isotope Decay");
-      expect(await running(page)).toBe(`${server.url}${second.entry}`);
-      await page.locator("#rr").click();
-      await page.getByRole("link", { name: "Back" }).click();
-      await page.getByRole("link", { name: "Boyle's/Mariotte's Law" }).click();
-      await page.getByRole("link", { name: "Pi when given Vi, Pf & Vf" }).click();
-      await press(page, ["2", "3", "4"]);
-      await expect(page.locator("#formula .katex")).toHaveCount(1);
-      await expect(heading(page)).not.toHaveText(LOAD_FAILED_HEADING);
-      expect(failures).toEqual([]);
-    });
 
     test("taken over in another tab moves a page in use at its next change of screen, into that screen", async ({
       page,

@@ -12,11 +12,15 @@ export type Query =
   | { readonly label: string }
   | { readonly value: string }
   | { readonly hash: true }
-  | { readonly focused: true };
+  | { readonly focused: true }
+  /** The address of the page's entry script: which version of the app it runs. */
+  | { readonly entry: true }
+  /** Whether a service worker serves the page. */
+  | { readonly controlled: true };
 
 export type Answer = string | number | null | readonly string[];
 
-/** Answers a Query in the page. Self-contained: it is sent to the page as its source text. */
+/** Answers a Query in the page. Self-contained: it is sent to the page as its source text (answerScript). */
 export function answerInPage(query: Query): Answer {
   const clean = (node: Element | null) => (node?.textContent ?? "").replace(/\s+/g, " ").trim();
   if ("text" in query) {
@@ -31,12 +35,25 @@ export function answerInPage(query: Query): Answer {
     return field instanceof HTMLInputElement || field instanceof HTMLSelectElement ? field.value : null;
   }
   if ("hash" in query) return location.hash;
+  if ("entry" in query)
+    return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? null;
+  if ("controlled" in query) return String(navigator.serviceWorker?.controller != null);
   return document.activeElement === null ? null : clean(document.activeElement);
+}
+
+/**
+ * The expression that answers `query` in the page, the same for every driver. A TypeScript loader
+ * may wrap functions in a naming helper of its own, which the page lacks; it gets a stand-in.
+ */
+export function answerScript(query: Query): string {
+  return `((__name) => (${answerInPage.toString()})(${JSON.stringify(query)}))((target) => target)`;
 }
 
 export interface BrowserDriver {
   /** Loads an address of the app anew. */
   open(url: string): Promise<void>;
+  /** Loads the page's own address anew. */
+  reload(): Promise<void>;
   /** A tap (a click) on the first element the CSS selector matches. */
   tap(selector: string): Promise<void>;
   /** Types the text into an empty field. */
@@ -46,7 +63,7 @@ export interface BrowserDriver {
   /** Presses a key on the keyboard, wherever the focus is. */
   key(key: "Escape"): Promise<void>;
   ask(query: Query): Promise<Answer>;
-  /** Script errors the page reported since the last open, where the engine's driver can see them. */
+  /** Script and console errors since the last open, where the engine's driver can hear them. */
   errors(): readonly string[];
   /** The picture of the page, as PNG. */
   picture(): Promise<Buffer>;

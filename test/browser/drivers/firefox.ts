@@ -4,7 +4,7 @@
  */
 import puppeteer from "puppeteer-core";
 import { requireProgram } from "../../../scripts/programs.ts";
-import { answerInPage, type BrowserDriver } from "./driver.ts";
+import { type Answer, answerScript, type BrowserDriver } from "./driver.ts";
 
 export async function firefoxDriver(viewport: { width: number; height: number }): Promise<BrowserDriver> {
   const browser = await puppeteer.launch({
@@ -17,10 +17,16 @@ export async function firefoxDriver(viewport: { width: number; height: number })
     const page = await browser.newPage();
     let errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error instanceof Error ? error.message : String(error)));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
     return {
       open: async (url) => {
         errors = [];
         await page.goto(url, { waitUntil: "load" });
+      },
+      reload: async () => {
+        await page.reload({ waitUntil: "load" });
       },
       tap: (selector) => page.click(selector),
       type: (selector, text) => page.type(selector, text),
@@ -28,7 +34,7 @@ export async function firefoxDriver(viewport: { width: number; height: number })
         await page.select(selector, value);
       },
       key: (key) => page.keyboard.press(key),
-      ask: (query) => page.evaluate(answerInPage, query),
+      ask: async (query) => (await page.evaluate(answerScript(query))) as Answer,
       errors: () => errors,
       picture: async () => Buffer.from(await page.screenshot()),
       close: () => browser.close(),

@@ -8,7 +8,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 import { Builder, By, Key, type WebDriver } from "selenium-webdriver";
 import { requireProgram } from "../../../scripts/programs.ts";
-import { answerInPage, type BrowserDriver } from "./driver.ts";
+import { answerScript, type BrowserDriver } from "./driver.ts";
 
 async function freePort(): Promise<number> {
   const server = createServer();
@@ -42,8 +42,6 @@ function endGroup(process_: ChildProcess): void {
     // Ended already.
   }
 }
-
-const ANSWER = `return (${answerInPage.toString()})(arguments[0]);`;
 
 export async function webkitDriver(viewport: { width: number; height: number }): Promise<BrowserDriver> {
   const xvfbRun = requireProgram("xvfbRun");
@@ -81,13 +79,14 @@ export async function webkitDriver(viewport: { width: number; height: number }):
       open: async (address) => {
         await opened.get(address);
       },
+      reload: () => opened.navigate().refresh(),
       tap: async (selector) => (await find(selector)).click(),
       type: async (selector, text) => (await find(selector)).sendKeys(text),
       choose: async (selector, value) => (await find(`${selector} option[value="${value}"]`)).click(),
       key: async () => {
         await opened.actions().sendKeys(Key.ESCAPE).perform();
       },
-      ask: (query) => opened.executeScript(ANSWER, query),
+      ask: (query) => opened.executeScript(`return ${answerScript(query)};`),
       // Classic WebDriver has no way to hear the page's script errors.
       errors: () => [],
       picture: async () => Buffer.from(await opened.takeScreenshot(), "base64"),

@@ -42,15 +42,26 @@ export async function buildVersion(name: string): Promise<{ folder: string; entr
 
 export interface VersionServer {
   readonly url: string;
-  serve(folder: string): void;
+  /** Serves the folder from now on; null cuts every connection, as a network that is down. */
+  serve(folder: string | null): void;
+  /** The requests answered 404 or cut off, as "404 /path" or "cut /path", since the last start(). */
+  failures(): readonly string[];
+  /** Serves the folder and forgets the failures so far. */
+  start(folder: string): void;
   close(): Promise<void>;
 }
 
 /** Serves one folder at a time on a free port; requests for missing files get 404. */
 export async function versionServer(first: string): Promise<VersionServer> {
-  let folder = first;
+  let folder: string | null = first;
+  let failures: string[] = [];
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    if (folder === null) {
+      failures.push(`cut ${path}`);
+      request.socket.destroy();
+      return;
+    }
     const file = join(folder, normalize(path === "/" ? "/index.html" : path));
     if (!file.startsWith(folder)) {
       response.writeHead(403).end();
@@ -61,6 +72,7 @@ export async function versionServer(first: string): Promise<VersionServer> {
       const type = TYPES[extname(file)] ?? "application/octet-stream";
       response.writeHead(200, { "content-type": type, "cache-control": "no-cache" }).end(body);
     } catch {
+      failures.push(`404 ${path}`);
       response.writeHead(404).end();
     }
   });
@@ -71,6 +83,11 @@ export async function versionServer(first: string): Promise<VersionServer> {
     serve: (next) => {
       folder = next;
     },
+    start: (next) => {
+      folder = next;
+      failures = [];
+    },
+    failures: () => failures,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();
@@ -78,3 +95,43 @@ export async function versionServer(first: string): Promise<VersionServer> {
       }),
   };
 }
+
+export interface Version {
+  readonly folder: string;
+  readonly entry: string;
+}
+
+export interface Versions {
+  readonly first: Version;
+  readonly second: Version;
+  readonly server: VersionServer;
+}
+
+/**
+ * Fixtures for test.extend: `built`, one pair of builds and their server per worker, and
+ * `versions`, the same with the first version served and no failures yet, for each test.
+ */
+export const versionFixtures = {
+  built: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern.
+    async ({}, use: (versions: Versions) => Promise<void>) => {
+      const first = await buildVersion("first");
+      const second = await buildVersion("second");
+      if (first.entry === second.entry) throw new Error("the two builds have the same entry script");
+      const server = await versionServer(first.folder);
+      try {
+        await use({ first, second, server });
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: "worker" as const, timeout: 120_000 },
+  ] as [
+    (fixtures: object, use: (versions: Versions) => Promise<void>) => Promise<void>,
+    { scope: "worker"; timeout: number },
+  ],
+  versions: async ({ built }: { built: Versions }, use: (versions: Versions) => Promise<void>) => {
+    built.server.start(built.first.folder);
+    await use(built);
+  },
+};
