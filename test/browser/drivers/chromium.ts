@@ -18,6 +18,9 @@ export async function chromiumDriver(viewport: { width: number; height: number }
     return {
       open: async (url) => {
         errors = [];
+        // By way of a blank page: an address that differs from the current one only in its
+        // #fragment would otherwise keep the document.
+        await page.goto("about:blank");
         await page.goto(url);
       },
       reload: async () => {

@@ -50,7 +50,7 @@ export function answerScript(query: Query): string {
 }
 
 export interface BrowserDriver {
-  /** Loads an address of the app anew. */
+  /** Loads an address of the app anew, a fresh document even where only the #fragment differs. */
   open(url: string): Promise<void>;
   /** Loads the page's own address anew. */
   reload(): Promise<void>;

@@ -23,14 +23,18 @@ export async function firefoxDriver(viewport: { width: number; height: number })
     return {
       open: async (url) => {
         errors = [];
+        // By way of a blank page, so that a new #fragment alone still loads the app anew.
+        await page.goto("about:blank");
         await page.goto(url, { waitUntil: "load" });
       },
       reload: async () => {
         await page.reload({ waitUntil: "load" });
       },
-      tap: (selector) => page.click(selector),
-      type: (selector, text) => page.type(selector, text),
+      // Locators wait for the element to be there, shown and still, as a user would.
+      tap: (selector) => page.locator(selector).click(),
+      type: (selector, text) => page.locator(selector).fill(text),
       choose: async (selector, value) => {
+        await page.locator(selector).wait();
         await page.select(selector, value);
       },
       key: (key) => page.keyboard.press(key),

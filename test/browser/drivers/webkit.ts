@@ -6,7 +6,7 @@
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { Builder, By, Key, type WebDriver } from "selenium-webdriver";
+import { Builder, By, Key, until, type WebDriver } from "selenium-webdriver";
 import { requireProgram } from "../../../scripts/programs.ts";
 import { answerScript, type BrowserDriver } from "./driver.ts";
 
@@ -74,9 +74,15 @@ export async function webkitDriver(viewport: { width: number; height: number }):
       .manage()
       .window()
       .setRect({ x: 0, y: 0, ...viewport });
-    const find = (selector: string) => opened.findElement(By.css(selector));
+    // As a user would, wait for the element to be there and shown before acting on it.
+    const find = async (selector: string) => {
+      const found = await opened.wait(until.elementLocated(By.css(selector)), 10_000);
+      return opened.wait(until.elementIsVisible(found), 10_000);
+    };
     return {
       open: async (address) => {
+        // By way of a blank page, so that a new #fragment alone still loads the app anew.
+        await opened.get("about:blank");
         await opened.get(address);
       },
       reload: () => opened.navigate().refresh(),
