@@ -9,6 +9,7 @@ import { lookup } from "../../src/catalogue/index.ts";
 import { homeEntries, isotopeMenu, topicMenu } from "../../src/catalogue/navigation.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
 import { richPlainText } from "../../src/core/richText.ts";
+import { powersOfTen } from "../../src/screens/powersOfTen.ts";
 import { displayMath } from "../../src/screens/typesetter.ts";
 import { type Answer, type BrowserDriver, type Query, waitForAnswer } from "./drivers/driver.ts";
 
@@ -34,6 +35,9 @@ export const heading = (text: string) => see({ text: "h1" }, text);
 
 const clean = (text: string) => text.replace(/\s+/g, " ").trim();
 
+/** The TeX KaTeX keeps beside what it typeset: the worked solution as the typesetter hands it over. */
+const typesetTex = (formula: string) => clean(powersOfTen(displayMath(formula) ?? ""));
+
 /** Types the fields, presses "Calculate", and sees the answer, the caption and the typeset solution. */
 export function pressAndSee(
   calculator: number,
@@ -48,10 +52,7 @@ export function pressAndSee(
     see({ text: "#tip" }, clean(richPlainText(output.caption))),
     see({ count: "#formula .katex" }, 1),
     // KaTeX keeps the TeX it typeset beside the MathML: the whole worked solution, as evaluated.
-    see(
-      { text: '#formula annotation[encoding="application/x-tex"]' },
-      clean(displayMath(output.formula) ?? ""),
-    ),
+    see({ text: '#formula annotation[encoding="application/x-tex"]' }, typesetTex(output.formula)),
     see({ text: ".formula-undrawn" }, ""),
   ];
 }
@@ -125,7 +126,7 @@ export const MAIN_PATHS: readonly MainPath[] = [
       see({ text: "#salary" }, clean(richPlainText(evaluate(lookup(100), ["100", "2.5"], "*").answer))),
       see(
         { text: '#formula annotation[encoding="application/x-tex"]' },
-        clean(displayMath(evaluate(lookup(100), ["100", "2.5"], "*").formula) ?? ""),
+        typesetTex(evaluate(lookup(100), ["100", "2.5"], "*").formula),
       ),
     ],
   },

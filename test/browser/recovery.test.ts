@@ -61,7 +61,8 @@ test.describe("a worked solution that cannot be typeset", () => {
       await open(page, "#/calc/26");
       await press(page, ["2", "3", "4"]);
       await expect(page.locator("#salary")).toHaveText("Answer: 6.00");
-      await expect(page.getByRole("status")).toHaveText(FORMULA_UNDRAWN);
+      await expect(page.locator(".formula-undrawn")).toHaveText(FORMULA_UNDRAWN);
+      await expect(page.locator(".formula-undrawn")).toHaveRole("status");
       await expect(page.locator("#formula")).toHaveText(/^\\\[P_i= \\frac\{P_fV_f\}\{V_i\}/);
       await expect(page.locator("#formula .katex")).toHaveCount(0);
 
