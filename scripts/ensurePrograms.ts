@@ -16,7 +16,10 @@ function install(packages: readonly string[]): boolean {
   ]) {
     console.log(`Missing for the tests; running apt-get ${args.join(" ")}`);
     const result = spawnSync("apt-get", args, { stdio: "inherit", env: environment });
-    if (result.status !== 0) return false;
+    if (result.status !== 0) {
+      console.error(`apt-get ${args[0]} failed${result.error ? `: ${result.error.message}` : ""}`);
+      return false;
+    }
   }
   return true;
 }
