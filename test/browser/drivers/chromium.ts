@@ -34,7 +34,6 @@ export async function chromiumDriver(viewport: { width: number; height: number }
       key: (key) => page.keyboard.press(key),
       ask: (query) => page.evaluate(answerScript(query)),
       errors: () => errors,
-      picture: () => page.screenshot(),
       close: () => browser.close(),
     };
   } catch (error) {

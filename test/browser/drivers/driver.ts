@@ -65,8 +65,6 @@ export interface BrowserDriver {
   ask(query: Query): Promise<Answer>;
   /** Script and console errors since the last open, where the engine's driver can hear them. */
   errors(): readonly string[];
-  /** The picture of the page, as PNG. */
-  picture(): Promise<Buffer>;
   /** Ends the session and the browser; safe to call twice. */
   close(): Promise<void>;
 }

@@ -40,7 +40,6 @@ export async function firefoxDriver(viewport: { width: number; height: number })
       key: (key) => page.keyboard.press(key),
       ask: async (query) => (await page.evaluate(answerScript(query))) as Answer,
       errors: () => errors,
-      picture: async () => Buffer.from(await page.screenshot()),
       close: () => browser.close(),
     };
   } catch (error) {

@@ -95,7 +95,6 @@ export async function webkitDriver(viewport: { width: number; height: number }):
       ask: (query) => opened.executeScript(`return ${answerScript(query)};`),
       // Classic WebDriver has no way to hear the page's script errors.
       errors: () => [],
-      picture: async () => Buffer.from(await opened.takeScreenshot(), "base64"),
       close,
     };
   } catch (error) {
