@@ -80,18 +80,10 @@ export function startUpdates(win: Window, scriptUrl: string): Updates {
 
   return {
     changing() {
-      if (reloading) return true;
-      // The new worker takes over from the reloaded page, untouched then: the browser may hold it
-      // back while this page is still open.
-      if (waiting !== null) {
-        reload();
-        return true;
-      }
-      if (replaced) {
-        reload();
-        return true;
-      }
-      return false;
+      // A waiting worker takes over from the reloaded page, untouched then: the browser may hold
+      // it back while this page is still open.
+      if (waiting !== null || replaced) reload();
+      return reloading;
     },
   };
 }
