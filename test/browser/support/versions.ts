@@ -6,18 +6,9 @@ import { mkdtemp, readFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { build, type Plugin } from "vite";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".woff2": "font/woff2",
-};
+import { requestedPath, sendFile } from "../../../scripts/staticFiles.ts";
 
 /** Marks every module of the app with the build's name, so each version's chunks have names of their own. */
 function marked(name: string): Plugin {
@@ -56,24 +47,14 @@ export async function versionServer(first: string): Promise<VersionServer> {
   let folder: string | null = first;
   let failures: string[] = [];
   const server: Server = createServer(async (request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
+    const path = requestedPath(request);
     if (folder === null) {
       failures.push(`cut ${path}`);
       request.socket.destroy();
       return;
     }
-    const file = join(folder, normalize(path === "/" ? "/index.html" : path));
-    if (!file.startsWith(folder)) {
-      response.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      const type = TYPES[extname(file)] ?? "application/octet-stream";
-      response.writeHead(200, { "content-type": type, "cache-control": "no-cache" }).end(body);
-    } catch {
+    if (!(await sendFile(response, folder, path, { "cache-control": "no-cache" }))) {
       failures.push(`404 ${path}`);
-      response.writeHead(404).end();
     }
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
