@@ -1,6 +1,13 @@
 #!/usr/bin/env node
-// Runs the TypeScript sources directly, so a checkout needs no separate build step.
-import { register } from "tsx/esm/api";
+// Runs the command as built to plain JavaScript in lib/ (`npm ci` and `npm pack` build it).
+let main;
+try {
+  ({ main } = await import("../lib/cli.js"));
+} catch (error) {
+  if (error?.code !== "ERR_MODULE_NOT_FOUND" || !String(error.message).includes("lib/cli.js")) throw error;
+  process.stderr.write("valtren: the command is not built yet; run `npm run build:package` first\n");
+  process.exit(1);
+}
 
 // A reader that stops early (`valtren list --json | head`) closes the pipe: end quietly.
 process.stdout.on("error", (error) => {
@@ -8,8 +15,6 @@ process.stdout.on("error", (error) => {
   throw error;
 });
 
-register();
-const { main } = await import("../src/cli/main.ts");
 process.exitCode = await main(process.argv.slice(2), {
   stdin: process.stdin,
   out: (text) => process.stdout.write(text),

@@ -4,11 +4,11 @@
  */
 import { catalogue } from "../catalogue/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import { evaluate, type OutputTexts } from "../core/evaluate.ts";
-import { fieldText } from "../core/numeric.ts";
+import type { OutputTexts } from "../core/evaluate.ts";
+import { evaluateRequest, InputError } from "../core/request.ts";
 
 /** Input the caller got wrong; the message names the problem in one line. */
-export class RequestError extends Error {}
+export { InputError as RequestError };
 
 export interface CalcRequest {
   /** A calculator number, or its text as typed on a command line. */
@@ -23,7 +23,7 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
   const number =
     typeof calculator === "number" ? calculator : /^\d+$/.test(calculator) ? Number(calculator) : Number.NaN;
   if (!Number.isInteger(number) || !catalogue.has(number)) {
-    throw new RequestError(
+    throw new InputError(
       `unknown calculator ${JSON.stringify(calculator)}: calculators are numbered 1 to 190`,
     );
   }
@@ -31,29 +31,7 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
 }
 
 export function answer(request: CalcRequest): OutputTexts {
-  const definition = definitionOf(request.calculator);
-  const { fields, units } = definition;
-  if (request.fields.length > fields.length) {
-    throw new RequestError(
-      `too many fields: calculator ${definition.number} takes ${fields.length} (${fields.map((f) => f.id).join(", ")}), got ${request.fields.length}`,
-    );
-  }
-  let code: string | null = null;
-  if (units !== null) {
-    const option = request.unit === undefined ? units[0] : units.find((unit) => unit.label === request.unit);
-    if (option === undefined) {
-      const labels = units.map((unit) => unit.label).join(", ");
-      throw new RequestError(
-        `unknown unit ${JSON.stringify(request.unit)} for calculator ${definition.number}: use ${labels}`,
-      );
-    }
-    code = option.code;
-  } else if (request.unit !== undefined) {
-    throw new RequestError(
-      `calculator ${definition.number} has no units, but the unit ${JSON.stringify(request.unit)} was given`,
-    );
-  }
-  return evaluate(definition, request.fields.map(fieldText), code);
+  return evaluateRequest(definitionOf(request.calculator), request.fields, request.unit);
 }
 
 /** The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order. */

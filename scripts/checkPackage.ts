@@ -1,0 +1,132 @@
+/**
+ * The package as a user gets it: packs it, installs the tarball in an empty temporary folder and
+ * checks that `valtren` and the library answer there exactly as the sources do, that nothing but
+ * the runtime dependencies came with it, that the exports map hides the rest and that a TypeScript
+ * caller type-checks against the shipped declarations.
+ */
+import { execFileSync, spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { Readable } from "node:stream";
+import packageJson from "../package.json" with { type: "json" };
+import { main } from "../src/cli/main.ts";
+import * as library from "../src/library/index.ts";
+
+const root = new URL("..", import.meta.url).pathname;
+const BATCH_LINE = '{"calculator":100,"fields":["100","2.5"],"unit":"days"}\n';
+
+/** The same library calls, once through the installed package and once through the sources. */
+const SCRIPT = `import { calculators, evaluate, lookup } from "valtren";
+const definition = lookup(26);
+console.log(JSON.stringify({
+  calculators: calculators.length,
+  heading: definition.heading,
+  fields: definition.fields.map((field) => field.label),
+  units: lookup(100).units,
+  boyle: evaluate(definition, ["2", "3", "4"]),
+  decay: evaluate(100, ["100", "2.5"], "years"),
+}));
+`;
+
+function expected(lib: typeof library): string {
+  const definition = lib.lookup(26);
+  return `${JSON.stringify({
+    calculators: lib.calculators.length,
+    heading: definition.heading,
+    fields: definition.fields.map((field) => field.label),
+    units: lib.lookup(100).units,
+    boyle: lib.evaluate(definition, ["2", "3", "4"]),
+    decay: lib.evaluate(100, ["100", "2.5"], "years"),
+  })}\n`;
+}
+
+const TYPED_CALLER = `import { evaluate, lookup, type CalculatorDefinition, type OutputTexts } from "valtren";
+const definition: CalculatorDefinition = lookup(26);
+const output: OutputTexts = evaluate(definition, ["2", "3", "4"], undefined);
+const note: string | null = output.note;
+// @ts-expect-error: field texts are texts
+evaluate(26, [2]);
+export { note };
+`;
+
+const CALLER_SETTINGS = {
+  compilerOptions: { strict: true, noEmit: true, module: "nodenext", target: "es2022", types: [] },
+  files: ["caller.ts"],
+};
+
+/** What the command in the sources writes for `args` and `stdin`. */
+async function fromSources(args: string[], stdin = ""): Promise<string> {
+  let out = "";
+  await main(args, {
+    stdin: Readable.from([stdin]),
+    out: (text) => {
+      out += text;
+    },
+    err: (text) => process.stderr.write(text),
+  });
+  return out;
+}
+
+const failures: string[] = [];
+function same(what: string, actual: string, wanted: string): void {
+  if (actual === wanted) console.log(`ok  ${what}`);
+  else failures.push(`${what}:\n  package: ${JSON.stringify(actual)}\n  sources: ${JSON.stringify(wanted)}`);
+}
+
+const work = mkdtempSync(join(tmpdir(), "valtren-package-"));
+try {
+  execFileSync("npm", ["pack", "--pack-destination", work, "--silent"], { cwd: root, stdio: "ignore" });
+  const tarball = `${packageJson.name}-${packageJson.version}.tgz`;
+  const folder = join(work, "user");
+  execFileSync("mkdir", [folder]);
+  execFileSync("npm", ["install", "--no-audit", "--no-fund", "--prefer-offline", join(work, tarball)], {
+    cwd: folder,
+    stdio: "ignore",
+  });
+  const run = (command: string, args: string[], input = "") =>
+    execFileSync(command, args, { cwd: folder, input, encoding: "utf8" });
+
+  same(
+    "valtren calc 26 2 3 4",
+    run("npx", ["valtren", "calc", "26", "2", "3", "4"]),
+    await fromSources(["calc", "26", "2", "3", "4"]),
+  );
+  same(
+    "valtren batch",
+    run("npx", ["valtren", "batch"], BATCH_LINE),
+    await fromSources(["batch"], BATCH_LINE),
+  );
+  writeFileSync(join(folder, "use.mjs"), SCRIPT);
+  same("library from an ESM script", run("node", ["use.mjs"]), expected(library));
+
+  const installed = readdirSync(join(folder, "node_modules")).filter((name) => !name.startsWith("."));
+  same(
+    "installed packages: valtren and its runtime dependencies only",
+    installed.sort().join(", "),
+    [packageJson.name, ...Object.keys(packageJson.dependencies)].sort().join(", "),
+  );
+
+  const hidden = spawnSync("node", ["--input-type=module", "-e", 'await import("valtren/lib/cli.js")'], {
+    cwd: folder,
+    encoding: "utf8",
+  });
+  same(
+    "exports map hides the package's inner files",
+    String(hidden.stderr.includes("ERR_PACKAGE_PATH_NOT_EXPORTED")),
+    "true",
+  );
+
+  writeFileSync(join(folder, "caller.ts"), TYPED_CALLER);
+  writeFileSync(join(folder, "tsconfig.json"), JSON.stringify(CALLER_SETTINGS));
+  const tsc = join(root, "node_modules/typescript/bin/tsc");
+  const typed = spawnSync(process.execPath, [tsc, "-p", "."], { cwd: folder, encoding: "utf8" });
+  same("a TypeScript caller type-checks against the declarations", typed.stdout + typed.stderr, "");
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  console.error(`\nThe installed package differs from the sources:\n${failures.join("\n")}`);
+  process.exit(1);
+}
