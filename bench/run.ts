@@ -2,8 +2,10 @@
 import { browserBenchmark } from "./browser.ts";
 import { coreBenchmark } from "./core.ts";
 import { searchBenchmark } from "./search.ts";
+import { startupBenchmark } from "./startup.ts";
 import { typesettingBenchmark } from "./typesetting.ts";
 
+console.log(startupBenchmark());
 console.log(coreBenchmark());
 console.log(typesettingBenchmark());
 console.log(searchBenchmark());

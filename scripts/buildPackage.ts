@@ -7,10 +7,14 @@ import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { build } from "vite";
+import { definitions } from "../src/catalogue/index.ts";
+import { createCatalogue } from "../src/core/catalogue.ts";
 
 const root = new URL("..", import.meta.url).pathname;
 const types = join(root, "lib", "types");
 
+// The command and the library trust the records at run time: a slip in them stops the build here.
+createCatalogue(definitions);
 await build({ root, configFile: join(root, "vite.package.config.ts") });
 execFileSync(
   process.execPath,

@@ -4,10 +4,10 @@ import { chemistryDefinitions } from "./chemistry/index.ts";
 import { decayDefinitions } from "./decay/index.ts";
 import { gasDefinitions } from "./gas/index.ts";
 
-export const catalogue: Catalogue = createCatalogue([
-  ...decayDefinitions,
-  ...gasDefinitions,
-  ...chemistryDefinitions,
-]);
+/** Every record, for the tests and builds that check them all. */
+export const definitions = [...decayDefinitions, ...gasDefinitions, ...chemistryDefinitions];
+
+// Constant data, checked by the tests and the package build rather than at every start.
+export const catalogue: Catalogue = createCatalogue(definitions, { checkRecords: false });
 
 export const lookup = catalogue.lookup;

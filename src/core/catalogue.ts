@@ -1,6 +1,7 @@
 /**
  * A catalogue of calculator definitions keyed by calculator number, with `lookup`. Building one
- * checks every record, so a slip in the data shows at once rather than on some press.
+ * checks every record, so a slip in the data shows at once rather than on some press; the app's
+ * own catalogue, constant data checked by the tests and the package build, skips that at run time.
  */
 import type { CalculatorDefinition } from "./definition.ts";
 import { placeholders } from "./evaluate.ts";
@@ -14,11 +15,22 @@ export interface Catalogue {
   readonly all: readonly CalculatorDefinition[];
 }
 
-export function createCatalogue(definitions: Iterable<CalculatorDefinition>): Catalogue {
+export interface CatalogueOptions {
+  /**
+   * False for records checked already: the check runs cold at every start, where it would cost the
+   * command about as long as Node takes to start, and a phone a noticeable part of a screen opening.
+   */
+  readonly checkRecords?: boolean;
+}
+
+export function createCatalogue(
+  definitions: Iterable<CalculatorDefinition>,
+  { checkRecords = true }: CatalogueOptions = {},
+): Catalogue {
   const byNumber = new Map<number, CalculatorDefinition>();
   for (const definition of definitions) {
     if (byNumber.has(definition.number)) throw new Error(`calculator ${definition.number} is defined twice`);
-    check(definition);
+    if (checkRecords) check(definition);
     byNumber.set(definition.number, definition);
   }
   const all = [...byNumber.values()].sort((x, y) => x.number - y.number);
@@ -48,16 +60,17 @@ function check(definition: CalculatorDefinition): void {
     const names = branch.steps.map((step) => step.name);
     const expected = names.map((_, i) => (i === names.length - 1 ? "ans" : `s${i + 1}`));
     if (names.join() !== expected.join()) fail(`steps must be named ${expected}, got ${names}`);
-    branch.steps.forEach((step, i) => {
+    const earlier = new Set<string>();
+    for (const step of branch.steps) {
       for (const read of stepsRead(step.expression)) {
-        if (!names.slice(0, i).includes(read))
-          fail(`step ${step.name} reads ${read}, which is not an earlier step`);
+        if (!earlier.has(read)) fail(`step ${step.name} reads ${read}, which is not an earlier step`);
       }
       for (const read of fieldsRead(step.expression)) {
         if (!fieldIds.includes(read))
           fail(`step ${step.name} reads field ${read}, which the calculator lacks`);
       }
-    });
+      earlier.add(step.name);
+    }
     const known = new Set<string>([...fieldIds, ...names]);
     for (const name of placeholders(branch.template)) {
       if (!known.has(name)) fail(`template names unknown ⟨${name}⟩`);

@@ -109,29 +109,40 @@ export function compute(x: Expression, values: Operands): number {
   }
 }
 
-/** The operands an expression reads, in order: fields, steps and constants. */
-function leaves(x: Expression): Expression[] {
+/** The operands an expression reads, in order: fields, steps and constants, added to `into`. */
+function leaves(x: Expression, into: Expression[] = []): Expression[] {
   switch (x.kind) {
     case "field":
     case "step":
     case "constant":
-      return [x];
+      into.push(x);
+      break;
     case "negate":
     case "log10":
-      return leaves(x.operand);
+      leaves(x.operand, into);
+      break;
     case "pow":
-      return [...leaves(x.base), ...leaves(x.exponent)];
+      leaves(x.base, into);
+      leaves(x.exponent, into);
+      break;
     case "binary":
-      return [...leaves(x.left), ...leaves(x.right)];
+      leaves(x.left, into);
+      leaves(x.right, into);
+      break;
   }
+  return into;
 }
 
 /** Every step name an expression reads, for checking that steps only read earlier ones. */
 export function stepsRead(x: Expression): StepName[] {
-  return leaves(x).flatMap((leaf) => (leaf.kind === "step" ? [leaf.name] : []));
+  const names: StepName[] = [];
+  for (const leaf of leaves(x)) if (leaf.kind === "step") names.push(leaf.name);
+  return names;
 }
 
 /** Every field an expression reads. */
 export function fieldsRead(x: Expression): FieldId[] {
-  return leaves(x).flatMap((leaf) => (leaf.kind === "field" ? [leaf.id] : []));
+  const ids: FieldId[] = [];
+  for (const leaf of leaves(x)) if (leaf.kind === "field") ids.push(leaf.id);
+  return ids;
 }
