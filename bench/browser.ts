@@ -180,6 +180,102 @@ const FIRST_PAINT = `new Promise((resolve) => {
   else new PerformanceObserver(() => resolve(entry()?.startTime ?? NaN)).observe({ type: "paint", buffered: true });
 })`;
 
+/** CPU speeds the timings are taken at: full speed, and slowed four times as a phone-class device. */
+const RATES = [1, 4] as const;
+
+/** Slows the page's CPU by `rate` (1 is full speed), as a phone-class device would run it. */
+async function throttle(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+// Moves to an address as a tap on a link does, and resolves with the milliseconds until the frame
+// after the calculator screen's first field is in the page.
+const OPEN_CALCULATOR = `(address) => new Promise((resolve) => {
+  const root = document.getElementById("app");
+  const start = performance.now();
+  const done = () => requestAnimationFrame(() => resolve(performance.now() - start));
+  new MutationObserver((_, observer) => {
+    if (document.getElementById("a") !== null) {
+      observer.disconnect();
+      done();
+    }
+  }).observe(root, { childList: true, subtree: true });
+  window.location.hash = address;
+})`;
+
+async function openCalculator(page: Page, calculator: number): Promise<number> {
+  return page.evaluate(`(${OPEN_CALCULATOR})("#/calc/${calculator}")`) as Promise<number>;
+}
+
+/** Home as a user meets it: loaded, painted, and left alone for a moment before the first tap. */
+async function homeSettled(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.locator(".entry--home").first().waitFor();
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1500);
+}
+
+interface Openings {
+  readonly first: number[];
+  readonly repeat: number[];
+  readonly firstPress: number[];
+  readonly repeatPress: number[];
+}
+
+/**
+ * Two calculators of one family, with texts alike: each fresh load of home opens one and presses it,
+ * returns home and opens and presses the other, in turns, so that what the first opening alone
+ * pays (code, typesetter, fonts, the first pass over them) shows and the screens' own texts cancel.
+ */
+const OPENED: readonly (readonly [number, readonly string[]])[] = [
+  [26, ["2", "3", "4"]],
+  [27, ["2", "3", "4"]],
+];
+
+/** What is measured at one CPU speed: the openings and the presses on 22 calculators. */
+type Figures = Openings & { readonly presses: number[] };
+
+async function openings(browser: Browser, url: string, rate: number, loads: number): Promise<Openings> {
+  const result: Openings = { first: [], repeat: [], firstPress: [], repeatPress: [] };
+  for (let i = 0; i < loads; i++) {
+    const context = await browser.newContext({ serviceWorkers: "block" });
+    const page = await context.newPage();
+    await throttle(page, rate);
+    await homeSettled(page, url);
+    const order = i % 2 === 0 ? OPENED : [...OPENED].reverse();
+    for (const [k, [calculator, fields]] of order.entries()) {
+      if (k > 0) {
+        await page.evaluate('window.location.hash = "#/"');
+        await page.locator(".entry--home").first().waitFor();
+        await page.waitForTimeout(300);
+      }
+      (k === 0 ? result.first : result.repeat).push(await openCalculator(page, calculator));
+      (k === 0 ? result.firstPress : result.repeatPress).push(await pressOnce(page, fields));
+    }
+    await context.close();
+  }
+  return result;
+}
+
+/** Presses on the calculators of PRESSES, twice round; the very first, which waits for the typesetter, left out. */
+async function presses(browser: Browser, url: string, rate: number): Promise<number[]> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  await throttle(page, rate);
+  const samples: number[] = [];
+  for (const round of [0, 1]) {
+    for (const [calculator, fields] of PRESSES) {
+      await page.goto(`${url}#/calc/${calculator}`);
+      await page.locator("#a").waitFor();
+      const ms = await pressOnce(page, fields);
+      if (round > 0 || calculator !== PRESSES[0]?.[0]) samples.push(ms);
+    }
+  }
+  await context.close();
+  return samples;
+}
+
 async function timings(browser: Browser, url: string): Promise<string> {
   const paints: number[] = [];
   for (let i = 0; i < 15; i++) {
@@ -206,26 +302,52 @@ async function timings(browser: Browser, url: string): Promise<string> {
   const painted = keystrokeTimes.map(([, time]) => time);
   await searchContext.close();
 
-  const context = await browser.newContext({ serviceWorkers: "block" });
-  const page = await context.newPage();
-  const presses: number[] = [];
-  for (const round of [0, 1]) {
-    for (const [calculator, fields] of PRESSES) {
-      await page.goto(`${url}#/calc/${calculator}`);
-      await page.locator("#a").waitFor();
-      const ms = await pressOnce(page, fields);
-      if (round > 0 || calculator !== PRESSES[0]?.[0]) presses.push(ms);
-    }
+  const measured: Figures[] = [];
+  for (const rate of RATES) {
+    measured.push({ ...(await openings(browser, url, rate, 8)), presses: await presses(browser, url, rate) });
   }
-  await context.close();
-  return table("In Chromium (production build on localhost, median)", [
-    ["figure", "ms", "samples"],
-    ["navigation to home painted (first contentful paint)", format(median(paints)), String(paints.length)],
-    ["keystroke in the search to results in the page", format(median(handled)), String(handled.length)],
-    ["  slowest keystroke", format(Math.max(...handled)), String(handled.length)],
-    ["keystroke to the next frame painted", format(median(painted)), String(painted.length)],
-    ["press of Calculate to typeset formula", format(median(presses)), String(presses.length)],
-  ]);
+  const row = (figure: string, pick: (of: Figures) => number[], goal = "") => [
+    figure,
+    ...measured.map((of) => format(median(pick(of)))),
+    String(measured[0] === undefined ? 0 : pick(measured[0]).length),
+    goal,
+  ];
+  const ratio = (figure: string, of: (of: Figures) => number[], to: (of: Figures) => number[], goal = "") => [
+    figure,
+    ...measured.map((figures) => format(median(of(figures)) / median(to(figures)))),
+    "",
+    goal,
+  ];
+  const rows = [
+    ["figure", ...RATES.map((rate) => `${rate}x CPU`), "samples", "goal"],
+    [
+      "navigation to home painted (first contentful paint), ms",
+      format(median(paints)),
+      "",
+      String(paints.length),
+      "",
+    ],
+    ["keystroke in the search to results in the page, ms", format(median(handled)), "", String(handled.length), ""],
+    ["  slowest keystroke, ms", format(Math.max(...handled)), "", String(handled.length), ""],
+    ["keystroke to the next frame painted, ms", format(median(painted)), "", String(painted.length), ""],
+    row("first calculator screen opened after home, ms", (of) => of.first),
+    row("a second calculator screen opened, ms", (of) => of.repeat),
+    ratio(
+      "  ratio first / second",
+      (of) => of.first,
+      (of) => of.repeat,
+      "at most 1.3",
+    ),
+    row("first press on the first screen to typeset formula, ms", (of) => of.firstPress),
+    row("first press on the second screen, ms", (of) => of.repeatPress),
+    ratio(
+      "  ratio first / second",
+      (of) => of.firstPress,
+      (of) => of.repeatPress,
+    ),
+    row("press of Calculate to typeset formula (22 calculators), ms", (of) => of.presses, "under 50 at 4x"),
+  ];
+  return table("In Chromium (production build on localhost, median)", rows);
 }
 
 export async function browserBenchmark(): Promise<string> {

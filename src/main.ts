@@ -1,7 +1,7 @@
 /**
- * The app's entry: the typesetter's stylesheet (its code loads later, on the first calculator
- * screen), the app's look, the shell on the home screen, the screens by address, and the moves
- * to a new version of the app.
+ * The app's entry: the typesetter's stylesheet (its code loads later, in idle time or on the first
+ * calculator screen), the app's look, the shell on the home screen, the screens by address, and
+ * the moves to a new version of the app.
  */
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
@@ -9,8 +9,9 @@ import "./screens/app.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
 import { loadFailureHandler } from "./screens/loadFailure.ts";
 import { decimalSeparatorOf } from "./screens/numberEntry.ts";
+import { loadSolutionFonts, prefetchWhenIdle } from "./screens/prefetch.ts";
 import { startRouter } from "./screens/router.ts";
-import { screenBuilder } from "./screens/screens.ts";
+import { loadCalculatorScreens, screenBuilder } from "./screens/screens.ts";
 import { createTypesetter } from "./screens/typesetter.ts";
 import { reloadForNewVersion } from "./shell/newVersion.ts";
 import { keypadLacksSignAndExponent, startServices, startShell } from "./shell/start.ts";
@@ -21,9 +22,9 @@ if (root === null) throw new Error("The page has no #app element to show the scr
 
 // Exit prompt and ads on the home screen: the router calls these hooks each time home opens and leaves.
 const home = startShell();
-const typesetter = createTypesetter<HTMLElement>(() =>
-  import("./screens/katexTypesetter.ts").then((module) => module.withFonts(document)),
-);
+const loadTypesetLibrary = () =>
+  import("./screens/katexTypesetter.ts").then((module) => module.withFonts(document));
+const typesetter = createTypesetter<HTMLElement>(loadTypesetLibrary);
 // The service worker exists in the built app only.
 const updates = import.meta.env.PROD ? startUpdates(window, "./sw.js") : null;
 
@@ -41,3 +42,15 @@ startRouter({
   loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window)),
   changing: updates?.changing,
 });
+
+// So that the first calculator screen opens as fast as the next: its code, the typesetter, the fonts
+// and one rehearsed press, once the first screen has painted.
+prefetchWhenIdle(window, [
+  loadCalculatorScreens,
+  () => typesetter.load(),
+  () => loadSolutionFonts(document),
+  () =>
+    Promise.all([import("./screens/rehearsal.ts"), loadTypesetLibrary()]).then(([{ rehearse }, library]) =>
+      rehearse(document, library),
+    ),
+]);

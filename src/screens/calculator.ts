@@ -116,7 +116,7 @@ export function calculatorScreen(
   /** What the screen adds to the calculator's own, given its formula area. */
   extrasOf: (formula: HTMLElement) => CalculatorExtras = NO_EXTRAS,
 ): Screen {
-  typesetter.load();
+  void typesetter.load();
   const main = element(doc, "main", "calculator");
   const back = backControl(doc, definition.back, "back--calculator");
   back.id = "rr";

@@ -16,6 +16,9 @@ import type { Press } from "./solutionText.ts";
 import { topicMenuScreen } from "./topicMenu.ts";
 import type { Typesetter } from "./typesetter.ts";
 
+/** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
+export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
+
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
@@ -45,7 +48,7 @@ export function screenBuilder(
           module.recentScreen(doc, recent, services.confirmation),
         );
       case "calculator":
-        return import("./catalogueScreen.ts").then((module) =>
+        return loadCalculatorScreens().then((module) =>
           module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
             problem: route.problem,
             pressed,

@@ -24,8 +24,8 @@ export interface TypesetLibrary<Area extends FormulaArea> {
 export type RenderOutcome = "typeset" | "failed" | "skipped";
 
 export interface Typesetter<Area extends FormulaArea> {
-  /** Starts loading the library, if it is not loaded or loading already. */
-  load(): void;
+  /** Starts loading the library, if it is not loaded or loading already; settles when that ends. */
+  load(): Promise<void>;
   /**
    * Queues the typesetting of the display mathematics the area holds now, between "\[" and "\]".
    * The promise settles once the request has been carried out or skipped; it never rejects.
@@ -73,7 +73,7 @@ export function createTypesetter<Area extends FormulaArea>(
 
   return {
     load() {
-      void loaded();
+      return loaded().then(() => undefined);
     },
     render(area) {
       const text = area.textContent ?? "";
