@@ -50,7 +50,7 @@ prefetchWhenIdle(window, [
   () => typesetter.load(),
   () => loadSolutionFonts(document),
   () =>
-    Promise.all([import("./screens/rehearsal.ts"), loadTypesetLibrary()]).then(([{ rehearse }, library]) =>
+    Promise.all([loadCalculatorScreens(), loadTypesetLibrary()]).then(([{ rehearse }, library]) =>
       rehearse(document, library),
     ),
 ]);

@@ -13,6 +13,9 @@ import type { Press } from "./solutionText.ts";
 import type { SolvedProblem } from "./solvedProblem.ts";
 import type { Typesetter } from "./typesetter.ts";
 
+// Loaded with the screens, so that rehearsing them in idle time fetches nothing more.
+export { rehearse } from "./rehearsal.ts";
+
 export interface Opening {
   readonly problem: SolvedProblem | null;
   readonly pressed: (press: Press) => void;

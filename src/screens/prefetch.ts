@@ -31,7 +31,30 @@ function whenIdle(win: Window, then: () => void): void {
   else win.setTimeout(then, 200);
 }
 
-/** Starts the loads one after another, in idle time, once the frame being drawn now has painted. */
+/**
+ * Runs `then` once the page has painted for the first time: on the browser's paint timing where it
+ * reports one, else after the frame being drawn now. A page that has not painted yet (a tab opened
+ * in the background) waits until it does.
+ */
+function afterFirstPaint(win: Window, then: () => void): void {
+  const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (Observer?.supportedEntryTypes?.includes("paint") !== true) {
+    // A timer set in an animation frame runs after that frame has painted.
+    win.requestAnimationFrame(() => win.setTimeout(then, 0));
+    return;
+  }
+  if (win.performance.getEntriesByType("paint").length > 0) {
+    then();
+    return;
+  }
+  const observer = new Observer(() => {
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: "paint" });
+}
+
+/** Starts the loads one after another, in idle time, once the page has first painted. */
 export function prefetchWhenIdle(win: Window, loads: readonly Load[]): void {
   if (savesData(win)) return;
   const next = (index: number): void => {
@@ -44,8 +67,7 @@ export function prefetchWhenIdle(win: Window, loads: readonly Load[]): void {
         .then(() => next(index + 1));
     });
   };
-  // A timer set in an animation frame runs after that frame has painted.
-  win.requestAnimationFrame(() => win.setTimeout(() => next(0), 0));
+  afterFirstPaint(win, () => next(0));
 }
 
 /** Loads the fonts that worked solutions use, through the typesetter's stylesheet. */
