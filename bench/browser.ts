@@ -304,7 +304,7 @@ async function timings(browser: Browser, url: string): Promise<string> {
 
   const measured: Figures[] = [];
   for (const rate of RATES) {
-    measured.push({ ...(await openings(browser, url, rate, 8)), presses: await presses(browser, url, rate) });
+    measured.push({ ...(await openings(browser, url, rate, 12)), presses: await presses(browser, url, rate) });
   }
   const row = (figure: string, pick: (of: Figures) => number[], goal = "") => [
     figure,
