@@ -304,7 +304,10 @@ async function timings(browser: Browser, url: string): Promise<string> {
 
   const measured: Figures[] = [];
   for (const rate of RATES) {
-    measured.push({ ...(await openings(browser, url, rate, 12)), presses: await presses(browser, url, rate) });
+    measured.push({
+      ...(await openings(browser, url, rate, 12)),
+      presses: await presses(browser, url, rate),
+    });
   }
   const row = (figure: string, pick: (of: Figures) => number[], goal = "") => [
     figure,
@@ -327,7 +330,13 @@ async function timings(browser: Browser, url: string): Promise<string> {
       String(paints.length),
       "",
     ],
-    ["keystroke in the search to results in the page, ms", format(median(handled)), "", String(handled.length), ""],
+    [
+      "keystroke in the search to results in the page, ms",
+      format(median(handled)),
+      "",
+      String(handled.length),
+      "",
+    ],
     ["  slowest keystroke, ms", format(Math.max(...handled)), "", String(handled.length), ""],
     ["keystroke to the next frame painted, ms", format(median(painted)), "", String(painted.length), ""],
     row("first calculator screen opened after home, ms", (of) => of.first),
