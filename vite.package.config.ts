@@ -23,10 +23,11 @@ export default defineConfig({
       fileName: (_format, name) => `${name}.js`,
     },
     rollupOptions: {
-      // The core and the catalogue, which both entries load, in one file of their own.
+      // The core and the catalogue, which both entries load, in one file of their own; the search,
+      // which `valtren search` alone loads, in another.
       output: {
         chunkFileNames: "[name].js",
-        codeSplitting: { groups: [{ name: "engine", test: /\/src\/(core|catalogue)\// }] },
+        codeSplitting: { groups: [{ name: "engine", test: /\/src\/(core|catalogue\/(?!search\/))/ }] },
       },
       // Node's own modules and the runtime dependencies are imported, not bundled.
       external: (id) =>

@@ -97,6 +97,11 @@ try {
     run("npx", ["valtren", "batch"], BATCH_LINE),
     await fromSources(["batch"], BATCH_LINE),
   );
+  same(
+    "valtren search boyle",
+    run("npx", ["valtren", "search", "boyle"]),
+    await fromSources(["search", "boyle"]),
+  );
   writeFileSync(join(folder, "use.mjs"), SCRIPT);
   same("library from an ESM script", run("node", ["use.mjs"]), expected(library));
 

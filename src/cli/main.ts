@@ -8,7 +8,6 @@ import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
-import { searchJson, searchText } from "./search.ts";
 
 export const USAGE = `Usage:
   valtren calc N [FIELD ...] [--unit hours|days|years] [--json]
@@ -109,6 +108,8 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
         const query = options.positional.join(" ");
         if (query.trim() === "")
           throw new RequestError("search needs a query, such as: valtren search boyle");
+        // The search index and its matcher load for this command alone, so the others start sooner.
+        const { searchJson, searchText } = await import("./search.ts");
         io.out(`${options.flags.has("json") ? searchJson(query) : searchText(query)}\n`);
         return 0;
       }
