@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/chromium.ts";
 import { format, median, table } from "./measure.ts";
 import { keystrokes } from "./search.ts";
@@ -70,8 +70,33 @@ const PRESSES: readonly (readonly [number, readonly string[]])[] = [
 ];
 
 /** What home loads on the first keystroke in its search. */
-async function searchSize(browser: Browser, url: string): Promise<Loaded[]> {
+// Pages that report the Save-Data preference, so that the app loads nothing ahead: what each step
+// loads on demand.
+const SAVE_DATA = `Object.defineProperty(Navigator.prototype, "connection", { get: () => ({ saveData: true }) })`;
+
+async function onDemandContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ serviceWorkers: "block" });
+  await context.addInitScript(SAVE_DATA);
+  return context;
+}
+
+/** What the app loads ahead, in idle time once home has painted, beyond what home itself loads. */
+async function loadedAhead(browser: Browser, url: string, home: readonly Loaded[]): Promise<Loaded[]> {
+  const context = await browser.newContext({ serviceWorkers: "block" });
+  const page = await context.newPage();
+  const loads = recordLoads(page);
+  await page.goto(url, { waitUntil: "networkidle" });
+  await page.waitForTimeout(1500);
+  await page.waitForLoadState("networkidle");
+  await context.close();
+  const homeUrls = new Set(home.map((load) => load.url));
+  return loads.filter(
+    (load) => !homeUrls.has(load.url) && !load.url.includes("/sw.js") && !load.url.includes("registerSW"),
+  );
+}
+
+async function searchSize(browser: Browser, url: string): Promise<Loaded[]> {
+  const context = await onDemandContext(browser);
   const page = await context.newPage();
   await page.goto(url, { waitUntil: "networkidle" });
   const loads = recordLoads(page);
@@ -88,7 +113,7 @@ async function firstCalculator(
   url: string,
   [calculator, fields]: readonly [number, readonly string[]],
 ): Promise<{ home: Loaded[]; added: Loaded[] }> {
-  const context = await browser.newContext({ serviceWorkers: "block" });
+  const context = await onDemandContext(browser);
   const page = await context.newPage();
   const loads = recordLoads(page);
   await page.goto(url, { waitUntil: "networkidle" });
@@ -108,6 +133,7 @@ async function sizes(browser: Browser, url: string): Promise<string> {
   // A decay calculator adds its figure's code and style, drawn after the press.
   const decay = (await firstCalculator(browser, url, [100, ["100", "2.5"]])).added;
   const searchLoads = await searchSize(browser, url);
+  const ahead = await loadedAhead(browser, url, home);
   const homeCode = home.filter((load) => !load.font);
   const homeFonts = home.filter((load) => load.font);
   const names = (list: readonly Loaded[]) =>
@@ -119,7 +145,7 @@ async function sizes(browser: Browser, url: string): Promise<string> {
     kb(sum(list, "gzip")),
     budget,
   ];
-  return `${table("Size (production build, as loaded in Chromium)", [
+  return `${table("Size (production build, as loaded in Chromium; on demand, but for the last row)", [
     ["what", "files", "raw", "gzip", "budget (gzip)"],
     row("home before paint: HTML, JS, CSS", homeCode, "under 40 KB"),
     row("home: fonts", homeFonts, "(apart)"),
@@ -131,7 +157,8 @@ async function sizes(browser: Browser, url: string): Promise<string> {
       "",
     ),
     row("first decay calculator screen adds, its figure included", decay, "under 150 KB"),
-  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nsearch: ${names(searchLoads)}\nfirst calculator screen: ${names(added)}\nfirst decay calculator screen: ${names(decay)}\n`;
+    row("loaded ahead in idle time once home has painted", ahead, ""),
+  ])}home: ${names(homeCode)}\nhome fonts: ${names(homeFonts)}\nsearch: ${names(searchLoads)}\nfirst calculator screen: ${names(added)}\nfirst decay calculator screen: ${names(decay)}\nloaded ahead: ${names(ahead)}\n`;
 }
 
 /** Clicks "Calculate" and resolves with the milliseconds until the formula area holds typeset output. */
