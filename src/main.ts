@@ -27,17 +27,17 @@ const loadTypesetLibrary = () =>
 const typesetter = createTypesetter<HTMLElement>(loadTypesetLibrary);
 // The service worker exists in the built app only.
 const updates = import.meta.env.PROD ? startUpdates(window, "./sw.js") : null;
+const entry = {
+  decimalSeparator: decimalSeparatorOf(navigator.language),
+  signKeys: keypadLacksSignAndExponent(),
+};
+const services = startServices();
 
 startRouter({
   window,
   root,
   has: (calculator) => listedCalculators.has(calculator),
-  build: screenBuilder(
-    document,
-    typesetter,
-    { decimalSeparator: decimalSeparatorOf(navigator.language), signKeys: keypadLacksSignAndExponent() },
-    startServices(),
-  ),
+  build: screenBuilder(document, typesetter, entry, services),
   home,
   loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window)),
   changing: updates?.changing,
@@ -51,6 +51,6 @@ prefetchWhenIdle(window, [
   () => loadSolutionFonts(document),
   () =>
     Promise.all([loadCalculatorScreens(), loadTypesetLibrary()]).then(([{ rehearse }, library]) =>
-      rehearse(document, library),
+      rehearse(document, library, entry, services),
     ),
 ]);

@@ -7,6 +7,8 @@
 import { catalogue } from "../catalogue/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
 import { calculatorScreen } from "./calculator.ts";
+import type { EntryOptions } from "./entryKeys.ts";
+import { type SharingServices, solutionActions } from "./solutionActions.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "./typesetter.ts";
 
 /** The first calculator with the time-unit selector and the first without: one of each layout. */
@@ -16,7 +18,17 @@ function rehearsed(): CalculatorDefinition[] {
   return [withUnits, without].filter((definition) => definition !== undefined);
 }
 
-export function rehearse(doc: Document, library: TypesetLibrary<HTMLElement>): void {
+/**
+ * Rehearses with the screens' own entry options and Share and Copy controls; the press is kept
+ * nowhere (not in the recent calculations), nothing is shared, and a decay calculator's figure,
+ * whose code loads only where one is opened, is left out.
+ */
+export function rehearse(
+  doc: Document,
+  library: TypesetLibrary<HTMLElement>,
+  entry: EntryOptions,
+  services: SharingServices,
+): void {
   // The screens never join the app's root, so the real queue would skip them: typeset at once.
   const typesetter: Typesetter<HTMLElement> = {
     load: () => Promise.resolve(),
@@ -32,7 +44,11 @@ export function rehearse(doc: Document, library: TypesetLibrary<HTMLElement>): v
   stage.setAttribute("aria-hidden", "true");
   stage.inert = true;
   for (const definition of rehearsed()) {
-    const screen = calculatorScreen(doc, definition, typesetter);
+    const screen = calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
+      problem: null,
+      pressed: () => {},
+      addOns: [solutionActions(doc, services, formula)],
+    }));
     for (const input of screen.element.querySelectorAll("input")) input.value = "2";
     screen.element.querySelector<HTMLButtonElement>("button.calculate")?.click();
     stage.append(screen.element);
