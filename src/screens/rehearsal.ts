@@ -34,8 +34,9 @@ export function rehearse(
     load: () => Promise.resolve(),
     render(area) {
       const tex = displayMath(area.textContent ?? "");
-      if (tex !== null) library.typeset(tex, area);
-      return Promise.resolve();
+      if (tex === null) return Promise.resolve("skipped");
+      library.typeset(tex, area);
+      return Promise.resolve("typeset");
     },
   };
   // Laid out once, hidden from eyes, pointer and screen readers, and gone before anything paints.
