@@ -59,3 +59,13 @@ export async function press(page: Page, fields: readonly string[]): Promise<void
 }
 
 export const calculateButton = (page: Page) => page.getByRole("button", { name: "Calculate" });
+
+/**
+ * Pages that report the Save-Data preference, so that the app loads nothing ahead: for what happens
+ * when a screen's code is fetched on its tap.
+ */
+export async function loadNothingAhead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, "connection", { get: () => ({ saveData: true }) });
+  });
+}

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, open, test } from "./fixtures.ts";
+import { expect, loadNothingAhead, open, test } from "./fixtures.ts";
 
 /** What the first calculator screen needs besides home: its code, the typesetter and its fonts. */
 const AHEAD = /\/assets\/(catalogueScreen-.*\.js|katexTypesetter-.*\.js|KaTeX_Size[24]-.*\.woff2)$/;
@@ -50,9 +50,7 @@ test.describe("loading ahead on home", () => {
   });
 
   test("loads nothing ahead when the browser asks to save data", async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, "connection", { get: () => ({ saveData: true }) });
-    });
+    await loadNothingAhead(page);
     await open(page, "#/");
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(1000);

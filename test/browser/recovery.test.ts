@@ -2,13 +2,14 @@
 
 import { FORMULA_UNDRAWN } from "../../src/screens/calculator.ts";
 import { LOAD_FAILED_HEADING, LOAD_FAILED_TEXT } from "../../src/screens/loadFailure.ts";
-import { expect, open, press, test } from "./fixtures.ts";
+import { expect, loadNothingAhead, open, press, test } from "./fixtures.ts";
 
 /** Every script but the page's own entry, which has loaded by then. */
 const LATER_CODE = /\/assets\/(?!index-)[\w-]+\.js$/;
 
 test.describe("a screen whose code cannot be loaded", () => {
   test("says so with Try again, which opens it once the code can be had", async ({ page }) => {
+    await loadNothingAhead(page);
     await open(page, "#/gas");
     await page.route(LATER_CODE, (route) => route.abort("internetdisconnected"));
     await page.getByRole("link", { name: "Pi when given Vi, Pf & Vf" }).click();

@@ -4,7 +4,7 @@
  * requests; installedUpdate.test.ts has the path every engine runs.
  */
 import type { Page } from "@playwright/test";
-import { test as base, expect, press } from "./fixtures.ts";
+import { test as base, expect, loadNothingAhead, press } from "./fixtures.ts";
 import { type Versions, versionFixtures } from "./support/versions.ts";
 
 const test = base.extend<{ versions: Versions }, { built: Versions }>({
@@ -43,6 +43,8 @@ test.describe("a new version", () => {
     versions,
   }) => {
     const { server, second } = versions;
+    // The calculator screens' code is fetched on the tap, not ahead, so the tap meets the new version.
+    await loadNothingAhead(page);
     await page.goto(`${server.url}#/gas`);
     await expect(heading(page)).toHaveText("Boyle's/Mariotte's Law");
     server.serve(second.folder);
