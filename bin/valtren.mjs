@@ -4,7 +4,7 @@ let main;
 try {
   ({ main } = await import("../lib/cli.js"));
 } catch (error) {
-  if (error?.code !== "ERR_MODULE_NOT_FOUND" || !String(error.message).includes("lib/cli.js")) throw error;
+  if (error?.code !== "ERR_MODULE_NOT_FOUND" || !/lib[\\/]cli\.js/.test(String(error.message))) throw error;
   process.stderr.write("valtren: the command is not built yet; run `npm run build:package` first\n");
   process.exit(1);
 }
