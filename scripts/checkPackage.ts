@@ -17,7 +17,7 @@ const root = new URL("..", import.meta.url).pathname;
 const BATCH_LINE = '{"calculator":100,"fields":["100","2.5"],"unit":"days"}\n';
 
 /** The same library calls, once through the installed package and once through the sources. */
-const SCRIPT = `import { calculators, evaluate, lookup } from "valtren";
+const SCRIPT = `import { calculators, evaluate, lookup, search } from "valtren";
 const definition = lookup(26);
 console.log(JSON.stringify({
   calculators: calculators.length,
@@ -26,6 +26,7 @@ console.log(JSON.stringify({
   units: lookup(100).units,
   boyle: evaluate(definition, ["2", "3", "4"]),
   decay: evaluate(100, ["100", "2.5"], "years"),
+  search: search("iodine 131").slice(0, 3),
 }));
 `;
 
@@ -38,6 +39,7 @@ function expected(lib: typeof library): string {
     units: lib.lookup(100).units,
     boyle: lib.evaluate(definition, ["2", "3", "4"]),
     decay: lib.evaluate(100, ["100", "2.5"], "years"),
+    search: lib.search("iodine 131").slice(0, 3),
   })}\n`;
 }
 

@@ -1,7 +1,7 @@
 /**
- * The valtren package's library: every calculator's definition, `lookup` by calculator number, and
+ * The valtren package's library: every calculator's definition, `lookup` by calculator number,
  * `evaluate`, which gives the answer, caption, note and formula texts that `valtren calc --json`
- * prints. Built on the core and the catalogue only; the package exports nothing else.
+ * prints, and `search`, the home screen's search over the calculators. Built on the core and the catalogue only; the package exports nothing else.
  *
  * Example: evaluate(26, ["2", "3", "4"]).answer is "Answer: 6.00".
  */
@@ -10,6 +10,8 @@ import type { CalculatorDefinition } from "../core/definition.ts";
 import type { OutputTexts } from "../core/evaluate.ts";
 import { evaluateRequest, InputError } from "../core/request.ts";
 
+/** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */
+export { type SearchResult, search } from "../catalogue/search/index.ts";
 export type { Branch, CalculatorDefinition, FieldDefinition, Step, UnitOption } from "../core/definition.ts";
 export type { OutputTexts } from "../core/evaluate.ts";
 export { InputError };

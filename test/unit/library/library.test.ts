@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calculators, evaluate, InputError, lookup } from "../../../src/library/index.ts";
+import { calculators, evaluate, InputError, lookup, search } from "../../../src/library/index.ts";
 import { valtren } from "../support/valtren.ts";
 
 describe("the library", () => {
@@ -21,6 +21,12 @@ describe("the library", () => {
     const fromCommand = await valtren(args);
     expect(`${JSON.stringify(evaluate(number, fields, unit))}\n`).toBe(fromCommand);
     expect(evaluate(lookup(number), fields, unit)).toEqual(evaluate(number, fields, unit));
+  });
+
+  it("searches as `valtren search --json` does", async () => {
+    expect(`${JSON.stringify(search("final volume pressure"))}\n`).toBe(
+      await valtren(["search", "final", "volume", "pressure", "--json"]),
+    );
   });
 
   it.each([
