@@ -5,7 +5,8 @@
  */
 import { describe, expect, it } from "vitest";
 import { catalogue, lookup } from "../../../src/catalogue/index.ts";
-import type { ScreenName } from "../../../src/core/definition.ts";
+import { calculatorName, quantityName } from "../../../src/catalogue/names.ts";
+import type { CalculatorDefinition, ScreenName } from "../../../src/core/definition.ts";
 import { evaluate } from "../../../src/core/evaluate.ts";
 import { num } from "../../../src/core/numeric.ts";
 
@@ -76,14 +77,9 @@ const STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] 
   // not the textbook M = G × R × T / (P × V), and that relation is kept as written.
 ];
 
-/** The quantity a heading solves for: "Calculate for V<sub>f</sub> when given …" gives V<sub>f</sub>. */
-function solvedQuantity(heading: string): string {
-  const match = /^Calculate for (.+) when given /.exec(heading);
-  if (match?.[1] === undefined) throw new Error(`no solved quantity in ${heading}`);
-  return match[1];
-}
-
-const givenQuantity = (label: string) => label.replace(/^Enter the value of /, "");
+/** The quantity a calculator solves for: "V<sub>f</sub> when given …" gives V<sub>f</sub>. */
+const solvedQuantity = (definition: CalculatorDefinition) =>
+  calculatorName(definition).split(" when given ")[0] ?? "";
 
 function value(state: Readonly<Record<string, number>>, quantity: string, calculator: number): number {
   const known = state[quantity];
@@ -99,10 +95,8 @@ describe("every arrangement gives a textbook state back within 1%", () => {
   );
 
   it.each(cases)("%s: calculator %i", (_family, calculator, definition, state) => {
-    const fields = definition.fields.map((field) =>
-      String(value(state, givenQuantity(field.label), calculator)),
-    );
-    const expected = value(state, solvedQuantity(definition.heading), calculator);
+    const fields = definition.fields.map((field) => String(value(state, quantityName(field), calculator)));
+    const expected = value(state, solvedQuantity(definition), calculator);
     const answer = num(evaluate(definition, fields).answer.replace(/^Answer: /, ""));
     expect(
       Math.abs(answer - expected) / Math.abs(expected),
