@@ -6,7 +6,7 @@
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
-import { Builder, By, Key, until, type WebDriver } from "selenium-webdriver";
+import { Builder, By, error, Key, type WebDriver, type WebElement } from "selenium-webdriver";
 import { requireProgram } from "../../../scripts/programs.ts";
 import { answerScript, type BrowserDriver } from "./driver.ts";
 
@@ -74,11 +74,24 @@ export async function webkitDriver(viewport: { width: number; height: number }):
       .manage()
       .window()
       .setRect({ x: 0, y: 0, ...viewport });
-    // As a user would, wait for the element to be there and shown before acting on it.
-    const find = async (selector: string) => {
-      const found = await opened.wait(until.elementLocated(By.css(selector)), 10_000);
-      return opened.wait(until.elementIsVisible(found), 10_000);
-    };
+    // As a user would, wait for the element to be there and shown, then act on it; an element the
+    // page replaced meanwhile (a screen drawn anew, a reload) is looked for again.
+    const act = (selector: string, action: (found: WebElement) => Promise<void>) =>
+      opened.wait(
+        async () => {
+          try {
+            const [found] = await opened.findElements(By.css(selector));
+            if (found === undefined || !(await found.isDisplayed())) return false;
+            await action(found);
+            return true;
+          } catch (failure) {
+            if (failure instanceof error.StaleElementReferenceError) return false;
+            throw failure;
+          }
+        },
+        10_000,
+        `nothing shown to act on at ${selector}`,
+      );
     return {
       open: async (address) => {
         // By way of a blank page, so that a new #fragment alone still loads the app anew.
@@ -86,9 +99,15 @@ export async function webkitDriver(viewport: { width: number; height: number }):
         await opened.get(address);
       },
       reload: () => opened.navigate().refresh(),
-      tap: async (selector) => (await find(selector)).click(),
-      type: async (selector, text) => (await find(selector)).sendKeys(text),
-      choose: async (selector, value) => (await find(`${selector} option[value="${value}"]`)).click(),
+      tap: async (selector) => {
+        await act(selector, (found) => found.click());
+      },
+      type: async (selector, text) => {
+        await act(selector, (found) => found.sendKeys(text));
+      },
+      choose: async (selector, value) => {
+        await act(`${selector} option[value="${value}"]`, (found) => found.click());
+      },
       key: async () => {
         await opened.actions().sendKeys(Key.ESCAPE).perform();
       },
