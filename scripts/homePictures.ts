@@ -1,12 +1,12 @@
 /**
  * The home screen's formula pictures, typeset while the app is built: KaTeX's markup for each home
- * entry's TeX, read into plain data (src/screens/picture.ts) and offered to the app as the module
+ * entry's TeX, read into plain data (src/figures/picture.ts) and offered to the app as the module
  * "virtual:home-pictures", so the home screen paints without loading the typesetter.
  */
 import katex from "katex";
 import type { Plugin } from "vite";
 import { homeEntries } from "../src/catalogue/navigation.ts";
-import type { PictureElement, PictureNode } from "../src/screens/picture.ts";
+import type { PictureElement, PictureNode } from "../src/figures/picture.ts";
 
 export const HOME_PICTURES_MODULE = "virtual:home-pictures";
 

@@ -7,15 +7,15 @@ import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
 import "./screens/app.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
-import { loadFailureHandler } from "./screens/loadFailure.ts";
-import { decimalSeparatorOf } from "./screens/numberEntry.ts";
-import { loadSolutionFonts, prefetchWhenIdle } from "./screens/prefetch.ts";
-import { startRouter } from "./screens/router.ts";
+import { decimalSeparatorOf } from "./entry/numberEntry.ts";
+import { loadFailureHandler } from "./loading/loadFailure.ts";
+import { loadSolutionFonts, prefetchWhenIdle } from "./loading/prefetch.ts";
+import { backOf, startRouter } from "./screens/router.ts";
 import { loadCalculatorScreens, screenBuilder } from "./screens/screens.ts";
-import { createTypesetter } from "./screens/typesetter.ts";
 import { reloadForNewVersion } from "./shell/newVersion.ts";
 import { keypadLacksSignAndExponent, startServices, startShell } from "./shell/start.ts";
 import { startUpdates } from "./shell/updates.ts";
+import { createTypesetter } from "./typesetting/typesetter.ts";
 
 const root = document.getElementById("app");
 if (root === null) throw new Error("The page has no #app element to show the screens in.");
@@ -23,7 +23,7 @@ if (root === null) throw new Error("The page has no #app element to show the scr
 // Exit prompt and ads on the home screen: the router calls these hooks each time home opens and leaves.
 const home = startShell();
 const loadTypesetLibrary = () =>
-  import("./screens/katexTypesetter.ts").then((module) => module.withFonts(document));
+  import("./typesetting/katexTypesetter.ts").then((module) => module.withFonts(document));
 const typesetter = createTypesetter<HTMLElement>(loadTypesetLibrary);
 // The service worker exists in the built app only.
 const updates = import.meta.env.PROD ? startUpdates(window, "./sw.js") : null;
@@ -39,7 +39,7 @@ startRouter({
   has: (calculator) => listedCalculators.has(calculator),
   build: screenBuilder(document, typesetter, entry, services),
   home,
-  loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window)),
+  loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window), backOf),
   changing: updates?.changing,
 });
 
@@ -50,7 +50,7 @@ prefetchWhenIdle(window, [
   () => typesetter.load(),
   () => loadSolutionFonts(document),
   () =>
-    Promise.all([loadCalculatorScreens(), loadTypesetLibrary()]).then(([{ rehearse }, library]) =>
-      rehearse(document, library, entry, services),
+    Promise.all([loadCalculatorScreens(), loadTypesetLibrary()]).then(([{ rehearseScreens }, library]) =>
+      rehearseScreens(document, library, entry, services),
     ),
 ]);

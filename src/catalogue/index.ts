@@ -1,4 +1,8 @@
-/** The catalogue of every calculator: the decay calculators, the gas laws and the other chemistry. */
+/**
+ * The catalogue of every calculator: the decay calculators, the gas laws and the other chemistry,
+ * one file per family, with the navigation and the search index. Data on top of the core, which is
+ * all it may import.
+ */
 import { type Catalogue, createCatalogue } from "../core/catalogue.ts";
 import { chemistryDefinitions } from "./chemistry/index.ts";
 import { decayDefinitions } from "./decay/index.ts";

@@ -234,6 +234,15 @@ export function topicMenu(screen: string): Menu<TopicMenuName> | undefined {
   return topicMenus.find((candidate) => candidate.screen === screen);
 }
 
+/** The screen that lists a calculator: home, its topic menu or the isotope menu. */
+export function parentOf(calculator: number): ScreenName {
+  if (homeEntries.some((entry) => entry.opens === calculator)) return "index_main";
+  const menu = [...topicMenus, isotopeMenu].find((candidate) =>
+    candidate.entries.some((entry) => entry.calculator === calculator),
+  );
+  return menu?.screen ?? "index_main";
+}
+
 /** Every calculator some screen opens: home's own five, the topic menus' and the isotope menu's. */
 export const listedCalculators: ReadonlySet<number> = new Set([
   ...homeEntries.flatMap((entry) => (typeof entry.opens === "number" ? [entry.opens] : [])),

@@ -3,7 +3,7 @@
  * of markup, <sub>, <u>, <i> and <br>. A run of white space shows as one blank and none shows at
  * the start or end of a line; everything else, "&" and any other "<", is text as written.
  * parseRichText gives a description of the nodes (plain data): the screens make elements of it
- * (screens/richText.ts), the command line plain lines.
+ * (ui/richText.ts), the command line plain lines.
  */
 
 export type RichTag = "sub" | "u" | "i";

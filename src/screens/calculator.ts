@@ -12,20 +12,19 @@ import type { CalculatorDefinition, FieldDefinition } from "../core/definition.t
 import { evaluate } from "../core/evaluate.ts";
 import { fieldText } from "../core/numeric.ts";
 import { richPlainText } from "../core/richText.ts";
-import { acceptDecimalComma, type EntryOptions, PLAIN_ENTRY, signAndExponentKeys } from "./entryKeys.ts";
-import { withDecimalPoint } from "./numberEntry.ts";
-import { backControl, element, screenTitle } from "./parts.ts";
-import { renderRichText } from "./richText.ts";
-import type { Screen } from "./router.ts";
-import type { Press } from "./solutionText.ts";
-import type { SolvedProblem } from "./solvedProblem.ts";
-import type { Typesetter } from "./typesetter.ts";
-
-/** Something a calculator screen shows below its areas, told of every press after the areas are written. */
-export interface CalculatorAddOn {
-  readonly element: HTMLElement;
-  pressed(press: Press): void;
-}
+import {
+  acceptDecimalComma,
+  type EntryOptions,
+  PLAIN_ENTRY,
+  signAndExponentKeys,
+} from "../entry/entryKeys.ts";
+import { withDecimalPoint } from "../entry/numberEntry.ts";
+import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import type { Typesetter } from "../typesetting/typesetter.ts";
+import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { backControl, element, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
 
 export interface CalculatorExtras {
   /** The problem to type and press once the screen is shown; null opens it fresh. */

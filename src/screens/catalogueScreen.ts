@@ -4,17 +4,15 @@
  */
 import { isotopeRows } from "../catalogue/decay/index.ts";
 import { lookup } from "../catalogue/index.ts";
-import { decayFigure } from "../decayCurve/slot.ts";
+import type { EntryOptions } from "../entry/entryKeys.ts";
+import { decayFigure } from "../figures/decay/slot.ts";
+import { type SharingServices, solutionActions } from "../keeping/solutionActions.ts";
+import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import { rehearse } from "../loading/rehearsal.ts";
+import type { TypesetLibrary, Typesetter } from "../typesetting/typesetter.ts";
+import type { Press } from "../ui/addOn.ts";
+import type { Screen } from "../ui/screen.ts";
 import { calculatorScreen } from "./calculator.ts";
-import type { EntryOptions } from "./entryKeys.ts";
-import type { Screen } from "./router.ts";
-import { type SharingServices, solutionActions } from "./solutionActions.ts";
-import type { Press } from "./solutionText.ts";
-import type { SolvedProblem } from "./solvedProblem.ts";
-import type { Typesetter } from "./typesetter.ts";
-
-// Loaded with the screens, so that rehearsing them in idle time fetches nothing more.
-export { rehearse } from "./rehearsal.ts";
 
 export interface Opening {
   readonly problem: SolvedProblem | null;
@@ -37,4 +35,25 @@ export function calculatorScreenOf(
     pressed,
     addOns: [...figure, solutionActions(doc, services, formula)],
   }));
+}
+
+/**
+ * Rehearses with the screens' own entry options and Share and Copy controls; the press is kept
+ * nowhere (not in the recent calculations), nothing is shared, and a decay calculator's figure,
+ * whose code loads only where one is opened, is left out. Loaded with the screens, so that
+ * rehearsing them in idle time fetches nothing more.
+ */
+export function rehearseScreens(
+  doc: Document,
+  library: TypesetLibrary<HTMLElement>,
+  entry: EntryOptions,
+  services: SharingServices,
+): void {
+  rehearse(doc, library, (definition, typesetter) =>
+    calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
+      problem: null,
+      pressed: () => {},
+      addOns: [solutionActions(doc, services, formula)],
+    })),
+  );
 }

@@ -5,10 +5,11 @@
  */
 import pictures from "virtual:home-pictures";
 import { homeEntries } from "../catalogue/navigation.ts";
+import { buildPicture } from "../figures/picture.ts";
+import { addressOf, RECENT_ADDRESS } from "../ui/addresses.ts";
+import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
+import type { Screen } from "../ui/screen.ts";
 import { homeSearch } from "./homeSearch.ts";
-import { APP_NAME, banner, element, linkList, screenOf } from "./parts.ts";
-import { buildPicture } from "./picture.ts";
-import { addressOf, RECENT_ADDRESS, type Screen } from "./router.ts";
 
 /**
  * Draws a picture wider than its button in smaller type, just small enough to fit. Measured again

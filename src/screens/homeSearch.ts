@@ -5,9 +5,9 @@
  * opens the best match.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
-import { element } from "./parts.ts";
-import { renderRichText } from "./richText.ts";
-import { addressOf } from "./router.ts";
+import { addressOf } from "../ui/addresses.ts";
+import { element } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
 
 type Search = (query: string) => SearchResult[];
 

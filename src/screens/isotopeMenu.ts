@@ -1,8 +1,9 @@
 /** The isotope menu: back control, banner, and one large rounded button per isotope row. */
 import { isotopeMenu } from "../catalogue/navigation.ts";
-import { banner, element, linkList, screenOf, screenTitle } from "./parts.ts";
-import { renderRichText } from "./richText.ts";
-import { addressOf, type Screen } from "./router.ts";
+import { addressOf } from "../ui/addresses.ts";
+import { banner, element, linkList, screenOf, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
 
 export function isotopeMenuScreen(doc: Document): Screen {
   const { header, title } = banner(doc, isotopeMenu.heading, "index_main");

@@ -4,12 +4,13 @@
  */
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
+import type { RecentCalculation, RecentCalculations } from "../keeping/recentCalculations.ts";
+import { givenValues } from "../keeping/solutionText.ts";
+import { solvedAddress } from "../keeping/solvedProblem.ts";
 import type { ConfirmationDialog } from "../shell/platform.ts";
-import { banner, element, screenOf, screenTitle } from "./parts.ts";
-import type { RecentCalculation, RecentCalculations } from "./recentCalculations.ts";
-import { renderRichText } from "./richText.ts";
-import { type Screen, solvedAddress } from "./router.ts";
-import { givenValues } from "./solutionText.ts";
+import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
 
 export const RECENT_HEADING = "Recent calculations";
 export const CLEAR_MESSAGE = "Clear all recent calculations?";

@@ -12,9 +12,10 @@
  * (or reloads the page into the address); `changing` lets a waiting new version of the app take
  * over at a change of address, the moment when no screen has anything to lose.
  */
-import { type Menu, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
+import { type Menu, parentOf, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
 import type { ScreenName } from "../core/definition.ts";
-import { type SolvedProblem, solvedProblemOf, solvedQuery } from "./solvedProblem.ts";
+import { type SolvedProblem, solvedProblemOf } from "../keeping/solvedProblem.ts";
+import type { Screen } from "../ui/screen.ts";
 
 export type Route =
   | { readonly screen: "home" }
@@ -27,21 +28,6 @@ export type Route =
       /** The problem the address names, typed and pressed on opening; null for a fresh screen. */
       readonly problem: SolvedProblem | null;
     };
-
-/** The address of a screen: "#/" for home, "#/gas" for a menu, "#/calc/26" for a calculator. */
-export function addressOf(target: ScreenName | number): string {
-  if (typeof target === "number") return `#/calc/${target}`;
-  return target === "index_main" ? "#/" : `#/${target}`;
-}
-
-/** The address of the recent calculations. */
-export const RECENT_ADDRESS = "#/recent";
-
-/** The address of a solved problem: a calculator with field texts in field order and a unit label. */
-export function solvedAddress(calculator: number, fields: readonly string[], unit: string | null): string {
-  const query = solvedQuery(fields, unit);
-  return query === "" ? addressOf(calculator) : `${addressOf(calculator)}?${query}`;
-}
 
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 
@@ -60,18 +46,21 @@ export function routeOf(hash: string, has: (calculator: number) => boolean): Rou
   return { screen: "home" };
 }
 
+/** Where a screen's back control leads: its parent screen, or none on home. */
+export function backOf(route: Route): ScreenName | null {
+  switch (route.screen) {
+    case "home":
+      return null;
+    case "calculator":
+      return parentOf(route.calculator);
+    default:
+      return "index_main";
+  }
+}
+
 export interface HomeHooks {
   readonly homeShown: () => void;
   readonly homeLeft: () => void;
-}
-
-/** A built screen: its element, the document title, and where focus goes after navigating to it. */
-export interface Screen {
-  readonly element: HTMLElement;
-  readonly title: string;
-  readonly focus: HTMLElement;
-  /** Called once the screen is in the document, for what needs its layout. */
-  readonly shown?: () => void;
 }
 
 export interface RouterOptions {

@@ -6,15 +6,16 @@
  */
 import { listedCalculators } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/richText.ts";
+import type { EntryOptions } from "../entry/entryKeys.ts";
+import { recentCalculations } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
-import type { EntryOptions } from "./entryKeys.ts";
+import type { Typesetter } from "../typesetting/typesetter.ts";
+import type { Press } from "../ui/addOn.ts";
+import type { Screen } from "../ui/screen.ts";
 import { homeScreen } from "./home.ts";
 import { isotopeMenuScreen } from "./isotopeMenu.ts";
-import { recentCalculations } from "./recentCalculations.ts";
-import type { Route, Screen } from "./router.ts";
-import type { Press } from "./solutionText.ts";
+import type { Route } from "./router.ts";
 import { topicMenuScreen } from "./topicMenu.ts";
-import type { Typesetter } from "./typesetter.ts";
 
 /** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
 export const loadCalculatorScreens = () => import("./catalogueScreen.ts");

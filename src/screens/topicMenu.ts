@@ -1,8 +1,9 @@
 /** A topic menu: back control and banner with the menu's heading, then its numbered entries. */
 import type { Menu, TopicMenuName } from "../catalogue/navigation.ts";
-import { banner, element, linkList, screenOf, screenTitle } from "./parts.ts";
-import { renderRichText } from "./richText.ts";
-import { addressOf, type Screen } from "./router.ts";
+import { addressOf } from "../ui/addresses.ts";
+import { banner, element, linkList, screenOf, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
 
 export function topicMenuScreen(doc: Document, menu: Menu<TopicMenuName>): Screen {
   const { header, title } = banner(doc, menu.heading, "index_main");

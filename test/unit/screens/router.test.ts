@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { addressOf, routeOf, type Screen, solvedAddress, startRouter } from "../../../src/screens/router.ts";
+import { solvedAddress } from "../../../src/keeping/solvedProblem.ts";
+import { routeOf, startRouter } from "../../../src/screens/router.ts";
+import { addressOf } from "../../../src/ui/addresses.ts";
+import type { Screen } from "../../../src/ui/screen.ts";
 
 /** The screen an address shows, in short: "home", a menu's screen name, or "calc N". */
 function shown(hash: string, has: (calculator: number) => boolean = catalogue.has): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { prefetchWhenIdle } from "../../../src/screens/prefetch.ts";
+import { prefetchWhenIdle } from "../../../src/loading/prefetch.ts";
 
 /** A window whose frames, timers and idle periods the test runs by hand, one callback at a time. */
 function fakeWindow({ saveData = false, idleCallbacks = true } = {}) {

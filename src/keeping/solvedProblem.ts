@@ -4,6 +4,7 @@
  * the texts and presses "Calculate" once.
  */
 import type { FieldId } from "../core/expression.ts";
+import { addressOf } from "../ui/addresses.ts";
 
 export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
 
@@ -58,4 +59,10 @@ export function solvedQuery(fields: readonly string[], unit: string | null): str
   });
   if (unit !== null) parameters.push(`unit=${encodeURIComponent(unit)}`);
   return parameters.join("&");
+}
+
+/** The address of a solved problem: a calculator with field texts in field order and a unit label. */
+export function solvedAddress(calculator: number, fields: readonly string[], unit: string | null): string {
+  const query = solvedQuery(fields, unit);
+  return query === "" ? addressOf(calculator) : `${addressOf(calculator)}?${query}`;
 }

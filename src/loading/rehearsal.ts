@@ -6,10 +6,14 @@
  */
 import { catalogue } from "../catalogue/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import { calculatorScreen } from "./calculator.ts";
-import type { EntryOptions } from "./entryKeys.ts";
-import { type SharingServices, solutionActions } from "./solutionActions.ts";
-import { displayMath, type TypesetLibrary, type Typesetter } from "./typesetter.ts";
+import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
+import type { Screen } from "../ui/screen.ts";
+
+/** Builds a calculator's screen as the app would, with the typesetter given. */
+export type RehearsedScreen = (
+  definition: CalculatorDefinition,
+  typesetter: Typesetter<HTMLElement>,
+) => Screen;
 
 /** The first calculator with the time-unit selector and the first without: one of each layout. */
 function rehearsed(): CalculatorDefinition[] {
@@ -18,17 +22,8 @@ function rehearsed(): CalculatorDefinition[] {
   return [withUnits, without].filter((definition) => definition !== undefined);
 }
 
-/**
- * Rehearses with the screens' own entry options and Share and Copy controls; the press is kept
- * nowhere (not in the recent calculations), nothing is shared, and a decay calculator's figure,
- * whose code loads only where one is opened, is left out.
- */
-export function rehearse(
-  doc: Document,
-  library: TypesetLibrary<HTMLElement>,
-  entry: EntryOptions,
-  services: SharingServices,
-): void {
+/** Rehearses the screens that `build` makes, each typeset at once by `library`. */
+export function rehearse(doc: Document, library: TypesetLibrary<HTMLElement>, build: RehearsedScreen): void {
   // The screens never join the app's root, so the real queue would skip them: typeset at once.
   const typesetter: Typesetter<HTMLElement> = {
     load: () => Promise.resolve(),
@@ -45,11 +40,7 @@ export function rehearse(
   stage.setAttribute("aria-hidden", "true");
   stage.inert = true;
   for (const definition of rehearsed()) {
-    const screen = calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
-      problem: null,
-      pressed: () => {},
-      addOns: [solutionActions(doc, services, formula)],
-    }));
+    const screen = build(definition, typesetter);
     for (const input of screen.element.querySelectorAll("input")) input.value = "2";
     screen.element.querySelector<HTMLButtonElement>("button.calculate")?.click();
     stage.append(screen.element);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { homePictures, parseMarkup, typesetPicture } from "../../../scripts/homePictures.ts";
 import { homeEntries } from "../../../src/catalogue/navigation.ts";
-import type { PictureNode } from "../../../src/screens/picture.ts";
+import type { PictureNode } from "../../../src/figures/picture.ts";
 
 const escapeText = (text: string, quote: boolean) =>
   text

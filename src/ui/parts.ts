@@ -1,6 +1,6 @@
 /** Pieces the screens share: elements with a class, the back control and the banner. */
 import type { ScreenName } from "../core/definition.ts";
-import { addressOf } from "./router.ts";
+import { addressOf } from "./addresses.ts";
 
 /** The back picture, next to the app's page (screens have #fragment addresses, never paths). */
 export const BACK_PICTURE = "img/back3.png";

@@ -6,9 +6,10 @@
 import { calculatorTitle } from "../catalogue/names.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { Services } from "../shell/services.ts";
-import { element, screenTitle } from "./parts.ts";
-import { solvedAddress } from "./router.ts";
-import { type Press, solutionHtml, solutionPlainText } from "./solutionText.ts";
+import type { Press } from "../ui/addOn.ts";
+import { element, screenTitle } from "../ui/parts.ts";
+import { solutionHtml, solutionPlainText } from "./solutionText.ts";
+import { solvedAddress } from "./solvedProblem.ts";
 
 export type SharingServices = Pick<Services, "share" | "clipboard" | "linkBase">;
 

@@ -5,21 +5,10 @@
  */
 import { quantityName } from "../catalogue/names.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import type { OutputTexts } from "../core/evaluate.ts";
 import { formulaLines, outputLines } from "../core/plainText.ts";
 import { richPlainText } from "../core/richText.ts";
-import { renderRichText } from "./richText.ts";
-
-/** One press: what was typed (field texts in field order), the unit label and what it gave. */
-export interface Press {
-  readonly definition: CalculatorDefinition;
-  readonly fields: readonly string[];
-  /** The chosen unit option's label, or null on a calculator without units. */
-  readonly unit: string | null;
-  /** The chosen unit option's code, or null on a calculator without units. */
-  readonly unitCode: string | null;
-  readonly output: OutputTexts;
-}
+import type { Press } from "../ui/addOn.ts";
+import { renderRichText } from "../ui/richText.ts";
 
 /** "V<sub>i</sub>: 2", one per field, blank ones included; the time carries the unit ("2.5 days"). */
 export function givenValues(

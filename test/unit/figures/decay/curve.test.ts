@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DECAY_UNITS, isotopeRows } from "../../../src/catalogue/decay/index.ts";
-import { lookup } from "../../../src/catalogue/index.ts";
-import { evaluate } from "../../../src/core/evaluate.ts";
-import { type DecayCurve, decayCurve } from "../../../src/decayCurve/curve.ts";
+import { DECAY_UNITS, isotopeRows } from "../../../../src/catalogue/decay/index.ts";
+import { lookup } from "../../../../src/catalogue/index.ts";
+import { evaluate } from "../../../../src/core/evaluate.ts";
+import { type DecayCurve, decayCurve } from "../../../../src/figures/decay/curve.ts";
 
 const COUNTS = { x: 4, y: 5 };
 

@@ -5,7 +5,7 @@ import {
   insertExponent,
   toggleSign,
   withDecimalPoint,
-} from "../../../src/screens/numberEntry.ts";
+} from "../../../src/entry/numberEntry.ts";
 
 describe("the device's decimal separator comes from its language's number formatting", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createTypesetter, displayMath, type TypesetLibrary } from "../../../src/screens/typesetter.ts";
+import { createTypesetter, displayMath, type TypesetLibrary } from "../../../src/typesetting/typesetter.ts";
 
 /** A formula area as the queue sees it; the fake library writes "typeset(…)" into it. */
 class FakeArea {

@@ -2,10 +2,10 @@ import katex from "katex";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { evaluate } from "../../../src/core/evaluate.ts";
-import { spokenFormula } from "../../../src/screens/katexTypesetter.ts";
-import { powersOfTen } from "../../../src/screens/powersOfTen.ts";
-import { KATEX_OPTIONS } from "../../../src/screens/typesetOptions.ts";
-import { displayMath } from "../../../src/screens/typesetter.ts";
+import { spokenFormula } from "../../../src/typesetting/katexTypesetter.ts";
+import { powersOfTen } from "../../../src/typesetting/powersOfTen.ts";
+import { KATEX_OPTIONS } from "../../../src/typesetting/typesetOptions.ts";
+import { displayMath } from "../../../src/typesetting/typesetter.ts";
 
 /** Field texts a user may type: ordinary values, blanks, and the forms that stretch a template. */
 const SAMPLES: readonly (readonly string[])[] = [

@@ -2,9 +2,9 @@
  * Where a decay calculator shows its figure: an element below the note, filled after each press
  * by the figure code, which starts loading as the calculator opens so the first press draws at once.
  */
-import type { IsotopeRow } from "../catalogue/decay/index.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
-import type { CalculatorAddOn } from "../screens/calculator.ts";
+import type { IsotopeRow } from "../../catalogue/decay/index.ts";
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorAddOn } from "../../ui/addOn.ts";
 
 type FigureCode = typeof import("./figure.ts");
 

@@ -4,8 +4,9 @@
  * the field being typed into. Edits go through the browser's own editing, so undo works as usual and
  * screen readers hear the field as it now stands.
  */
+
+import { element } from "../ui/parts.ts";
 import { type Edit, insertExponent, toggleSign, withDecimalPoint } from "./numberEntry.ts";
-import { element } from "./parts.ts";
 
 /** How the device's keyboard and language write numbers, as the calculator screen needs it. */
 export interface EntryOptions {

@@ -1,0 +1,5 @@
+/**
+ * Number entry: what a phone keyboard puts into a field made into the number form the fields read
+ * (the decimal comma, the sign and exponent keys). May import core, catalogue and ui.
+ */
+export {};

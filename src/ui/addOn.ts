@@ -1,0 +1,23 @@
+/**
+ * What a calculator screen tells the parts it shows below its areas (the decay figure, Share and
+ * Copy): one record per press, after the areas are written.
+ */
+import type { CalculatorDefinition } from "../core/definition.ts";
+import type { OutputTexts } from "../core/evaluate.ts";
+
+/** One press: what was typed (field texts in field order), the unit label and what it gave. */
+export interface Press {
+  readonly definition: CalculatorDefinition;
+  readonly fields: readonly string[];
+  /** The chosen unit option's label, or null on a calculator without units. */
+  readonly unit: string | null;
+  /** The chosen unit option's code, or null on a calculator without units. */
+  readonly unitCode: string | null;
+  readonly output: OutputTexts;
+}
+
+/** Something a calculator screen shows below its areas, told of every press after the areas are written. */
+export interface CalculatorAddOn {
+  readonly element: HTMLElement;
+  pressed(press: Press): void;
+}
