@@ -24,7 +24,20 @@ export type ScreenName =
   | "mass"
   | "mol"
   | "mol1"
-  | "oxy";
+  | "oxy"
+  // The menus of the families under "More calculators".
+  | "moles-mass"
+  | "moles-particles"
+  | "molarity-moles"
+  | "molarity-mass"
+  | "ph"
+  | "buffer"
+  | "heat"
+  | "arrhenius-two"
+  | "gas-density"
+  | "percent-yield"
+  | "beer-lambert"
+  | "colligative";
 
 export interface FieldDefinition {
   readonly id: FieldId;
@@ -35,6 +48,8 @@ export interface FieldDefinition {
   readonly max: number;
   /** Width of the entry field in characters. */
   readonly width: number;
+  /** A molar or molecular mass: the field also takes a formula's molar mass, written M(H2SO4). */
+  readonly molarMass?: true;
 }
 
 export interface UnitOption {
@@ -43,7 +58,10 @@ export interface UnitOption {
   readonly label: string;
 }
 
-/** A step is kept as a text rounded to `decimals` (a text step) or as the number itself. */
+/**
+ * A step is kept as a text rounded to `decimals` (a text step), as the number itself (a number
+ * step), or as the number itself while it is shown rounded to `significant` digits (a carried step).
+ */
 export type Step =
   | {
       readonly name: StepName;
@@ -51,7 +69,13 @@ export type Step =
       readonly decimals: number;
       readonly expression: Expression;
     }
-  | { readonly name: StepName; readonly kind: "number"; readonly expression: Expression };
+  | { readonly name: StepName; readonly kind: "number"; readonly expression: Expression }
+  | {
+      readonly name: StepName;
+      readonly kind: "carried";
+      readonly significant: number;
+      readonly expression: Expression;
+    };
 
 export interface Branch {
   readonly steps: readonly Step[];
@@ -80,6 +104,14 @@ export function textStep(name: StepName, expression: Expression, decimals: numbe
 /** A number step: the value itself, shown with all its digits. */
 export function numberStep(name: StepName, expression: Expression): Step {
   return { name, kind: "number", expression };
+}
+
+/**
+ * A carried step: later steps read its value at full precision, while the worked solution shows it
+ * rounded to `significant` digits, so a difference of nearly equal values loses nothing.
+ */
+export function carriedStep(name: StepName, expression: Expression, significant = 4): Step {
+  return { name, kind: "carried", significant, expression };
 }
 
 const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];

@@ -61,3 +61,13 @@ export function plain(x: number): string {
   // written out from 1e-6 to below 1e21, exponent form outside, and no minus on zero.
   return String(x);
 }
+
+/**
+ * The text a carried step shows: x to `digits` significant digits, in exponent form where the
+ * language's own rule for that many digits writes it so (below 1e-6, or 10^digits and above):
+ * significantText(1 / 300, 4) is "0.003333", significantText(6.02214076e23, 4) "6.022e+23".
+ */
+export function significantText(x: number, digits: number): string {
+  // toPrecision rounds the exact value with ties to the larger magnitude, the same on every engine.
+  return Number.isFinite(x) ? x.toPrecision(digits) : plain(x);
+}

@@ -5,11 +5,9 @@
  */
 import type { CalculatorDefinition } from "./definition.ts";
 import { evaluate, type OutputTexts } from "./evaluate.ts";
+import { InputError } from "./inputError.ts";
 
-/** Input the caller got wrong; the message names the problem in one line. */
-export class InputError extends Error {
-  override name = "InputError";
-}
+export { InputError };
 
 /** The code of the unit option labelled `unitLabel` (the first option when absent), or null without units. */
 export function unitCodeOf(definition: CalculatorDefinition, unitLabel?: string): string | null {
