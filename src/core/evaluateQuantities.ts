@@ -86,27 +86,30 @@ function joinNames(names: readonly string[]): string {
   return names.length < 2 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
 }
 
-/** The unit `spelling` names for a quantity, or an InputError that says what was typed and what is taken. */
+/**
+ * The unit `spelling` names for a quantity, or an InputError that says where, what was typed (the
+ * whole quantity text, or the spelling alone when `typed` is null) and which units are taken.
+ */
 function resolve(
   quantity: Quantity | undefined,
   spelling: string,
   where: string,
-  typed: string,
+  typed: string | null,
   who: string,
-) {
+): Unit {
+  const shown = typed ?? JSON.stringify(spelling);
   if (quantity === undefined) {
-    throw new InputError(`${where}: ${typed}: ${who} is a plain number and takes no unit`);
+    throw new InputError(`${where}: ${shown}: ${who} is a plain number and takes no unit`);
   }
   const unit = unitOf(quantity.dimension, spelling);
   if (unit !== undefined) return unit;
   const accepted = `${who} is ${DIMENSION_NAMES[quantity.dimension]}: use ${unitList(quantity.dimension)}`;
   const [other] = dimensionsOf(spelling);
   if (other === undefined) {
-    throw new InputError(
-      `${where}: ${typed}: ${JSON.stringify(spelling)} is no unit Valtren knows; ${accepted}`,
-    );
+    const unknown = `${JSON.stringify(spelling)} is no unit Valtren knows`;
+    throw new InputError(`${where}: ${typed === null ? "" : `${typed}: `}${unknown}; ${accepted}`);
   }
-  throw new InputError(`${where}: ${typed} is ${DIMENSION_NAMES[other]}, but ${accepted}`);
+  throw new InputError(`${where}: ${shown} is ${DIMENSION_NAMES[other]}, but ${accepted}`);
 }
 
 function formulaUnit(quantity: Quantity): Unit {
@@ -190,7 +193,7 @@ export function evaluateQuantities(
           solved?.quantity ?? undefined,
           answerUnit,
           "answer unit",
-          JSON.stringify(answerUnit),
+          null,
           solved === null ? solvedName : `the answer ${solvedName}`,
         );
   const unitsInUse = answerUnit !== null || entries.some((entry) => entry.unit !== null);

@@ -6,7 +6,8 @@
  *
  * API (stable; the catalogue, the screens, the command and the practice problems build on it):
  * - `Dimension`, `UnitSymbol`, `UnitSpelling`, `Unit`; `DIMENSION_NAMES`.
- * - `unitsOf(dimension)`: the units in selector order; `unitOf(dimension, spelling)`: one unit by
+ * - `unitsOf(dimension)`: the units in selector order (`unitSymbols`: their symbols);
+ *   `unitOf(dimension, spelling)`: one unit by
  *   its symbol or an accepted spelling; `dimensionsOf(spelling)`: the dimensions a spelling names.
  * - `convertText(text, dimension, from, to, digits = 5)`: a decimal text converted exactly and
  *   rounded to `digits` significant digits, trailing zeros dropped; `convertValue(x, ...)`: a double
@@ -264,6 +265,11 @@ export const DIMENSIONS: readonly Dimension[] = [...UNITS.keys()];
 /** The units of a dimension in selector order. */
 export function unitsOf(dimension: Dimension): readonly Unit[] {
   return UNITS.get(dimension) ?? [];
+}
+
+/** The symbols of a dimension's units in selector order: ["K", "°C", "°F"]. */
+export function unitSymbols(dimension: Dimension): UnitSymbol[] {
+  return unitsOf(dimension).map((unit) => unit.symbol);
 }
 
 /** The unit a symbol or accepted spelling names in a dimension, or undefined. */
