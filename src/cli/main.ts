@@ -10,13 +10,14 @@ import { menusJson, menusText } from "./menus.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
 
 export const USAGE = `Usage:
-  valtren calc N [FIELD ...] [--unit hours|days|years] [--json]
+  valtren calc N [FIELD ...] [--to UNIT] [--unit hours|days|years] [--json]
       Evaluate calculator N on field texts in field order a, b, c ...; "" is a blank field.
+      A field may carry its unit ("740 mmHg", "25degC"); --to asks for the answer's unit.
       --unit picks a decay calculator's time unit (default hours). Put -- before fields that
       begin with two dashes.
   valtren batch
       Read JSON lines such as {"calculator":26,"fields":["2","3","4"],"unit":"hours"} on stdin
-      and write one JSON line per line read.
+      (with "to":"mL" for the answer's unit) and write one JSON line per line read.
   valtren list [--json]
       Every calculator in number order.
   valtren menus [--json]
@@ -37,8 +38,8 @@ interface Options {
   readonly flags: Map<string, string | true>;
 }
 
-const VALUED = new Set(["unit"]);
-const KNOWN = new Set(["unit", "json", "help"]);
+const VALUED = new Set(["unit", "to"]);
+const KNOWN = new Set(["unit", "to", "json", "help"]);
 
 /** Options begin with "--"; a lone "-" or "-2.5" is a field text, and "--" ends the options. */
 function parseOptions(args: readonly string[]): Options {
@@ -72,7 +73,13 @@ function calc(options: Options, io: Io): void {
   const [calculator, ...fields] = options.positional;
   if (calculator === undefined) throw new RequestError("calc needs a calculator number");
   const unit = options.flags.get("unit");
-  const output = answer({ calculator, fields, unit: typeof unit === "string" ? unit : undefined });
+  const to = options.flags.get("to");
+  const output = answer({
+    calculator,
+    fields,
+    unit: typeof unit === "string" ? unit : undefined,
+    to: typeof to === "string" ? to : undefined,
+  });
   if (options.flags.has("json")) {
     io.out(`${outputJson(output)}\n`);
     return;

@@ -41,10 +41,16 @@ export function branchFor(definition: CalculatorDefinition, unitCode?: string | 
 
 /**
  * The text a field yields: its field text, or on a molar-mass field a formula's molar mass written
- * M(H2SO4), kept as typed. Every other text keeps the field-text rule ("H2SO4" and "NaN" are blank).
+ * M(H2SO4), kept as typed (in g/mol). Every other text keeps the field-text rule ("H2SO4" and
+ * "NaN" are blank).
  */
 export function fieldTextOf(field: FieldDefinition, typed: string): string {
-  return field.molarMass === true && formulaOfField(typed) !== null ? typed : fieldText(typed);
+  return takesFormula(field) && formulaOfField(typed) !== null ? typed : fieldText(typed);
+}
+
+/** True for a field whose quantity is a molar or molecular mass: it also takes M(formula). */
+export function takesFormula(field: FieldDefinition): boolean {
+  return field.quantity?.dimension === "molarMass";
 }
 
 interface Pressed {
@@ -65,7 +71,7 @@ function pressed(
   const fieldValues = new Map<FieldId, number>();
   definition.fields.forEach((field, i) => {
     const typed = fieldTexts[i] ?? "";
-    const formula = field.molarMass === true ? formulaOfField(typed) : null;
+    const formula = takesFormula(field) ? formulaOfField(typed) : null;
     // A molar mass from a formula counts as its 2-decimal value typed in, and its sum opens the solution.
     const text = formula === null ? fieldText(typed) : molarMassIn(field, formula, given);
     display.set(field.id, text);

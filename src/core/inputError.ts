@@ -1,4 +1,4 @@
-/** Input a caller got wrong (a field, a formula, an option): the message names the problem in one line. */
+/** Input the caller got wrong (a command line, a script, a link); the message names the problem in one line. */
 export class InputError extends Error {
   override name = "InputError";
 }

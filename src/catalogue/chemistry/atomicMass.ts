@@ -1,7 +1,12 @@
 /** Atomic mass = number of protons + number of neutrons, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, minus, plus } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** Counts of particles: no unit. */
+const UNITS: FamilyUnits = {
+  quantities: { "Atomic Mass": null, "No. of Proton": null, "No. of Neutron": null },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -27,4 +32,6 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mass", row));
+export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("mass", row, null, UNITS),
+);

@@ -1,7 +1,16 @@
 /** Density of a liquid, D = m / v, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** Grams over millilitres: D in g/mL. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    D: { dimension: "density", unit: "g/mL" },
+    m: { dimension: "mass", unit: "g" },
+    v: { dimension: "volume", unit: "mL" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -27,4 +36,6 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("liq", row));
+export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("liq", row, null, UNITS),
+);

@@ -1,7 +1,16 @@
 /** Equivalent weight of an acid, E_w = M_w / B, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The molar mass in g/mol over the basicity (a count) gives grams per equivalent. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "E<sub>w</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    "M<sub>w</sub>": { dimension: "molarMass", unit: "g/mol" },
+    B: null,
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -28,5 +37,5 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const equivalentWeightAcidDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equ", row),
+  formula("equ", row, null, UNITS),
 );
