@@ -4,7 +4,7 @@
  * `FamilyUnits` say what each of its symbols measures and in which unit its formula works.
  */
 import type { CalculatorDefinition, Quantity, ScreenName } from "../core/definition.ts";
-import { standardFields, textStep } from "../core/definition.ts";
+import { carriedStep, standardFields, textStep } from "../core/definition.ts";
 import type { Expression, StepName } from "../core/expression.ts";
 import type { Dimension } from "../core/units.ts";
 
@@ -82,5 +82,29 @@ export function formula(
           solves: { symbol: solves, quantity: quantityOf(solves) },
           ...(units.consistent === undefined ? {} : { consistentUnits: units.consistent }),
         }),
+  };
+}
+
+/**
+ * The shape of the families under "More calculators": as `formula`, but every step before the
+ * answer is carried at full precision and shown to 4 significant digits, and the answer is rounded
+ * to 2 decimals (at least 3 significant digits). A difference of nearly equal values, as in
+ * 1/T₁ − 1/T₂, then loses nothing to rounding on the way.
+ */
+export function carriedFormula(
+  back: ScreenName,
+  row: FormulaRow,
+  note: string | null,
+  units: FamilyUnits,
+): CalculatorDefinition {
+  const definition = formula(back, row, note, units);
+  return {
+    ...definition,
+    branches: definition.branches.map((branch) => ({
+      ...branch,
+      steps: branch.steps.map((step) =>
+        step.name === "ans" ? step : carriedStep(step.name, step.expression),
+      ),
+    })),
   };
 }

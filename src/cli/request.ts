@@ -25,7 +25,7 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
     typeof calculator === "number" ? calculator : /^\d+$/.test(calculator) ? Number(calculator) : Number.NaN;
   if (!Number.isInteger(number) || !catalogue.has(number)) {
     throw new InputError(
-      `unknown calculator ${JSON.stringify(calculator)}: calculators are numbered 1 to 190`,
+      `unknown calculator ${JSON.stringify(calculator)}: calculators are numbered 1 to ${catalogue.all.length}`,
     );
   }
   return catalogue.lookup(number);

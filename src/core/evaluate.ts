@@ -7,6 +7,7 @@ import type { Branch, CalculatorDefinition, FieldDefinition } from "./definition
 import { compute, type FieldId, type StepName } from "./expression.ts";
 import { formulaOfField, molarMassOf } from "./molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "./numeric.ts";
+import { richPlainText } from "./richText.ts";
 
 export interface OutputTexts {
   /** "Answer: " followed by the display text of ans. */
@@ -112,7 +113,8 @@ function molarMassIn(field: FieldDefinition, formula: string, given: string[]): 
     given.push(mass.line);
     return mass.molarMass;
   } catch (error) {
-    throw error instanceof FormulaError ? error.inField(field.id) : error;
+    const symbol = richPlainText(field.label.replace(/^Enter (the )?value of /, ""));
+    throw error instanceof FormulaError ? error.inField(`${field.id} (${symbol})`) : error;
   }
 }
 

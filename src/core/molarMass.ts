@@ -1,7 +1,7 @@
 /**
  * The molar mass of a chemical formula and its composition, from the atomic-weight table: each
- * element's count times its weight, summed exactly in decimal (so water is 18.015 and rounds to
- * 18.02, where a double would hold 18.01499… and round down), the total to 2 decimals in g/mol,
+ * element's count times its weight, summed exactly in decimal (so FeCl3 is 162.195 and rounds to
+ * 162.20, where a sum of doubles would hold 162.19499… and round down), the total to 2 decimals in g/mol,
  * and each element's mass percent to 2 decimals, the percents summing to 100.00 with the rounding
  * difference given to the largest share.
  *

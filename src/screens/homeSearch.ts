@@ -5,6 +5,7 @@
  * opens the best match.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
+import { richPlainText } from "../core/richText.ts";
 import { addressOf } from "../ui/addresses.ts";
 import { element } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -26,6 +27,20 @@ function loadSearch(): Promise<Search> {
 
 function countText(count: number): string {
   return count === 1 ? "1 calculator found" : `${count} calculators found`;
+}
+
+/** What the results are, for the polite status: how many, whether partial, and a formula's molar mass. */
+function statusText(query: string, found: readonly SearchResult[]): string {
+  if (found.length === 0) return `Nothing matched “${query}”. Try other words, or browse the entries below.`;
+  const calculators = found.filter((result) => "calculator" in result);
+  const offer = found.find((result) => !("calculator" in result));
+  const molarMass = offer === undefined ? "" : richPlainText(offer.text).replace(/^Molar/, "molar");
+  if (calculators.length === 0) return `No calculator found; the ${molarMass} is offered.`;
+  const partial = calculators.some((result) => "partial" in result && result.partial === true);
+  const count = partial
+    ? `No calculator has every word of “${query}”. ${calculators.length === 1 ? "This one has" : `These ${calculators.length} have`} most of them`
+    : countText(calculators.length);
+  return offer === undefined ? count : `${count}, and the ${molarMass}`;
 }
 
 export function homeSearch(doc: Document): HTMLElement {
@@ -64,7 +79,7 @@ export function homeSearch(doc: Document): HTMLElement {
     results.replaceChildren(
       ...found.map((result) => {
         const link = element(doc, "a", "search__result");
-        link.href = addressOf(result.calculator);
+        link.href = "calculator" in result ? addressOf(result.calculator) : result.address;
         renderRichText(link, result.text);
         const item = element(doc, "li");
         item.append(link);
@@ -72,10 +87,7 @@ export function homeSearch(doc: Document): HTMLElement {
       }),
     );
     results.hidden = found.length === 0;
-    status.textContent =
-      found.length === 0
-        ? `Nothing matched “${query.trim()}”. Try other words, or browse the entries below.`
-        : countText(found.length);
+    status.textContent = statusText(query.trim(), found);
   }
 
   /** Loads the search, then shows the results of what the field holds by then. */

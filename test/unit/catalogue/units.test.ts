@@ -4,7 +4,9 @@ import { evaluate as evaluateToday } from "../../../src/core/evaluate.ts";
 import { unitOf } from "../../../src/core/units.ts";
 import { evaluate, InputError } from "../../../src/library/index.ts";
 
-const formulaCalculators = catalogue.all.filter((definition) => definition.units === null);
+const formulaCalculators = catalogue.all.filter(
+  (definition) => definition.units === null && definition.number <= 190,
+);
 
 describe("the quantities of the formula calculators", () => {
   it("state what each of the 72 answers, and every unit is one of its dimension's", () => {

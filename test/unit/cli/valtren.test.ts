@@ -99,7 +99,7 @@ describe("valtren batch", () => {
     expect(lines.map((line) => line.answer ?? line.error)).toEqual([
       "Answer: 99.10587945732833",
       "bad JSON",
-      "unknown calculator 999: calculators are numbered 1 to 190",
+      "unknown calculator 999: calculators are numbered 1 to 232",
       'unknown unit "weeks" for calculator 100: use hours, days, years',
       "too many fields: calculator 100 takes 2 (a, b), got 3",
       '"fields" must be an array of texts',

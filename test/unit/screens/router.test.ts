@@ -36,7 +36,8 @@ describe("addresses", () => {
     ["#/calc/26", "calc 26"],
     ["#/calc/190", "calc 190"],
     ["#/calc/0", "home"],
-    ["#/calc/191", "home"],
+    ["#/calc/232", "calc 232"],
+    ["#/calc/233", "home"],
     ["#/calc/026", "home"],
     ["#/calc/26/", "home"],
     ["#/calc/1e1", "home"],
@@ -50,7 +51,7 @@ describe("addresses", () => {
     ["#/calc/100?unit=days&b=2.5&a=100", 'calc 100 {"fields":{"b":"2.5","a":"100"},"unit":"days"}'],
     ["#/calc/26?a=1%2C5&a=7&b=%zz&c=x%20y", 'calc 26 {"fields":{"a":"1,5","c":"x y"},"unit":null}'],
     ["#/calc/26?f=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
-    ["#/calc/191?a=2", "home"],
+    ["#/calc/233?a=2", "home"],
     ["#/gas?a=2", "home"],
   ])("%j shows %s", (hash, screen) => {
     expect(shown(hash)).toBe(screen);

@@ -1,0 +1,55 @@
+/**
+ * Freezing-point depression and boiling-point elevation, ΔT = i × K × b, solved for each quantity:
+ * the van 't Hoff factor i, the solvent's constant K (K_f or K_b, in K·kg/mol) and the molality b.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+
+export const COLLIGATIVE_NOTE =
+  "<u><i>Note:</i></u><br><br> K is K<sub>f</sub> (freezing) or K<sub>b</sub> (boiling), in K·kg/mol<br>Water: K<sub>f</sub> = 1.86, K<sub>b</sub> = 0.512";
+
+/** The constant K in K·kg/mol has no unit of its own here: ΔT and b carry theirs. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    ΔT: { dimension: "temperatureDifference", unit: "K" },
+    i: null,
+    K: null,
+    b: { dimension: "molality", unit: "mol/kg" },
+  },
+};
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 229,
+    heading: "Calculate for ΔT when given i, K & b",
+    given: ["i", "K", "b"],
+    steps: [times(times(a, b), c)],
+    template: String.raw`\Delta T = i \times K \times b \\\\ \Delta T = ⟨a⟩ \times ⟨b⟩ \times ⟨c⟩ \\\\ \Delta T = ⟨ans⟩`,
+  },
+  {
+    number: 230,
+    heading: "Calculate for i when given ΔT, K & b",
+    given: ["ΔT", "K", "b"],
+    steps: [times(b, c), over(a, s1)],
+    template: String.raw`i = \frac{\Delta T}{K \times b} \\\\ i = \frac{⟨a⟩}{⟨b⟩ \times ⟨c⟩} \\\\ i = \frac{⟨a⟩}{⟨s1⟩} \\\\ i = ⟨ans⟩`,
+  },
+  {
+    number: 231,
+    heading: "Calculate for K when given ΔT, i & b",
+    given: ["ΔT", "i", "b"],
+    steps: [times(b, c), over(a, s1)],
+    template: String.raw`K = \frac{\Delta T}{i \times b} \\\\ K = \frac{⟨a⟩}{⟨b⟩ \times ⟨c⟩} \\\\ K = \frac{⟨a⟩}{⟨s1⟩} \\\\ K = ⟨ans⟩`,
+  },
+  {
+    number: 232,
+    heading: "Calculate for b when given ΔT, i & K",
+    given: ["ΔT", "i", "K"],
+    steps: [times(b, c), over(a, s1)],
+    template: String.raw`b = \frac{\Delta T}{i \times K} \\\\ b = \frac{⟨a⟩}{⟨b⟩ \times ⟨c⟩} \\\\ b = \frac{⟨a⟩}{⟨s1⟩} \\\\ b = ⟨ans⟩`,
+  },
+];
+
+export const colligativeDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  carriedFormula("colligative", row, COLLIGATIVE_NOTE, UNITS),
+);
