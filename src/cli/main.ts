@@ -7,6 +7,7 @@ import { outputLines } from "../core/plainText.ts";
 import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";
+import { molarMassJson, molarMassText } from "./molarMass.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
 
 export const USAGE = `Usage:
@@ -24,6 +25,8 @@ export const USAGE = `Usage:
       The home screen's entries, the topic menus and the isotope menu.
   valtren search QUERY [--json]
       The calculators that match the words of QUERY, best first, as the app's search finds them.
+  valtren molar-mass FORMULA [--json]
+      The molar mass of a chemical formula (H2SO4, Ca(OH)2, CuSO4·5H2O, SO4^2-) and its elements.
   valtren --help
       This text.`;
 
@@ -118,6 +121,13 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
         // The search index and its matcher load for this command alone, so the others start sooner.
         const { searchJson, searchText } = await import("./search.ts");
         io.out(`${options.flags.has("json") ? searchJson(query) : searchText(query)}\n`);
+        return 0;
+      }
+      case "molar-mass": {
+        const formula = options.positional.join(" ");
+        if (formula.trim() === "")
+          throw new RequestError("molar-mass needs a formula, such as: valtren molar-mass H2SO4");
+        io.out(`${options.flags.has("json") ? molarMassJson(formula) : molarMassText(formula)}\n`);
         return 0;
       }
       default:

@@ -9,7 +9,7 @@
  *   molarMassOf("H2SO4").line       // M(\mathrm{H_{2}SO_{4}}) = 2 \times 1.008 + 32.06 + 4 \times 15.999 = 98.07\ \text{g/mol}
  */
 import { type AtomicWeight, elementOf } from "./atomicWeights.ts";
-import { formulaTex, type ParsedFormula, parseFormula } from "./chemicalFormula.ts";
+import { formulaPlainText, formulaTex, type ParsedFormula, parseFormula } from "./chemicalFormula.ts";
 
 export interface ElementShare {
   readonly symbol: string;
@@ -33,6 +33,8 @@ export interface MolarMass {
   readonly elements: readonly ElementShare[];
   /** The worked solution's line, TeX. */
   readonly line: string;
+  /** The same line in plain characters: "M(H2SO4) = 2 × 1.008 + 32.06 + 4 × 15.999 = 98.07 g/mol". */
+  readonly plainLine: string;
   /** Rich text: one sentence per element that has no standard atomic weight; empty where all have one. */
   readonly notes: readonly string[];
 }
@@ -86,13 +88,15 @@ export function molarMassOfFormula(formula: ParsedFormula): MolarMass {
     percent: decimalText((hundredths[k] ?? 0n) * 10n ** BigInt(DECIMALS - 2), 2),
   }));
   const molarMass = decimalText(roundedDivision(total, 10n ** BigInt(DECIMALS - 2)) * 100n, 2);
-  const terms = elements.map(({ count, weight }) => (count === 1 ? weight : `${count} \\times ${weight}`));
+  const terms = (times: string) =>
+    elements.map(({ count, weight }) => (count === 1 ? weight : `${count} ${times} ${weight}`));
   return {
     formula,
     exact: decimalText(total, DECIMALS).replace(/\.?0+$/, ""),
     molarMass,
     elements,
-    line: `M(${formulaTex(formula)}) = ${terms.join(" + ")} = ${molarMass}\\ \\text{g/mol}`,
+    line: `M(${formulaTex(formula)}) = ${terms("\\times").join(" + ")} = ${molarMass}\\ \\text{g/mol}`,
+    plainLine: `M(${formulaPlainText(formula)}) = ${terms("×").join(" + ")} = ${molarMass} g/mol`,
     notes: elements
       .filter((element) => !known(element.symbol).standard)
       .map(
@@ -111,4 +115,33 @@ export function molarMassOf(text: string): MolarMass {
 export function formulaOfField(typed: string): string | null {
   const match = /^M\((.*)\)$/s.exec(typed);
   return match === null ? null : (match[1] ?? "");
+}
+
+/** A molar mass as `valtren molar-mass --json` and the library give it: numbers where they are numbers. */
+export interface MolarMassRecord {
+  /** The formula as typed, without white space at its ends. */
+  readonly formula: string;
+  /** In g/mol, to 2 decimals. */
+  readonly molarMass: number;
+  readonly elements: readonly {
+    readonly symbol: string;
+    readonly count: number;
+    /** Count × atomic weight, in g/mol. */
+    readonly mass: number;
+    /** Mass percent, to 2 decimals; the percents sum to 100. */
+    readonly percent: number;
+  }[];
+}
+
+export function molarMassRecord(mass: MolarMass): MolarMassRecord {
+  return {
+    formula: mass.formula.text,
+    molarMass: Number(mass.molarMass),
+    elements: mass.elements.map(({ symbol, count, mass: contribution, percent }) => ({
+      symbol,
+      count,
+      mass: Number(contribution.replace(/^\[|\]$/g, "")),
+      percent: Number(percent),
+    })),
+  };
 }

@@ -1,19 +1,22 @@
 /**
  * The valtren package's library: every calculator's definition, `lookup` by calculator number,
  * `evaluate`, which gives the answer, caption, note and formula texts that `valtren calc --json`
- * prints, and `search`, the home screen's search over the calculators. Built on the core and the catalogue only; the package exports nothing else.
+ * prints, `search`, the home screen's search over the calculators, and `molarMass`, a chemical
+ * formula's molar mass and composition. Built on the core and the catalogue only; the package exports nothing else.
  *
  * Example: evaluate(26, ["2", "3", "4"]).answer is "Answer: 6.00"; evaluate(28, ["740 mmHg",
  * "2.50 L", "1.20 L"]).answer is "Answer: 1541.67 mmHg", and { to: "kPa" } asks for kilopascals.
  */
 import { catalogue } from "../catalogue/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
+import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/molarMass.ts";
 import { evaluateRequest, InputError } from "../core/request.ts";
 import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units.ts";
 import { unitSymbols } from "../core/units.ts";
 
 /** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */
 export { type SearchResult, search } from "../catalogue/search/index.ts";
+export { FormulaError } from "../core/chemicalFormula.ts";
 export type {
   Branch,
   CalculatorDefinition,
@@ -24,6 +27,7 @@ export type {
   UnitOption,
 } from "../core/definition.ts";
 export type { OutputTexts } from "../core/evaluate.ts";
+export type { MolarMassRecord } from "../core/molarMass.ts";
 export type { Dimension, UnitSpelling, UnitSymbol } from "../core/units.ts";
 export { InputError };
 
@@ -48,7 +52,7 @@ export function units(dimension: Dimension): UnitSymbol[] {
   return unitSymbols(dimension);
 }
 
-/** Every calculator's definition, in number order (1 to 190). */
+/** Every calculator's definition, in number order (1 to 232). */
 export const calculators: readonly CalculatorDefinition[] = catalogue.all;
 
 /** The definition of a calculator number; an InputError for a number the catalogue does not hold. */
@@ -78,4 +82,15 @@ export function evaluate(
   const definition = typeof calculator === "number" ? lookup(calculator) : calculator;
   const { unit, to } = typeof options === "string" ? { unit: options, to: undefined } : (options ?? {});
   return evaluateRequest(definition, fieldTexts, unit, to);
+}
+
+/**
+ * The molar mass of a chemical formula, as `valtren molar-mass --json` gives it: the formula, the
+ * molar mass in g/mol to 2 decimals, and each element's count, mass and mass percent. A formula that
+ * does not parse is a FormulaError (an InputError) that says what is wrong and where.
+ *
+ * Example: molarMass("H2SO4").molarMass is 98.07.
+ */
+export function molarMass(formula: string): MolarMassRecord {
+  return molarMassRecord(molarMassOf(formula));
 }
