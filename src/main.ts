@@ -6,6 +6,7 @@
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
 import "./screens/app.css";
+import "./screens/more.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
 import { decimalSeparatorOf } from "./entry/numberEntry.ts";
 import { loadFailureHandler } from "./loading/loadFailure.ts";

@@ -23,16 +23,18 @@ export class FormulaError extends InputError {
     /** Where the problem is: the index of its first character and how many characters it spans. */
     readonly at: number,
     readonly length: number,
-    /** The field that holds the formula as M(...), where it came from a field. */
+    /** The id of the field that holds the formula as M(...), where it came from a field. */
     readonly field: string | null = null,
+    /** How the message names that field: "a (Mw)". */
+    fieldName: string | null = field,
   ) {
     const where = formula === "" ? "" : `, at character ${at + 1} of ${formula}`;
-    super(`${field === null ? "" : `field ${field}: `}${problem}${where}`);
+    super(`${fieldName === null ? "" : `field ${fieldName}: `}${problem}${where}`);
   }
 
   /** The same problem, said of the field that holds the formula. */
-  inField(field: string): FormulaError {
-    return new FormulaError(this.problem, this.formula, this.at, this.length, field);
+  inField(id: string, symbol: string): FormulaError {
+    return new FormulaError(this.problem, this.formula, this.at, this.length, id, `${id} (${symbol})`);
   }
 }
 

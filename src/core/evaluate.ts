@@ -114,7 +114,7 @@ function molarMassIn(field: FieldDefinition, formula: string, given: string[]): 
     return mass.molarMass;
   } catch (error) {
     const symbol = richPlainText(field.label.replace(/^Enter (the )?value of /, ""));
-    throw error instanceof FormulaError ? error.inField(`${field.id} (${symbol})`) : error;
+    throw error instanceof FormulaError ? error.inField(field.id, symbol) : error;
   }
 }
 

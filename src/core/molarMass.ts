@@ -33,6 +33,11 @@ export interface MolarMass {
   readonly elements: readonly ElementShare[];
   /** The worked solution's line, TeX. */
   readonly line: string;
+  /**
+   * The same as lines of TeX that fit a phone: the sum two terms a line, each further line going
+   * on with "+", then the molar mass on a line of its own.
+   */
+  readonly lines: readonly string[];
   /** The same line in plain characters: "M(H2SO4) = 2 × 1.008 + 32.06 + 4 × 15.999 = 98.07 g/mol". */
   readonly plainLine: string;
   /** Rich text: one sentence per element that has no standard atomic weight; empty where all have one. */
@@ -53,6 +58,13 @@ function scaled(weight: string): bigint {
 function decimalText(value: bigint, decimals: number): string {
   const text = (value / 10n ** BigInt(DECIMALS - decimals)).toString().padStart(decimals + 1, "0");
   return decimals === 0 ? text : `${text.slice(0, -decimals)}.${text.slice(-decimals)}`;
+}
+
+/** Terms of the sum on one line of the molar-mass screen: two fit a phone beside M(formula). */
+const TERMS_PER_LINE = 2;
+
+function chunks<T>(list: readonly T[], size: number): T[][] {
+  return Array.from({ length: Math.ceil(list.length / size) }, (_, k) => list.slice(k * size, (k + 1) * size));
 }
 
 /** value / divisor rounded to the nearest whole number, halves up (every value here is positive). */
@@ -96,6 +108,12 @@ export function molarMassOfFormula(formula: ParsedFormula): MolarMass {
     molarMass,
     elements,
     line: `M(${formulaTex(formula)}) = ${terms("\\times").join(" + ")} = ${molarMass}\\ \\text{g/mol}`,
+    lines: [
+      ...chunks(terms("\\times"), TERMS_PER_LINE).map((chunk, k) =>
+        k === 0 ? `M(${formulaTex(formula)}) = ${chunk.join(" + ")}` : `{} + ${chunk.join(" + ")}`,
+      ),
+      `M(${formulaTex(formula)}) = ${molarMass}\\ \\text{g/mol}`,
+    ],
     plainLine: `M(${formulaPlainText(formula)}) = ${terms("×").join(" + ")} = ${molarMass} g/mol`,
     notes: elements
       .filter((element) => !known(element.symbol).standard)

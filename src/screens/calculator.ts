@@ -8,9 +8,10 @@
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
  */
+
+import { FormulaError } from "../core/chemicalFormula.ts";
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
-import { evaluate } from "../core/evaluate.ts";
-import { fieldText } from "../core/numeric.ts";
+import { evaluate, fieldTextOf, takesFormula } from "../core/evaluate.ts";
 import { richPlainText } from "../core/richText.ts";
 import {
   acceptDecimalComma,
@@ -18,6 +19,7 @@ import {
   PLAIN_ENTRY,
   signAndExponentKeys,
 } from "../entry/entryKeys.ts";
+import { formulaEntry } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -56,7 +58,7 @@ function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   input.dataset.max = String(field.max);
   // A text without the number form counts as blank; say so quietly, once the user moves on.
   const mark = () => {
-    const invalid = input.value !== "" && fieldText(input.value) === "";
+    const invalid = input.value !== "" && fieldTextOf(field, input.value) === "";
     if (invalid) input.setAttribute("aria-invalid", "true");
     else input.removeAttribute("aria-invalid");
   };
@@ -72,6 +74,7 @@ function fieldRow(
   field: FieldDefinition,
   input: HTMLInputElement,
   select: HTMLSelectElement | null,
+  extra: HTMLElement | null = null,
 ): HTMLParagraphElement {
   const row = element(doc, "p", "nam field-row");
   const label = element(doc, "label", "field-row__label");
@@ -83,6 +86,7 @@ function fieldRow(
   const controls = element(doc, "span", "field-row__controls");
   controls.append(input);
   if (select !== null) controls.append(select);
+  if (extra !== null) controls.append(extra);
   row.append(label, controls, hint);
   return row;
 }
@@ -129,8 +133,11 @@ export function calculatorScreen(
   definition.fields.forEach((field, k) => {
     const input = inputs[k];
     if (input === undefined) return;
+    // A molar mass may come from a formula, typed in its own entry under the row.
+    const fromFormula = takesFormula(field) ? formulaEntry(doc, field, input) : null;
     // The unit belongs to the time, field b, on the same line.
-    rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null));
+    rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null, fromFormula?.button ?? null));
+    if (fromFormula !== null) rows.append(fromFormula.panel);
     acceptDecimalComma(input, entry.decimalSeparator);
   });
   if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
@@ -151,8 +158,22 @@ export function calculatorScreen(
   undrawn.setAttribute("role", "status");
 
   calculate.addEventListener("click", () => {
-    const texts = inputs.map((input) => fieldText(input.value));
-    const output = evaluate(definition, texts, select?.value ?? null);
+    const texts = definition.fields.map((field, k) => fieldTextOf(field, inputs[k]?.value ?? ""));
+    let output: ReturnType<typeof evaluate>;
+    try {
+      output = evaluate(definition, texts, select?.value ?? null);
+    } catch (error) {
+      if (!(error instanceof FormulaError)) throw error;
+      // A formula that does not parse computes nothing: the answer area says why, the field is marked.
+      for (const area of [salary, tip, formula, undrawn, ...(note === null ? [] : [note])])
+        area.replaceChildren();
+      salary.textContent = error.message;
+      inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
+        "aria-invalid",
+        "true",
+      );
+      return;
+    }
     renderRichText(salary, output.answer);
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");

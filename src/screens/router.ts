@@ -22,6 +22,8 @@ export type Route =
   | { readonly screen: "topic"; readonly menu: Menu<TopicMenuName> }
   | { readonly screen: "isotopes" }
   | { readonly screen: "recent" }
+  /** The molar mass of a formula; `formula` is typed and pressed on opening, null for a fresh screen. */
+  | { readonly screen: "molar-mass"; readonly formula: string | null }
   | {
       readonly screen: "calculator";
       readonly calculator: number;
@@ -30,12 +32,15 @@ export type Route =
     };
 
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
+const MOLAR_MASS = /^molar-mass(?:\?(.*))?$/s;
 
 /** The screen an address opens; `has` tells which calculator numbers the catalogue holds. */
 export function routeOf(hash: string, has: (calculator: number) => boolean): Route {
   const path = hash.replace(/^#\/?/, "");
   if (path === "index") return { screen: "isotopes" };
   if (path === "recent") return { screen: "recent" };
+  const molarMass = MOLAR_MASS.exec(path);
+  if (molarMass !== null) return { screen: "molar-mass", formula: formulaOf(molarMass[1] ?? "") };
   const menu = topicMenu(path);
   if (menu !== undefined) return { screen: "topic", menu };
   const [, number, query] = CALCULATOR.exec(path) ?? [];
@@ -44,6 +49,19 @@ export function routeOf(hash: string, has: (calculator: number) => boolean): Rou
     return { screen: "calculator", calculator, problem: query === undefined ? null : solvedProblemOf(query) };
   }
   return { screen: "home" };
+}
+
+/** The formula a molar-mass address names with f=, or null; one that cannot be decoded names none. */
+function formulaOf(query: string): string | null {
+  for (const parameter of query.split("&")) {
+    if (!parameter.startsWith("f=")) continue;
+    try {
+      return decodeURIComponent(parameter.slice(2));
+    } catch {
+      return null;
+    }
+  }
+  return null;
 }
 
 /** Where a screen's back control leads: its parent screen, or none on home. */

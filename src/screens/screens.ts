@@ -48,6 +48,10 @@ export function screenBuilder(
         return import("./recentScreen.ts").then((module) =>
           module.recentScreen(doc, recent, services.confirmation),
         );
+      case "molar-mass":
+        return import("./molarMassScreen.ts").then((module) =>
+          module.molarMassScreen(doc, typesetter, route.formula),
+        );
       case "calculator":
         return loadCalculatorScreens().then((module) =>
           module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {

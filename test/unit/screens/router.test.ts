@@ -17,6 +17,8 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return route.menu.screen;
     case "recent":
       return "recent";
+    case "molar-mass":
+      return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
     case "calculator":
       return route.problem === null
         ? `calc ${route.calculator}`
@@ -52,6 +54,11 @@ describe("addresses", () => {
     ["#/calc/26?a=1%2C5&a=7&b=%zz&c=x%20y", 'calc 26 {"fields":{"a":"1,5","c":"x y"},"unit":null}'],
     ["#/calc/26?f=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
     ["#/calc/233?a=2", "home"],
+    ["#/molar-mass", "molar-mass"],
+    ["#/molar-mass?f=H2SO4", "molar-mass H2SO4"],
+    ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
+    ["#/molar-mass?f=%zz", "molar-mass"],
+    ["#/molar-mass/x", "home"],
     ["#/gas?a=2", "home"],
   ])("%j shows %s", (hash, screen) => {
     expect(shown(hash)).toBe(screen);
