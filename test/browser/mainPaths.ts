@@ -79,7 +79,7 @@ export const MAIN_PATHS: readonly MainPath[] = [
       heading("Valtren"),
       see({ count: ".entry--home" }, 23),
       see(
-        { texts: ".entry__caption" },
+        { texts: ".entry--home .entry__caption" },
         homeEntries.map((entry) => entry.caption),
       ),
       see({ count: ".entry--home .katex" }, 23),

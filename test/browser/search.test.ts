@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { homeEntries } from "../../src/catalogue/navigation.ts";
 import { searchJson } from "../../src/cli/search.ts";
+import { richPlainText } from "../../src/core/richText.ts";
 import { expect, open, test } from "./fixtures.ts";
 
 const field = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });
@@ -23,10 +24,19 @@ test.describe("search on the home screen", () => {
     test(`finds ${first} first from ${JSON.stringify(query)}, as valtren search does`, async ({ page }) => {
       await field(page).fill(query);
       await expect(results(page).first()).toHaveAttribute("href", `#/calc/${first[0]}`);
-      const printed: { calculator: number }[] = JSON.parse(searchJson(query));
-      expect(await hrefs(page)).toEqual(printed.map((result) => `#/calc/${result.calculator}`));
+      const printed: ({ calculator: number } | { address: string; text: string })[] = JSON.parse(
+        searchJson(query),
+      );
+      expect(await hrefs(page)).toEqual(
+        printed.map((result) => ("address" in result ? result.address : `#/calc/${result.calculator}`)),
+      );
+      const count = printed.filter((result) => "calculator" in result).length;
+      const offer = printed.find((result) => "address" in result);
       await expect(page.getByRole("status")).toHaveText(
-        printed.length === 1 ? "1 calculator found" : `${printed.length} calculators found`,
+        (count === 1 ? "1 calculator found" : `${count} calculators found`) +
+          (offer === undefined || !("text" in offer)
+            ? ""
+            : `, and the m${richPlainText(offer.text).slice(1)}`),
       );
     });
   }
@@ -61,7 +71,9 @@ test.describe("search on the home screen", () => {
     await expect(field(page)).toHaveValue("");
     await expect(page.locator("#results")).toBeHidden();
     await expect(page.getByRole("status")).toHaveText("");
-    await expect(page.locator(".entry__caption")).toHaveText(homeEntries.map((entry) => entry.caption));
+    await expect(page.locator(".entry--home .entry__caption")).toHaveText(
+      homeEntries.map((entry) => entry.caption),
+    );
     await field(page).fill("gas");
     await expect(results(page).first()).toBeVisible();
     await field(page).press("Escape");
