@@ -36,8 +36,10 @@ export function formulaProblem(doc: Document, error: FormulaError): HTMLElement[
 }
 
 export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLInputElement): FormulaEntry {
-  const button = element(doc, "button", "formula-button", FROM_FORMULA);
+  const button = element(doc, "button", "formula-button");
   button.type = "button";
+  // As the entry keys' faces: drawn by the stylesheet, while the name says what the control gives.
+  button.dataset.face = FROM_FORMULA;
   button.setAttribute("aria-label", FROM_FORMULA_NAME);
   button.setAttribute("aria-expanded", "false");
 

@@ -53,6 +53,44 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "the home screen at More calculators",
+    "#/",
+    async (page) => {
+      await page.getByRole("heading", { name: "More calculators" }).scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    "the molar-mass screen with a hydrate",
+    "#/molar-mass?f=CuSO4.5H2O",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "the molar-mass screen with a formula that does not parse",
+    "#/molar-mass?f=H2Xx",
+    async (page) => {
+      await expect(page.getByRole("alert")).toContainText("not an element");
+    },
+  ],
+  [
+    "a new calculator with From formula open and a problem in it",
+    "#/calc/199",
+    async (page) => {
+      await page.getByRole("button", { name: "Molar mass from a formula" }).click();
+      await page.getByRole("textbox", { name: "Chemical formula" }).fill("Na(Cl");
+      await page.getByRole("button", { name: "Use" }).click();
+      await expect(page.getByRole("alert")).toContainText("never closed");
+    },
+  ],
+  [
+    "a new calculator after a press with a molar mass from a formula",
+    "#/calc/199?a=5.85&b=M(NaCl)&c=0.250",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
     "a calculator after a press with a field marked",
     "#/calc/9",
     async (page) => {
