@@ -76,6 +76,78 @@ export function* conformanceCases(): Generator<Case> {
   }
   for (const definition of catalogue.all) yield* edgeCases(definition);
   yield* sampledCases(16, 20_260_101);
+  yield* formulaFieldCases(20_260_022);
+}
+
+/** Formulas of every form the parser reads, and of every error it names. */
+const FORMULAS = [
+  ...["H2O", "NaCl", "H2SO4", "Ca(OH)2", "Al2(SO4)3", "K4[Fe(CN)6]", "CuSO4·5H2O", "CuSO4.5H2O"],
+  ...["CuSO4*5H2O", "CaSO4.H2O", "C6H12O6", "SO4^2-", "NH4+", "Fe^3+", "Fe+++", "SO4 2-", "SO₄²⁻"],
+  ...["TcO4-", "Og", "FeCl3", "KAl(SO4)2·12H2O", "(NH4)3PO4", "C8H10N4O2", "UF6", "Co", "CO"],
+  ...["", "Xx", "co2", "(H2O", "H2O)", "(H2O]", "H2()", "H0", "2H2O", "CuSO4.", "CuSO4·", "SO4^"],
+  ...["SO4^2-H", "(NH4+)", "Na Cl", "H1234567", "(((C999999)999999)999999)", "H".repeat(201)],
+];
+
+/**
+ * Formulas for the conformance run: the table above, then seeded ones built of symbols, counts,
+ * brackets, hydrate dots and charges, some with a slip (a lowercase start, an unclosed bracket).
+ */
+export function* formulas(seed: number): Generator<string> {
+  yield* FORMULAS;
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)] as T;
+  const symbols = [
+    "H",
+    "He",
+    "C",
+    "N",
+    "O",
+    "Na",
+    "Mg",
+    "Al",
+    "S",
+    "Cl",
+    "K",
+    "Ca",
+    "Fe",
+    "Cu",
+    "Tc",
+    "U",
+    "Xx",
+  ];
+  const count = () => (random() < 0.5 ? "" : String(1 + Math.floor(random() * 20)));
+  const group = (depth: number): string => {
+    if (depth < 2 && random() < 0.25) {
+      const [open, close] = pick([
+        ["(", ")"],
+        ["[", "]"],
+        ["(", ""],
+      ] as const);
+      return `${open}${group(depth + 1)}${group(depth + 1)}${close}${count()}`;
+    }
+    return `${pick(symbols)}${count()}`;
+  };
+  for (let i = 0; i < 400; i++) {
+    let text = Array.from({ length: 1 + Math.floor(random() * 4) }, () => group(0)).join("");
+    if (random() < 0.2) text += `${pick(["·", ".", "*"])}${count()}H2O`;
+    if (random() < 0.15) text += pick(["^2-", "+", "^3+", "-", "^"]);
+    if (random() < 0.05) text = text.toLowerCase();
+    yield text;
+  }
+}
+
+/** Presses of every calculator with a molar-mass field, the field given as M(formula). */
+function* formulaFieldCases(seed: number): Generator<Case> {
+  const texts = [...formulas(seed)].slice(0, 60);
+  for (const definition of catalogue.all) {
+    const k = definition.fields.findIndex((field) => field.quantity?.dimension === "molarMass");
+    if (k < 0) continue;
+    for (const text of texts) {
+      const fields = definition.fields.map((_, j) => (j === k ? `M(${text})` : String(2.5 + j)));
+      yield { calculator: definition.number, fields, unit: null };
+    }
+  }
 }
 
 /**

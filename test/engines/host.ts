@@ -4,9 +4,11 @@
  * Math.pow and Math.log10 and of Valtren's pow and log10. Tab-separated, JSON where texts may hold anything.
  */
 import { lookup } from "../../src/catalogue/index.ts";
+import { FormulaError } from "../../src/core/chemicalFormula.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
-import { log10, pow } from "../../src/core/roundedMath.ts";
-import { conformanceCases, mathInputs } from "./cases.ts";
+import { molarMassOf } from "../../src/core/molarMass.ts";
+import { exp, ln, log10, pow } from "../../src/core/roundedMath.ts";
+import { conformanceCases, formulas, mathInputs } from "./cases.ts";
 
 declare const print: ((line: string) => void) | undefined;
 
@@ -19,16 +21,45 @@ function hex(x: number): string {
   return bits.getBigUint64(0).toString(16);
 }
 
+/** The texts of a press, or the message of a formula that does not parse. */
+function pressed(calculator: number, fields: readonly string[], unit: string | null) {
+  try {
+    const { answer, caption, note, formula } = evaluate(lookup(calculator), fields, unit);
+    return { answer, caption, note, formula };
+  } catch (error) {
+    if (error instanceof FormulaError) return { error: error.message };
+    throw error;
+  }
+}
+
 for (const { calculator, fields, unit } of conformanceCases()) {
-  const { answer, caption, note, formula } = evaluate(lookup(calculator), fields, unit);
   write(
-    `case\t${JSON.stringify({ calculator, fields, unit })}\t${JSON.stringify({ answer, caption, note, formula })}`,
+    `case\t${JSON.stringify({ calculator, fields, unit })}\t${JSON.stringify(pressed(calculator, fields, unit))}`,
   );
+}
+
+// The formula parser and molar masses: every text read alike, or refused with the same words.
+for (const text of formulas(22)) {
+  let read: Record<string, unknown>;
+  try {
+    const { molarMass, exact, elements, line, lines, notes } = molarMassOf(text);
+    read = { molarMass, exact, elements, line, lines, notes };
+  } catch (error) {
+    if (!(error instanceof FormulaError)) throw error;
+    read = { error: error.message };
+  }
+  write(`case\t${JSON.stringify({ formula: text })}\t${JSON.stringify(read)}`);
 }
 
 for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {
   const input = `${base} ${exponent} ${logArgument}`;
   const own = `${hex(base ** exponent)} ${hex(Math.log10(logArgument))}`;
   write(`math\t${input}\t${own}\t${hex(pow(base, exponent))} ${hex(log10(logArgument))}`);
+}
+
+// The natural logarithm and exponential of the two-temperature Arrhenius, correctly rounded too.
+for (const [, exponent, logArgument] of mathInputs(2_000, 216)) {
+  const input = { ln: logArgument, exp: exponent / 10 };
+  write(`case\t${JSON.stringify(input)}\t${JSON.stringify([hex(ln(input.ln)), hex(exp(input.exp))])}`);
 }
 write("done");
