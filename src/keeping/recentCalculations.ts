@@ -8,10 +8,12 @@ import type { KeyValueStore } from "../shell/services.ts";
 
 export interface RecentCalculation {
   readonly calculator: number;
-  /** Field texts in field order, as the press read them. */
+  /** Field texts in field order, as the press read them: quantities ("740 mmHg") where units were in use. */
   readonly fields: readonly string[];
   /** The unit option's label, or null on a calculator without units. */
   readonly unit: string | null;
+  /** The answer's unit, where units were in use. */
+  readonly to?: string;
   /** The answer as plain text, "Answer: 6.00". */
   readonly answer: string;
   /** When it was pressed, in milliseconds since 1970. */
@@ -27,14 +29,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function entryOf(value: unknown, known: (calculator: number) => boolean): RecentCalculation | null {
   if (!isRecord(value)) return null;
-  const { calculator, fields, unit, answer, time } = value;
+  const { calculator, fields, unit, to, answer, time } = value;
   if (typeof calculator !== "number" || !Number.isInteger(calculator) || !known(calculator)) return null;
   if (!Array.isArray(fields) || fields.length > 5 || !fields.every((text) => typeof text === "string")) {
     return null;
   }
   if (unit !== null && typeof unit !== "string") return null;
   if (typeof answer !== "string" || typeof time !== "number" || !Number.isFinite(time)) return null;
-  return { calculator, fields, unit, answer, time };
+  // An answer unit that is not a text is dropped, and the entry kept as it reads without it.
+  return typeof to === "string"
+    ? { calculator, fields, unit, to, answer, time }
+    : { calculator, fields, unit, answer, time };
 }
 
 /** The list a stored text holds: what can be read of it, newest first, at most 50 entries. */
@@ -64,7 +69,10 @@ export function writeRecent(list: readonly RecentCalculation[]): string {
 }
 
 const sameProblem = (x: RecentCalculation, y: RecentCalculation) =>
-  x.calculator === y.calculator && x.unit === y.unit && x.fields.join("\u0000") === y.fields.join("\u0000");
+  x.calculator === y.calculator &&
+  x.unit === y.unit &&
+  x.to === y.to &&
+  x.fields.join("\u0000") === y.fields.join("\u0000");
 
 /** The list with a new press on top; the same problem pressed before moves up rather than repeat. */
 export function withCalculation(

@@ -18,7 +18,7 @@ export const CLEAR_MESSAGE = "Clear all recent calculations?";
 function entryLink(doc: Document, entry: RecentCalculation): HTMLAnchorElement {
   const definition = lookup(entry.calculator);
   const link = element(doc, "a", "recent-entry");
-  link.href = solvedAddress(entry.calculator, entry.fields, entry.unit);
+  link.href = solvedAddress(entry.calculator, entry.fields, entry.unit, entry.to ?? null);
   const name = element(doc, "span", "recent-entry__name");
   renderRichText(name, calculatorTitle(definition));
   const given = element(doc, "span", "recent-entry__given");
