@@ -5,8 +5,10 @@
  */
 import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
+import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
 import { log10, pow } from "../../src/core/roundedMath.ts";
-import { conformanceCases, mathInputs } from "./cases.ts";
+import { convertText, convertValue } from "../../src/core/units.ts";
+import { conformanceCases, conversionCases, mathInputs, unitCases } from "./cases.ts";
 
 declare const print: ((line: string) => void) | undefined;
 
@@ -24,6 +26,23 @@ for (const { calculator, fields, unit } of conformanceCases()) {
   write(
     `case\t${JSON.stringify({ calculator, fields, unit })}\t${JSON.stringify({ answer, caption, note, formula })}`,
   );
+}
+
+for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
+  const entries = fields.map((text, k) => ({ text, unit: units[k] ?? null }));
+  const { output, unit, assumed } = evaluateQuantities(lookup(calculator), entries, to);
+  const { answer, caption, note, formula } = output;
+  write(
+    `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
+  );
+}
+
+for (const { dimension, from, to, value } of conversionCases()) {
+  const converted = {
+    text: convertText(value, dimension, from, to),
+    value: hex(convertValue(Number(value), dimension, from, to)),
+  };
+  write(`case\t${JSON.stringify({ dimension, from, to, value })}\t${JSON.stringify(converted)}`);
 }
 
 for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {
