@@ -70,8 +70,22 @@ interface Row {
   readonly offset: string;
 }
 
-const row = (symbol: string, tex: string, factor: Relation, aliases: readonly string[] = [], offset = "0") =>
-  ({ symbol, aliases, tex, factor, offset }) as const;
+/** One unit of the table; its symbol and spellings keep their literal types, for `UnitSymbol`. */
+function row<const Symbol extends string, const Aliases extends readonly string[] = readonly []>(
+  symbol: Symbol,
+  tex: string,
+  factor: Relation,
+  aliases?: Aliases,
+  offset = "0",
+): {
+  readonly symbol: Symbol;
+  readonly aliases: Aliases | readonly [];
+  readonly tex: string;
+  readonly factor: Relation;
+  readonly offset: string;
+} {
+  return { symbol, aliases: aliases ?? [], tex, factor, offset };
+}
 
 const rm = (text: string) => String.raw`\mathrm{${text}}`;
 const DEGREE = String.raw`{}^{\circ}`;
@@ -198,7 +212,10 @@ const TABLE = {
     row("d", rm("d"), times(DAY)),
     row("y", rm("y"), times("365", DAY), ["yr"]),
   ],
-} as const satisfies Record<Dimension, readonly Row[]>;
+} as const;
+
+// Checked apart from the literal, so that the rows keep their literal symbols and spellings.
+const CHECKED: Record<Dimension, readonly Row[]> = TABLE;
 
 type Table = typeof TABLE;
 /** A unit's symbol as the selectors show it: "K", "°C", "mmHg", "cm³", "g/mol" … */
@@ -243,9 +260,9 @@ const product = (literals: readonly string[]) =>
   literals.reduce((acc, literal) => acc.times(literal), new ExactDecimal(1));
 
 const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(
-  (Object.keys(TABLE) as Dimension[]).map((dimension) => [
+  (Object.keys(CHECKED) as Dimension[]).map((dimension) => [
     dimension,
-    TABLE[dimension].map(
+    CHECKED[dimension].map(
       (entry: Row): Unit => ({
         symbol: entry.symbol as UnitSymbol,
         dimension,
@@ -302,9 +319,12 @@ function unitIn(dimension: Dimension, spelling: string): Unit {
 /** A value converted exactly: (x + offset) × factor of `from`, then back through `to`'s. */
 export function convertDecimal(x: ExactDecimal, from: Unit, to: Unit): ExactDecimal {
   if (from === to) return x;
-  const over = x.plus(from.offset).times(from.factorOver).times(to.factorUnder);
+  // Offsets are added only where there are any, so that a negative zero keeps its sign.
+  const shifted = from.offset.isZero() ? x : x.plus(from.offset);
+  const over = shifted.times(from.factorOver).times(to.factorUnder);
   const under = from.factorUnder.times(to.factorOver);
-  return over.dividedBy(under).minus(to.offset);
+  const converted = over.dividedBy(under);
+  return to.offset.isZero() ? converted : converted.minus(to.offset);
 }
 
 /** Shortest text of an exact decimal, as a field text: "298.15", "1e-7", "-0". */
