@@ -10,7 +10,7 @@ import { listedCalculators } from "./catalogue/navigation.ts";
 import { loadFailureHandler } from "./screens/loadFailure.ts";
 import { decimalSeparatorOf } from "./screens/numberEntry.ts";
 import { loadSolutionFonts, prefetchWhenIdle } from "./screens/prefetch.ts";
-import { startRouter } from "./screens/router.ts";
+import { addressOf, routeOf, startRouter } from "./screens/router.ts";
 import { loadCalculatorScreens, screenBuilder } from "./screens/screens.ts";
 import { createTypesetter } from "./screens/typesetter.ts";
 import { reloadForNewVersion } from "./shell/newVersion.ts";
@@ -20,8 +20,12 @@ import { startUpdates } from "./shell/updates.ts";
 const root = document.getElementById("app");
 if (root === null) throw new Error("The page has no #app element to show the screens in.");
 
+const has = (calculator: number) => listedCalculators.has(calculator);
+// The router shows home for an address it does not know, so only home's own address counts as home's.
+const knownAddress = (address: string) =>
+  address === addressOf("index_main") || routeOf(address, has).screen !== "home";
 // Exit prompt and ads on the home screen: the router calls these hooks each time home opens and leaves.
-const home = startShell();
+const home = startShell(knownAddress);
 const loadTypesetLibrary = () =>
   import("./screens/katexTypesetter.ts").then((module) => module.withFonts(document));
 const typesetter = createTypesetter<HTMLElement>(loadTypesetLibrary);
@@ -36,7 +40,7 @@ const services = startServices();
 startRouter({
   window,
   root,
-  has: (calculator) => listedCalculators.has(calculator),
+  has,
   build: screenBuilder(document, typesetter, entry, services),
   home,
   loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window)),
