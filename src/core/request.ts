@@ -1,10 +1,12 @@
 /**
  * Evaluation as a caller outside the app asks for it: the unit option named by its label, and the
- * mistakes such a caller can make (an unknown unit, a unit where there are none, too many fields)
- * reported as an InputError whose message names the problem in one line.
+ * mistakes such a caller can make (an unknown unit, a unit where there are none, too many fields,
+ * a field text longer than any number) reported as an InputError whose message names the problem
+ * in one line.
  */
 import type { CalculatorDefinition } from "./definition.ts";
 import { evaluate, type OutputTexts } from "./evaluate.ts";
+import { FIELD_TEXT_LIMIT } from "./numeric.ts";
 
 /** Input the caller got wrong; the message names the problem in one line. */
 export class InputError extends Error {
@@ -42,5 +44,13 @@ export function evaluateRequest(
       `too many fields: calculator ${definition.number} takes ${fields.length} (${fields.map((f) => f.id).join(", ")}), got ${fieldTexts.length}`,
     );
   }
+  fields.forEach((field, k) => {
+    const length = fieldTexts[k]?.length ?? 0;
+    if (length > FIELD_TEXT_LIMIT) {
+      throw new InputError(
+        `field ${field.id} is ${length} characters long: a number has at most ${FIELD_TEXT_LIMIT}`,
+      );
+    }
+  });
   return evaluate(definition, fieldTexts, unitCodeOf(definition, unitLabel));
 }
