@@ -18,14 +18,24 @@ export interface CalcRequest {
   readonly unit?: string | undefined;
 }
 
+/** A calculator number as typed: decimal digits, leading zeros allowed ("026" is 26), as in addresses. */
+const CALCULATOR_NUMBER = /^\d+$/;
+
 /** The definition of a calculator number given as text or number, or a RequestError. */
 export function definitionOf(calculator: number | string): CalculatorDefinition {
   const number =
-    typeof calculator === "number" ? calculator : /^\d+$/.test(calculator) ? Number(calculator) : Number.NaN;
+    typeof calculator === "number"
+      ? calculator
+      : CALCULATOR_NUMBER.test(calculator)
+        ? Number(calculator)
+        : Number.NaN;
   if (!Number.isInteger(number) || !catalogue.has(number)) {
-    throw new InputError(
-      `unknown calculator ${JSON.stringify(calculator)}: calculators are numbered 1 to 190`,
-    );
+    // JSON reads 1e400 as Infinity, which it would write back as null.
+    const named =
+      typeof calculator === "number" && !Number.isFinite(calculator)
+        ? `${calculator} (a number too large to read)`
+        : JSON.stringify(calculator);
+    throw new InputError(`unknown calculator ${named}: calculators are numbered 1 to 190`);
   }
   return catalogue.lookup(number);
 }
