@@ -9,7 +9,7 @@
  *   search("boyle")  // [{ calculator: 26, text: "P<sub>i</sub> when given … · Boyle's/Mariotte's Law", score: … }, …]
  */
 import MiniSearch, { type SearchOptions } from "minisearch";
-import { InputError } from "../../core/request.ts";
+import { InputError } from "../../core/inputError.ts";
 import { type SearchDocument, searchDocuments } from "./documents.ts";
 import { isStopWord, words } from "./fold.ts";
 import { queryProblem } from "./limits.ts";
