@@ -10,8 +10,9 @@ const FIELD_FORM = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const NUMBER_FORM = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 /**
- * The longest field text: a double needs at most 25 characters ("-2.2250738585072014e-308"), so a
- * longer text is no number anyone typed, and is never computed or typeset.
+ * The longest field text: the shortest text of any double has at most 24 characters
+ * ("-2.2250738585072014e-308"), so a longer text is no number anyone typed, and is never computed
+ * or typeset.
  */
 export const FIELD_TEXT_LIMIT = 40;
 
