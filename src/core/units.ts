@@ -13,7 +13,7 @@
  *   converted, the nearest double to the exact result; `convertDecimal` for the evaluation.
  * - `unitList(dimension)`: "K, °C or °F", for messages.
  */
-import Decimal from "decimal.js";
+import { Decimal } from "decimal.js";
 
 /** What a quantity measures; a temperature difference is a dimension of its own (no offset). */
 export type Dimension =
