@@ -18,8 +18,8 @@ export interface CalcRequest {
   readonly unit?: string | undefined;
 }
 
-/** A calculator number as typed: decimal digits, leading zeros allowed ("026" is 26), as in addresses. */
-const CALCULATOR_NUMBER = /^\d+$/;
+/** A calculator number as typed: decimal digits without leading zeros, as in addresses ("#/calc/26"). */
+const CALCULATOR_NUMBER = /^[1-9]\d*$/;
 
 /** The definition of a calculator number given as text or number, or a RequestError. */
 export function definitionOf(calculator: number | string): CalculatorDefinition {
@@ -35,7 +35,11 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
       typeof calculator === "number" && !Number.isFinite(calculator)
         ? `${calculator} (a number too large to read)`
         : JSON.stringify(calculator);
-    throw new InputError(`unknown calculator ${named}: calculators are numbered 1 to 190`);
+    const zeros = typeof calculator === "string" && /^0+[1-9]\d*$/.test(calculator);
+    const rule = zeros ? `write it without leading zeros, as ${calculator.replace(/^0+/, "")}` : "";
+    throw new InputError(
+      `unknown calculator ${named}: calculators are numbered 1 to 190${rule === "" ? "" : `; ${rule}`}`,
+    );
   }
   return catalogue.lookup(number);
 }

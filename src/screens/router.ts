@@ -29,8 +29,8 @@ export type Route =
       readonly problem: SolvedProblem | null;
     };
 
-/** A calculator number in decimal digits, leading zeros allowed (#/calc/026 is 26), as `valtren calc` reads it. */
-const CALCULATOR = /^calc\/(\d+)(?:\?(.*))?$/s;
+/** A calculator number in decimal digits without leading zeros, as `valtren calc` reads it: one address each. */
+const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 
 /** The screen an address opens; `has` tells which calculator numbers the catalogue holds. */
 export function routeOf(hash: string, has: (calculator: number) => boolean): Route {

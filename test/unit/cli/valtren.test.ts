@@ -51,6 +51,11 @@ describe("valtren calc", () => {
   it.each([
     [["calc", "999"], /unknown calculator "999"/],
     [["calc", "0x1A"], /unknown calculator/],
+    // One address per calculator, as #/calc/026 is none.
+    [
+      ["calc", "026"],
+      /unknown calculator "026": calculators are numbered 1 to 190; write it without leading zeros, as 26/,
+    ],
     [["calc"], /needs a calculator number/],
     [
       ["calc", "100", "1", "2", "--unit", "weeks"],
@@ -80,12 +85,6 @@ describe("valtren calc", () => {
       "",
       "valtren: The search is 200000 characters long: a search has at most 100.\n",
     ]);
-  });
-
-  it("reads a calculator number with leading zeros as addresses do", async () => {
-    expect((await run(["calc", "026", "2", "3", "4"])).out).toBe(
-      (await run(["calc", "26", "2", "3", "4"])).out,
-    );
   });
 
   it("prints usage for --help", async () => {
