@@ -4,6 +4,7 @@
  * the texts and presses "Calculate" once.
  */
 import type { FieldId } from "../core/expression.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
 import { addressOf } from "../ui/addresses.ts";
 
 export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
@@ -13,6 +14,8 @@ export interface SolvedProblem {
   readonly fields: Readonly<Partial<Record<FieldId, string>>>;
   /** A unit option's label, or null to keep the first option. */
   readonly unit: string | null;
+  /** Fields whose text was longer than a field takes, left out of `fields`; absent when none was. */
+  readonly dropped?: readonly FieldId[];
 }
 
 const isFieldId = (name: string): name is FieldId => (FIELD_IDS as readonly string[]).includes(name);
@@ -28,10 +31,12 @@ function decoded(text: string): string | null {
 /**
  * The problem an address's query names, or null when it names none (no query, or only parameters
  * this app does not know). The first of repeated parameters counts; one without "=" or that cannot
- * be decoded is ignored.
+ * be decoded is ignored. A field text longer than a field takes is dropped, and the field named in
+ * `dropped`, so that the screen can say why it stays blank.
  */
 export function solvedProblemOf(query: string): SolvedProblem | null {
   const fields: Partial<Record<FieldId, string>> = {};
+  const dropped: FieldId[] = [];
   let unit: string | null = null;
   let named = false;
   for (const parameter of query.split("&")) {
@@ -40,15 +45,17 @@ export function solvedProblemOf(query: string): SolvedProblem | null {
     const name = decoded(parameter.slice(0, equals));
     const value = decoded(parameter.slice(equals + 1));
     if (name === null || value === null) continue;
-    if (isFieldId(name) && fields[name] === undefined) {
-      fields[name] = value;
+    if (isFieldId(name) && fields[name] === undefined && !dropped.includes(name)) {
+      if (value.length > FIELD_TEXT_LIMIT) dropped.push(name);
+      else fields[name] = value;
       named = true;
     } else if (name === "unit" && unit === null) {
       unit = value;
       named = true;
     }
   }
-  return named ? { fields, unit } : null;
+  if (!named) return null;
+  return dropped.length === 0 ? { fields, unit } : { fields, unit, dropped };
 }
 
 /** The query of field texts in field order and a unit label, "a=2&c=4&unit=days"; blank fields are left out. */

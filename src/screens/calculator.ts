@@ -7,10 +7,12 @@
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
+ * A field takes at most 40 characters, more than any number needs, and says so under it when it
+ * refuses more, or when a link's value was longer and was left out.
  */
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { evaluate } from "../core/evaluate.ts";
-import { fieldText } from "../core/numeric.ts";
+import { FIELD_TEXT_LIMIT, fieldText } from "../core/numeric.ts";
 import { richPlainText } from "../core/richText.ts";
 import {
   acceptDecimalComma,
@@ -22,6 +24,7 @@ import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -40,7 +43,18 @@ const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, a
 export const FORMULA_UNDRAWN =
   "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
-function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
+export const FIELD_TOO_LONG = `A number has at most ${FIELD_TEXT_LIMIT} characters.`;
+export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
+
+/** The line under a field that says why it refused a text; empty, and not shown, otherwise. */
+function fieldMessage(doc: Document, field: FieldDefinition): HTMLSpanElement {
+  const message = element(doc, "span", "field-row__message");
+  message.id = `${field.id}-message`;
+  message.setAttribute("aria-live", "polite");
+  return message;
+}
+
+function entryField(doc: Document, field: FieldDefinition, message: HTMLElement): HTMLInputElement {
   const input = element(doc, "input", "field");
   input.type = "text";
   input.id = field.id;
@@ -54,6 +68,15 @@ function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   // The range hint is offered, never enforced: any number is computed.
   input.dataset.min = String(field.min);
   input.dataset.max = String(field.max);
+  // First of the field's listeners, so that a refused edit reaches none of the others.
+  keepWithin(input, FIELD_TEXT_LIMIT, {
+    refused: () => {
+      message.textContent = FIELD_TOO_LONG;
+    },
+    accepted: () => {
+      message.textContent = "";
+    },
+  });
   // A text without the number form counts as blank; say so quietly, once the user moves on.
   const mark = () => {
     const invalid = input.value !== "" && fieldText(input.value) === "";
@@ -72,6 +95,7 @@ function fieldRow(
   field: FieldDefinition,
   input: HTMLInputElement,
   select: HTMLSelectElement | null,
+  message: HTMLElement,
 ): HTMLParagraphElement {
   const row = element(doc, "p", "nam field-row");
   const label = element(doc, "label", "field-row__label");
@@ -79,11 +103,11 @@ function fieldRow(
   renderRichText(label, field.label);
   const hint = element(doc, "span", "visually-hidden", `Suggested values: ${field.min} to ${field.max}`);
   hint.id = `${field.id}-hint`;
-  input.setAttribute("aria-describedby", hint.id);
+  input.setAttribute("aria-describedby", `${hint.id} ${message.id}`);
   const controls = element(doc, "span", "field-row__controls");
   controls.append(input);
   if (select !== null) controls.append(select);
-  row.append(label, controls, hint);
+  row.append(label, controls, message, hint);
   return row;
 }
 
@@ -123,16 +147,18 @@ export function calculatorScreen(
   heading.tabIndex = -1;
   renderRichText(heading, definition.heading);
 
-  const inputs = definition.fields.map((field) => entryField(doc, field));
+  const parts = definition.fields.map((field) => {
+    const message = fieldMessage(doc, field);
+    return { field, message, input: entryField(doc, field, message) };
+  });
+  const inputs = parts.map((part) => part.input);
   const select = unitSelector(doc, definition);
   const rows = element(doc, "div", select === null ? "fields" : "fields fields--decay");
-  definition.fields.forEach((field, k) => {
-    const input = inputs[k];
-    if (input === undefined) return;
+  for (const { field, input, message } of parts) {
     // The unit belongs to the time, field b, on the same line.
-    rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null));
+    rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null, message));
     acceptDecimalComma(input, entry.decimalSeparator);
-  });
+  }
   if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
 
   const calculate = element(doc, "button", "calculate", "Calculate");
@@ -189,13 +215,12 @@ export function calculatorScreen(
       problem === null
         ? undefined
         : () => {
-            definition.fields.forEach((field, k) => {
-              const input = inputs[k];
-              if (input === undefined) return;
+            for (const { field, input, message } of parts) {
               // As if typed here: a decimal comma of the device's language becomes the point.
               input.value = withDecimalPoint(problem.fields[field.id] ?? "", entry.decimalSeparator);
               input.dispatchEvent(new Event("change"));
-            });
+              if (problem.dropped?.includes(field.id) === true) message.textContent = LINK_TOO_LONG;
+            }
             const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);
             if (select !== null && option !== undefined) select.value = option.value;
             calculate.click();

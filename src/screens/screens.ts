@@ -4,10 +4,9 @@
  * calculations), so the home screen and the menus paint without them. Every press is kept in the
  * recent calculations.
  */
-import { listedCalculators } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import { recentCalculations } from "../keeping/recentCalculations.ts";
+import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
@@ -20,13 +19,21 @@ import { topicMenuScreen } from "./topicMenu.ts";
 /** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
 export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
 
+/** The catalogue, for reading the recent calculations: loaded by the screens that show or add to them. */
+const loadDefinitions = (): Promise<DefinitionOf> =>
+  import("../catalogue/index.ts").then(
+    ({ catalogue }) =>
+      (calculator) =>
+        catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
+  );
+
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
   services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
-  const recent = recentCalculations(services.storage, (calculator) => listedCalculators.has(calculator));
+  const recent = recentCalculations(services.storage, loadDefinitions);
   const pressed = (press: Press) => {
     void recent.add({
       calculator: press.definition.number,
