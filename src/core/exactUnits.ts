@@ -3,7 +3,7 @@
  * table's literals and a typed number is exact, and one division per conversion. Kept apart from
  * the table so that the library's declarations never name the decimal type.
  */
-import Decimal from "decimal.js";
+import { Decimal } from "decimal.js";
 import type { Relation, Unit } from "./units.ts";
 
 export const ExactDecimal = Decimal.clone({

@@ -6,6 +6,7 @@
  * and presses "Calculate" once.
  */
 import type { FieldId } from "../core/expression.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
 import { addressOf } from "../ui/addresses.ts";
 
 export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
@@ -17,6 +18,8 @@ export interface SolvedProblem {
   readonly unit: string | null;
   /** The answer's unit, where the address names one. */
   readonly to?: string;
+  /** Fields whose text was longer than a field takes, left out of `fields`; absent when none was. */
+  readonly dropped?: readonly FieldId[];
 }
 
 const isFieldId = (name: string): name is FieldId => (FIELD_IDS as readonly string[]).includes(name);
@@ -32,10 +35,12 @@ function decoded(text: string): string | null {
 /**
  * The problem an address's query names, or null when it names none (no query, or only parameters
  * this app does not know). The first of repeated parameters counts; one without "=" or that cannot
- * be decoded is ignored.
+ * be decoded is ignored. A field text longer than a field takes is dropped, and the field named in
+ * `dropped`, so that the screen can say why it stays blank.
  */
 export function solvedProblemOf(query: string): SolvedProblem | null {
   const fields: Partial<Record<FieldId, string>> = {};
+  const dropped: FieldId[] = [];
   let unit: string | null = null;
   let to: string | null = null;
   let named = false;
@@ -45,8 +50,9 @@ export function solvedProblemOf(query: string): SolvedProblem | null {
     const name = decoded(parameter.slice(0, equals));
     const value = decoded(parameter.slice(equals + 1));
     if (name === null || value === null) continue;
-    if (isFieldId(name) && fields[name] === undefined) {
-      fields[name] = value;
+    if (isFieldId(name) && fields[name] === undefined && !dropped.includes(name)) {
+      if (value.length > FIELD_TEXT_LIMIT) dropped.push(name);
+      else fields[name] = value;
       named = true;
     } else if (name === "unit" && unit === null) {
       unit = value;
@@ -57,7 +63,12 @@ export function solvedProblemOf(query: string): SolvedProblem | null {
     }
   }
   if (!named) return null;
-  return to === null ? { fields, unit } : { fields, unit, to };
+  return {
+    fields,
+    unit,
+    ...(to === null ? {} : { to }),
+    ...(dropped.length === 0 ? {} : { dropped }),
+  };
 }
 
 /**

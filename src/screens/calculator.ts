@@ -13,10 +13,13 @@
  * one for the answer (answer-unit), which follows the fields' choice for its dimension until it is
  * picked itself. With every selector at the formula's unit a press gives exactly the texts it gave
  * before units; a line below the areas (assumed) says what the press took for granted.
+ *
+ * A field takes at most 40 characters, more than any number needs, and says so under it when it
+ * refuses more, or when a link's value was longer and was left out.
  */
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
 import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluateQuantities.ts";
-import { fieldText } from "../core/numeric.ts";
+import { FIELD_TEXT_LIMIT, fieldText } from "../core/numeric.ts";
 import { parseQuantity, quantityText } from "../core/quantity.ts";
 import { richPlainText } from "../core/richText.ts";
 import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units.ts";
@@ -30,6 +33,7 @@ import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -55,7 +59,18 @@ const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, a
 export const FORMULA_UNDRAWN =
   "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
-function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
+export const FIELD_TOO_LONG = `A number has at most ${FIELD_TEXT_LIMIT} characters.`;
+export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
+
+/** The line under a field that says why it refused a text; empty, and not shown, otherwise. */
+function fieldMessage(doc: Document, field: FieldDefinition): HTMLSpanElement {
+  const message = element(doc, "span", "field-row__message");
+  message.id = `${field.id}-message`;
+  message.setAttribute("aria-live", "polite");
+  return message;
+}
+
+function entryField(doc: Document, field: FieldDefinition, message: HTMLElement): HTMLInputElement {
   const input = element(doc, "input", "field");
   input.type = "text";
   input.id = field.id;
@@ -69,6 +84,15 @@ function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   // The range hint is offered, never enforced: any number is computed.
   input.dataset.min = String(field.min);
   input.dataset.max = String(field.max);
+  // First of the field's listeners, so that a refused edit reaches none of the others.
+  keepWithin(input, FIELD_TEXT_LIMIT, {
+    refused: () => {
+      message.textContent = FIELD_TOO_LONG;
+    },
+    accepted: () => {
+      message.textContent = "";
+    },
+  });
   // A text without the number form counts as blank; say so quietly, once the user moves on.
   const mark = () => {
     const invalid = input.value !== "" && fieldText(input.value) === "";
@@ -87,6 +111,7 @@ function fieldRow(
   field: FieldDefinition,
   input: HTMLInputElement,
   select: HTMLSelectElement | null,
+  message: HTMLElement,
 ): HTMLParagraphElement {
   const row = element(doc, "p", "nam field-row");
   const label = element(doc, "label", "field-row__label");
@@ -94,11 +119,11 @@ function fieldRow(
   renderRichText(label, field.label);
   const hint = element(doc, "span", "visually-hidden", `Suggested values: ${field.min} to ${field.max}`);
   hint.id = `${field.id}-hint`;
-  input.setAttribute("aria-describedby", hint.id);
+  input.setAttribute("aria-describedby", `${hint.id} ${message.id}`);
   const controls = element(doc, "span", "field-row__controls");
   controls.append(input);
   if (select !== null) controls.append(select);
-  row.append(label, controls, hint);
+  row.append(label, controls, message, hint);
   return row;
 }
 
@@ -154,7 +179,11 @@ export function calculatorScreen(
   heading.tabIndex = -1;
   renderRichText(heading, definition.heading);
 
-  const inputs = definition.fields.map((field) => entryField(doc, field));
+  const parts = definition.fields.map((field) => {
+    const message = fieldMessage(doc, field);
+    return { field, message, input: entryField(doc, field, message) };
+  });
+  const inputs = parts.map((part) => part.input);
   const select = unitSelector(doc, definition);
   const fieldUnits = definition.fields.map((field) =>
     field.quantity === undefined
@@ -172,13 +201,10 @@ export function calculatorScreen(
   const rowsClass =
     select !== null ? "fields fields--decay" : answerUnit !== null ? "fields fields--units" : "fields";
   const rows = element(doc, "div", rowsClass);
-  definition.fields.forEach((field, k) => {
-    const input = inputs[k];
-    if (input === undefined) return;
+  parts.forEach(({ field, input, message }, k) => {
     // The unit belongs to the time, field b, on the same line; a quantity's to its own field.
-    rows.append(
-      fieldRow(doc, field, input, field.id === "b" && select !== null ? select : (fieldUnits[k] ?? null)),
-    );
+    const unitSelect = field.id === "b" && select !== null ? select : (fieldUnits[k] ?? null);
+    rows.append(fieldRow(doc, field, input, unitSelect, message));
     acceptDecimalComma(input, entry.decimalSeparator);
   });
   if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
@@ -294,9 +320,7 @@ export function calculatorScreen(
         ? undefined
         : () => {
             const linked: (UnitSymbol | null)[] = [];
-            definition.fields.forEach((field, k) => {
-              const input = inputs[k];
-              if (input === undefined) return;
+            parts.forEach(({ field, input, message }, k) => {
               // A quantity sets the field and its unit; a unit the field does not take stays typed, so shows.
               const text = problem.fields[field.id] ?? "";
               const quantity = parseQuantity(text);
@@ -315,6 +339,7 @@ export function calculatorScreen(
                 entry.decimalSeparator,
               );
               input.dispatchEvent(new Event("change"));
+              if (problem.dropped?.includes(field.id) === true) message.textContent = LINK_TOO_LONG;
             });
             if (answerUnit !== null && solved !== null) {
               const to = problem.to === undefined ? undefined : unitOf(solved.dimension, problem.to);

@@ -29,6 +29,7 @@ export type Route =
       readonly problem: SolvedProblem | null;
     };
 
+/** A calculator number in decimal digits without leading zeros, as `valtren calc` reads it: one address each. */
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 
 /** The screen an address opens; `has` tells which calculator numbers the catalogue holds. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { catalogue } from "../../../src/catalogue/index.ts";
 import { readRecent, withCalculation, writeRecent } from "../../../src/keeping/recentCalculations.ts";
 import { solvedAddress, solvedProblemOf } from "../../../src/keeping/solvedProblem.ts";
 import { readUnitChoices, unitChoices, writeUnitChoices } from "../../../src/keeping/unitChoices.ts";
@@ -63,11 +64,17 @@ describe("solved problems and recent calculations with units", () => {
     });
     expect(list.map((entry) => entry.to)).toEqual(["kPa", "mmHg"]);
     const stored = JSON.parse(writeRecent(list));
-    stored.entries.push({ ...press, to: 5, time: 0 });
-    expect(readRecent(JSON.stringify(stored), () => true).map((entry) => entry.to)).toEqual([
-      "kPa",
-      "mmHg",
-      undefined,
-    ]);
+    // A press writes a unit of the field's dimension and an answer unit of the answer's; nothing else is kept.
+    stored.entries.push(
+      { ...press, to: 5, time: 0 },
+      { ...press, to: "mL", time: 0 },
+      { ...press, fields: ["740 furlongs"], to: "mmHg", time: 0 },
+      { ...press, fields: ["740 degC"], to: "mmHg", time: 0 },
+      { ...press, fields: ["740 Torr"], to: "mmHg", time: 0 },
+    );
+    const read = readRecent(JSON.stringify(stored), (calculator) =>
+      catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
+    );
+    expect(read.map((entry) => entry.to)).toEqual(["kPa", "mmHg"]);
   });
 });
