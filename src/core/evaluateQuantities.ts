@@ -13,17 +13,15 @@
  */
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "./definition.ts";
 import { branchFor, displayTexts, evaluate, fieldTextOf, type OutputTexts } from "./evaluate.ts";
+import { convertDecimal, decimalText, ExactDecimal } from "./exactUnits.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { InputError } from "./inputError.ts";
 import { formulaOfField } from "./molarMass.ts";
 import { num, plain } from "./numeric.ts";
 import {
-  convertDecimal,
   DIMENSION_NAMES,
   type Dimension,
-  decimalText,
   dimensionsOf,
-  ExactDecimal,
   type Unit,
   type UnitSymbol,
   unitList,

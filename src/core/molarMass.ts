@@ -64,7 +64,9 @@ function decimalText(value: bigint, decimals: number): string {
 const TERMS_PER_LINE = 2;
 
 function chunks<T>(list: readonly T[], size: number): T[][] {
-  return Array.from({ length: Math.ceil(list.length / size) }, (_, k) => list.slice(k * size, (k + 1) * size));
+  return Array.from({ length: Math.ceil(list.length / size) }, (_, k) =>
+    list.slice(k * size, (k + 1) * size),
+  );
 }
 
 /** value / divisor rounded to the nearest whole number, halves up (every value here is positive). */

@@ -5,9 +5,10 @@
  * M(H2SO4), which the press reads and opens its worked solution with. A formula that does not parse
  * fills nothing: the entry says what is wrong and marks the place.
  */
-import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/chemicalFormula.ts";
+import { FormulaError, formulaRichText } from "../core/chemicalFormula.ts";
 import type { FieldDefinition } from "../core/definition.ts";
 import { formulaOfField, molarMassOf } from "../core/molarMass.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
 import { element } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 
@@ -57,7 +58,8 @@ export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLI
   formula.autocomplete = "off";
   formula.spellcheck = false;
   formula.enterKeyHint = "done";
-  formula.maxLength = MAX_FORMULA_LENGTH;
+  // The field takes M(formula) within its own limit.
+  formula.maxLength = FIELD_TEXT_LIMIT - "M()".length;
   formula.placeholder = "H2SO4";
   formula.setAttribute("autocapitalize", "none");
   formula.setAttribute("autocorrect", "off");

@@ -31,6 +31,7 @@ export type Route =
       readonly problem: SolvedProblem | null;
     };
 
+/** A calculator number in decimal digits without leading zeros, as `valtren calc` reads it: one address each. */
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 const MOLAR_MASS = /^molar-mass(?:\?(.*))?$/s;
 

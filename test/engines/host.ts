@@ -6,9 +6,11 @@
 import { lookup } from "../../src/catalogue/index.ts";
 import { FormulaError } from "../../src/core/chemicalFormula.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
+import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
 import { molarMassOf } from "../../src/core/molarMass.ts";
 import { exp, ln, log10, pow } from "../../src/core/roundedMath.ts";
-import { conformanceCases, formulas, mathInputs } from "./cases.ts";
+import { convertText, convertValue } from "../../src/core/units.ts";
+import { conformanceCases, conversionCases, formulas, mathInputs, unitCases } from "./cases.ts";
 
 declare const print: ((line: string) => void) | undefined;
 
@@ -49,6 +51,23 @@ for (const text of formulas(22)) {
     read = { error: error.message };
   }
   write(`case\t${JSON.stringify({ formula: text })}\t${JSON.stringify(read)}`);
+}
+
+for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
+  const entries = fields.map((text, k) => ({ text, unit: units[k] ?? null }));
+  const { output, unit, assumed } = evaluateQuantities(lookup(calculator), entries, to);
+  const { answer, caption, note, formula } = output;
+  write(
+    `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
+  );
+}
+
+for (const { dimension, from, to, value } of conversionCases()) {
+  const converted = {
+    text: convertText(value, dimension, from, to),
+    value: hex(convertValue(Number(value), dimension, from, to)),
+  };
+  write(`case\t${JSON.stringify({ dimension, from, to, value })}\t${JSON.stringify(converted)}`);
 }
 
 for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {

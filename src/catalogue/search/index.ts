@@ -8,15 +8,20 @@
  *
  * A query whose words no calculator has all of is answered with the calculators that have most of
  * them, each marked partial. A query that is a chemical formula ("H2SO4") also offers the molar-mass
- * screen with it filled in, after the calculators it matches, never in their place.
+ * screen with it filled in, after the calculators it matches, never in their place. A query past
+ * the limits of limits.ts is refused before it reaches the matcher.
  *
  *   search("boyle")  // [{ calculator: 26, text: "P<sub>i</sub> when given … · Boyle's/Mariotte's Law", score: … }, …]
  *   search("NaCl")   // [{ formula: "NaCl", address: "#/molar-mass?f=NaCl", text: "Molar mass of NaCl" }]
  */
 import MiniSearch, { type SearchOptions } from "minisearch";
 import { formulaRichText, looksLikeFormula, parseFormula } from "../../core/chemicalFormula.ts";
+import { InputError } from "../../core/inputError.ts";
 import { type SearchDocument, searchDocuments } from "./documents.ts";
 import { isStopWord, words } from "./fold.ts";
+import { queryProblem } from "./limits.ts";
+
+export { QUERY_LIMIT, queryProblem, WORD_LIMIT } from "./limits.ts";
 
 export interface CalculatorResult {
   readonly calculator: number;
@@ -63,6 +68,7 @@ const PHRASE_FIT = 2;
 const DIRECTION_FIT = 100;
 
 export interface Searcher {
+  /** Best first; an InputError for a query longer than the limits (queryProblem says why). */
   search(query: string): SearchResult[];
 }
 
@@ -203,6 +209,8 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
 
   return {
     search(query) {
+      const problem = queryProblem(query);
+      if (problem !== null) throw new InputError(problem);
       const all = words(query);
       const meaningful = all.filter((word) => !isStopWord(word));
       // A query of stop words alone ("a") is taken as it is.
@@ -250,7 +258,10 @@ function formulaOffer(query: string, found: readonly CalculatorResult[]): Formul
 
 let shared: Searcher | null = null;
 
-/** The calculators that match a query, best first, and the molar-mass screen for a formula; none for a query without words. */
+/**
+ * The calculators that match a query, best first, and the molar-mass screen for a formula; none for
+ * a query without words, an InputError for one past the limits.
+ */
 export function search(query: string): SearchResult[] {
   shared ??= createSearcher(searchDocuments());
   return shared.search(query);
