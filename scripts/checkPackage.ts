@@ -17,7 +17,7 @@ const root = new URL("..", import.meta.url).pathname;
 const BATCH_LINE = '{"calculator":100,"fields":["100","2.5"],"unit":"days"}\n';
 
 /** The same library calls, once through the installed package and once through the sources. */
-const SCRIPT = `import { calculators, evaluate, lookup, search } from "valtren";
+const SCRIPT = `import { calculators, evaluate, lookup, molarMass, search } from "valtren";
 const definition = lookup(26);
 console.log(JSON.stringify({
   calculators: calculators.length,
@@ -28,6 +28,8 @@ console.log(JSON.stringify({
   decay: evaluate(100, ["100", "2.5"], "years"),
   withUnits: evaluate(29, ["740 mmHg", "2.50 L", "1.20 atm"], { to: "mL" }),
   search: search("iodine 131").slice(0, 3),
+  molarMass: molarMass("CuSO4·5H2O"),
+  fromFormula: evaluate(199, ["5.85", "M(NaCl)", "250 mL"]),
 }));
 `;
 
@@ -42,6 +44,8 @@ function expected(lib: typeof library): string {
     decay: lib.evaluate(100, ["100", "2.5"], "years"),
     withUnits: lib.evaluate(29, ["740 mmHg", "2.50 L", "1.20 atm"], { to: "mL" }),
     search: lib.search("iodine 131").slice(0, 3),
+    molarMass: lib.molarMass("CuSO4·5H2O"),
+    fromFormula: lib.evaluate(199, ["5.85", "M(NaCl)", "250 mL"]),
   })}\n`;
 }
 
@@ -114,6 +118,11 @@ try {
     "valtren search boyle",
     run("npx", ["valtren", "search", "boyle"]),
     await fromSources(["search", "boyle"]),
+  );
+  same(
+    "valtren molar-mass K4[Fe(CN)6] --json",
+    run("npx", ["valtren", "molar-mass", "K4[Fe(CN)6]", "--json"]),
+    await fromSources(["molar-mass", "K4[Fe(CN)6]", "--json"]),
   );
   writeFileSync(join(folder, "use.mjs"), SCRIPT);
   same("library from an ESM script", run("node", ["use.mjs"]), expected(library));
