@@ -213,8 +213,8 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
       if (problem !== null) throw new InputError(problem);
       const all = words(query);
       const meaningful = all.filter((word) => !isStopWord(word));
-      // A query of stop words alone ("a") is taken as it is.
-      const terms = meaningful.length > 0 ? meaningful : all;
+      // A query of stop words alone ("a") is taken as it is; a word twice ("m / M") counts once.
+      const terms = [...new Set(meaningful.length > 0 ? meaningful : all)];
       const found = terms.length === 0 ? [] : calculators(all, terms);
       const offer = formulaOffer(query, found);
       if (offer === null) return found;

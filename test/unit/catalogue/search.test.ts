@@ -45,6 +45,7 @@ describe("search", () => {
     ["a topic's name", "freezing point", [229, 230, 231, 232]],
     ["a topic's synonym", "buffer", [208]],
     ["a relation as written", "q = mc", [212]],
+    ["a relation with a letter twice", "n = m / M", [191, 192, 193]],
   ])("finds %s: %s", (_, query, expected) => {
     expect(expected).toContain(first(query));
   });
