@@ -2,7 +2,7 @@
  * The home screen: the banner with the app's name, the search and a link to the recent
  * calculations, and the 23 home entries, each a large rounded button with its formula picture
  * (typeset when the app was built) above its caption; then, under "More calculators", the entries
- * of the first chapters' families in the same form.
+ * of the first chapters' families in the same form, with a link to the molar mass of a formula.
  */
 import pictures from "virtual:home-pictures";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
@@ -47,7 +47,10 @@ export function homeScreen(doc: Document): Screen {
   const moreHeading = element(doc, "h2", "home__more-heading", MORE_HEADING);
   moreHeading.id = "more-calculators";
   more.setAttribute("aria-labelledby", moreHeading.id);
-  more.append(moreHeading, entries(moreEntries, "more", homeEntries.length));
+  // The molar mass of any formula, which the calculators of these chapters take, is one tap away.
+  const molarMass = element(doc, "a", "home__recent home__molar-mass", "Molar mass from a formula");
+  molarMass.href = "#/molar-mass";
+  more.append(moreHeading, molarMass, entries(moreEntries, "more", homeEntries.length));
   main.append(tools, entries(homeEntries, "home", 0), more);
   const screen = screenOf(doc, "screen screen--home", header, main);
   const fitAll = () => {

@@ -127,6 +127,8 @@ test.describe("the entries under More calculators", () => {
       moreEntries.map((entry) => entry.caption),
     );
     await expect(page.locator(".entry--more .katex")).toHaveCount(moreEntries.length);
+    await page.getByRole("link", { name: "Molar mass from a formula" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Molar Mass from a Formula");
     for (const entry of moreEntries) {
       const menu = topicMenu(String(entry.opens));
       const first = menu?.entries[0];
