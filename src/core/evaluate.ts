@@ -5,7 +5,8 @@
 import { FormulaError } from "./chemicalFormula.ts";
 import type { Branch, CalculatorDefinition, FieldDefinition } from "./definition.ts";
 import { compute, type FieldId, type StepName } from "./expression.ts";
-import { formulaOfField, molarMassOf } from "./molarMass.ts";
+import { molarMassOf } from "./molarMass.ts";
+import { formulaOfField, takesFormula } from "./molarMassField.ts";
 import { fieldText, num, plain, significantText, stepText } from "./numeric.ts";
 import { richPlainText } from "./richText.ts";
 
@@ -38,20 +39,6 @@ export function branchFor(definition: CalculatorDefinition, unitCode?: string | 
     );
   }
   return branch;
-}
-
-/**
- * The text a field yields: its field text, or on a molar-mass field a formula's molar mass written
- * M(H2SO4), kept as typed (in g/mol). Every other text keeps the field-text rule ("H2SO4" and
- * "NaN" are blank).
- */
-export function fieldTextOf(field: FieldDefinition, typed: string): string {
-  return takesFormula(field) && formulaOfField(typed) !== null ? typed : fieldText(typed);
-}
-
-/** True for a field whose quantity is a molar or molecular mass: it also takes M(formula). */
-export function takesFormula(field: FieldDefinition): boolean {
-  return field.quantity?.dimension === "molarMass";
 }
 
 interface Pressed {

@@ -12,11 +12,11 @@
  * another dimension than its field's, or on a field or answer without one is an InputError.
  */
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "./definition.ts";
-import { branchFor, displayTexts, evaluate, fieldTextOf, type OutputTexts } from "./evaluate.ts";
+import { branchFor, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
 import { convertDecimal, decimalText, ExactDecimal } from "./exactUnits.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { InputError } from "./inputError.ts";
-import { formulaOfField } from "./molarMass.ts";
+import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 import { num, plain } from "./numeric.ts";
 import {
   DIMENSION_NAMES,

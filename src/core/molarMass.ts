@@ -131,12 +131,6 @@ export function molarMassOf(text: string): MolarMass {
   return molarMassOfFormula(parseFormula(text));
 }
 
-/** A field text in the chemist's notation for a molar mass, "M(H2SO4)": the formula inside, or null for any other text. */
-export function formulaOfField(typed: string): string | null {
-  const match = /^M\((.*)\)$/s.exec(typed);
-  return match === null ? null : (match[1] ?? "");
-}
-
 /** A molar mass as `valtren molar-mass --json` and the library give it: numbers where they are numbers. */
 export interface MolarMassRecord {
   /** The formula as typed, without white space at its ends. */

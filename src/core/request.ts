@@ -6,10 +6,10 @@
  * line. Texts without units and no answer unit give exactly what `evaluate` gives.
  */
 import type { CalculatorDefinition } from "./definition.ts";
-import { evaluate, fieldTextOf, type OutputTexts } from "./evaluate.ts";
+import { evaluate, type OutputTexts } from "./evaluate.ts";
 import { evaluateQuantities } from "./evaluateQuantities.ts";
 import { InputError } from "./inputError.ts";
-import { formulaOfField } from "./molarMass.ts";
+import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 import { FIELD_TEXT_LIMIT } from "./numeric.ts";
 import { parseQuantity } from "./quantity.ts";
 import type { UnitSymbol } from "./units.ts";

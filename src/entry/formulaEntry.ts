@@ -7,7 +7,8 @@
  */
 import { FormulaError, formulaRichText } from "../core/chemicalFormula.ts";
 import type { FieldDefinition } from "../core/definition.ts";
-import { formulaOfField, molarMassOf } from "../core/molarMass.ts";
+import { molarMassOf } from "../core/molarMass.ts";
+import { formulaOfField } from "../core/molarMassField.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
 import { element } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";

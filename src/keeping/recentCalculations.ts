@@ -6,7 +6,7 @@
  * Nothing of it leaves the device.
  */
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
-import { fieldTextOf } from "../core/evaluate.ts";
+import { fieldTextOf } from "../core/molarMassField.ts";
 import { fieldText } from "../core/numeric.ts";
 import { parseQuantity } from "../core/quantity.ts";
 import { unitOf } from "../core/units.ts";

@@ -19,9 +19,8 @@
  */
 import { FormulaError } from "../core/chemicalFormula.ts";
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
-import { fieldTextOf, takesFormula } from "../core/evaluate.ts";
 import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluateQuantities.ts";
-import { formulaOfField } from "../core/molarMass.ts";
+import { fieldTextOf, formulaOfField, takesFormula } from "../core/molarMassField.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
 import { parseQuantity, quantityText } from "../core/quantity.ts";
 import { richPlainText } from "../core/richText.ts";
