@@ -3,8 +3,10 @@
  * checked and answered with the output texts. Shared by `calc` and `batch`.
  */
 import { catalogue } from "../catalogue/index.ts";
+import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
 import type { OutputTexts } from "../core/evaluate.ts";
+import { fieldText } from "../core/numeric.ts";
 import { evaluateRequest, InputError } from "../core/request.ts";
 
 /** Input the caller got wrong; the message names the problem in one line. */
@@ -34,8 +36,18 @@ export function answer(request: CalcRequest): OutputTexts {
   return evaluateRequest(definitionOf(request.calculator), request.fields, request.unit);
 }
 
-/** The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order. */
-export function outputJson(output: OutputTexts): string {
+/**
+ * The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order, with
+ * "significant" where the calculator screen shows the answer to the data's significant figures.
+ */
+export function outputJson(output: OutputTexts, significant: string | null = null): string {
   const { answer, caption, note, formula } = output;
-  return JSON.stringify({ answer, caption, note, formula });
+  return JSON.stringify({ answer, caption, note, formula, ...(significant === null ? {} : { significant }) });
+}
+
+/** One request answered as the JSON object of `calc --json` and `batch`. */
+export function answerJson(request: CalcRequest): string {
+  const definition = definitionOf(request.calculator);
+  const output = evaluateRequest(definition, request.fields, request.unit);
+  return outputJson(output, significantLine(definition, request.fields.map(fieldText), output.answer));
 }

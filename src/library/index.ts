@@ -6,8 +6,10 @@
  * Example: evaluate(26, ["2", "3", "4"]).answer is "Answer: 6.00".
  */
 import { catalogue } from "../catalogue/index.ts";
+import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
 import type { OutputTexts } from "../core/evaluate.ts";
+import { fieldText } from "../core/numeric.ts";
 import { evaluateRequest, InputError } from "../core/request.ts";
 
 /** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */
@@ -33,14 +35,18 @@ export function lookup(calculator: number): CalculatorDefinition {
 /**
  * The output texts of one press: field texts in field order a, b, … (a text that is not a plain
  * decimal number counts as blank, a missing trailing field is blank) and, on a decay calculator, the
- * time unit by its label ("hours", "days" or "years"; the first when absent). Unknown calculators
+ * time unit by its label ("hours", "days" or "years"; the first when absent), and, where the
+ * calculation is products and quotients only, `significant`: the answer to the data's significant
+ * figures, "To 3 significant figures: 1.54 × 10³". Unknown calculators
  * and units, a unit where there are none and too many fields are an InputError.
  */
 export function evaluate(
   calculator: CalculatorDefinition | number,
   fieldTexts: readonly string[],
   unitLabel?: string,
-): OutputTexts {
+): OutputTexts & { readonly significant?: string } {
   const definition = typeof calculator === "number" ? lookup(calculator) : calculator;
-  return evaluateRequest(definition, fieldTexts, unitLabel);
+  const output = evaluateRequest(definition, fieldTexts, unitLabel);
+  const significant = significantLine(definition, fieldTexts.map(fieldText), output.answer);
+  return significant === null ? output : { ...output, significant };
 }

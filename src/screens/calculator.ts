@@ -3,11 +3,14 @@
  * field per field (and the unit selector on the decay calculators), "Calculate", then the answer,
  * caption, formula and note areas. A press reads the field texts and the unit, evaluates, writes
  * the areas in that order and asks the typesetter to render the formula area; Enter in a field
- * presses too. A screen opened with a solved problem types it and presses once. Under the areas,
+ * presses too. Below the answer, where the calculation is products and quotients only, a line
+ * gives it to the data's significant figures; a "Practice" link opens the calculator's practice
+ * problems. A screen opened with a solved problem types it and presses once. Under the areas,
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
  */
+import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { evaluate } from "../core/evaluate.ts";
 import { fieldText } from "../core/numeric.ts";
@@ -22,6 +25,7 @@ import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { practiceAddress } from "../ui/addresses.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -143,6 +147,11 @@ export function calculatorScreen(
   const salary = area(doc, "salary", "answer");
   // The answer is announced when a press writes it.
   salary.setAttribute("aria-live", "polite");
+  // The answer to the data's significant figures, where the calculation is products and quotients only.
+  const significant = element(doc, "p", "significant");
+  significant.id = "significant";
+  const practice = element(doc, "a", "calculator__practice", "Practice");
+  practice.href = practiceAddress(definition.number);
   const tip = area(doc, "tip", "caption");
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
@@ -154,6 +163,7 @@ export function calculatorScreen(
     const texts = inputs.map((input) => fieldText(input.value));
     const output = evaluate(definition, texts, select?.value ?? null);
     renderRichText(salary, output.answer);
+    significant.textContent = significantLine(definition, texts, output.answer) ?? "";
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
@@ -174,7 +184,7 @@ export function calculatorScreen(
     });
   }
 
-  main.append(back, heading, rows, buttonRow, salary, tip, formula, undrawn);
+  main.append(back, practice, heading, rows, buttonRow, salary, significant, tip, formula, undrawn);
   if (note !== null) main.append(note);
   main.append(...extras.addOns.map((addOn) => addOn.element));
   const screen = element(doc, "div", "screen screen--calculator");

@@ -4,10 +4,11 @@
  * calculations), so the home screen and the menus paint without them. Every press is kept in the
  * recent calculations.
  */
-import { listedCalculators } from "../catalogue/navigation.ts";
+import { homeEntries, listedCalculators } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import { recentCalculations } from "../keeping/recentCalculations.ts";
+import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
@@ -36,6 +37,12 @@ export function screenBuilder(
       time: Date.now(),
     });
   };
+  // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
+  const progress = practiceProgress(services.storage, (topic) =>
+    homeEntries.some((entry) => String(entry.opens) === topic),
+  );
+  const win = doc.defaultView;
+  const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   return (route) => {
     switch (route.screen) {
       case "home":
@@ -47,6 +54,26 @@ export function screenBuilder(
       case "recent":
         return import("./recentScreen.ts").then((module) =>
           module.recentScreen(doc, recent, services.confirmation),
+        );
+      case "practice-topics":
+        return import("../practice/topicsScreen.ts").then((module) => module.topicsScreen(doc, progress));
+      case "practice":
+        return import("../practice/practiceScreen.ts").then((module) =>
+          module.practiceScreen(doc, route.calculator, route.seed, {
+            typesetter,
+            entry,
+            progress,
+            replaceAddress,
+          }),
+        );
+      case "worksheet":
+        return import("../practice/worksheetScreen.ts").then((module) =>
+          module.worksheetScreen(doc, route.query, {
+            typesetter,
+            linkBase: () => services.linkBase(),
+            replaceAddress,
+            print: () => win?.print(),
+          }),
         );
       case "calculator":
         return loadCalculatorScreens().then((module) =>

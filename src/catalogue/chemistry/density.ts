@@ -1,6 +1,7 @@
 /** Density of a liquid, D = m / v, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
@@ -28,3 +29,13 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("liq", row));
+
+/** Practice problems: a sample of a liquid weighed and measured. */
+export const densityPractice: PracticePattern = {
+  sentence: "A sample of a liquid is weighed and its volume measured. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "D", slot: "D", words: "its density", range: [0.6, 2.5], unit: "g/mL" },
+    { quantity: "m", slot: "m", words: "its mass", range: [1, 500], unit: "g" },
+    { quantity: "v", slot: "v", words: "its volume", range: [1, 500], unit: "mL" },
+  ],
+};

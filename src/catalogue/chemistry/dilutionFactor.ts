@@ -1,6 +1,7 @@
 /** Dilution factor, Df = V_f / V_i, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
@@ -30,3 +31,20 @@ const rows: readonly FormulaRow[] = [
 export const dilutionFactorDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   formula("dil1", row),
 );
+
+/** Practice problems: a sample made up to a larger volume. */
+export const dilutionFactorPractice: PracticePattern = {
+  sentence: "A sample is diluted by making it up to a larger volume. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "Df", slot: "Df", words: "the dilution factor", range: [1.5, 1000], unit: null },
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "the volume of the sample",
+      range: [0.1, 100],
+      unit: "mL",
+    },
+    { quantity: "V<sub>f</sub>", slot: "Vf", words: "the final volume", range: [1, 1000], unit: "mL" },
+  ],
+  ratios: [["Vf", "Vi", 1.5, 1000]],
+};

@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, minus, over, plus, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
@@ -38,3 +39,15 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("ent", row));
+
+/** Practice problems: a system at constant pressure, its energies in joules (kPa × L = J). */
+export const enthalpyPractice: PracticePattern = {
+  sentence: "A system is held at constant pressure. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "E", slot: "E", words: "its enthalpy", range: [100, 50000], unit: "J" },
+    { quantity: "U", slot: "U", words: "its internal energy", range: [100, 20000], unit: "J" },
+    { quantity: "P", slot: "P", words: "the pressure", range: [50, 500], unit: "kPa" },
+    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], unit: "L" },
+  ],
+  ratios: [["E", "U", 1.05, 100]],
+};

@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { formula } from "../formula.ts";
 
 export const halfLifeDefinition: CalculatorDefinition = formula("index_main", {
@@ -14,3 +15,15 @@ export const halfLifeDefinition: CalculatorDefinition = formula("index_main", {
   decimals: [3, 4, 3, 4, 3],
   template: String.raw`HL = \frac{{t \times \log \ 2}}{{\log \left( {\frac{b}{e}} \right)}} \\\\\\ HL = \frac{{⟨a⟩ \times \log \ 2}}{{\log \left( {\frac{⟨b⟩}{⟨c⟩}} \right)}} \\\\ HL = \frac{⟨a⟩ \times ⟨s2⟩}{\log \ ⟨s1⟩} \\\\\ HL=\frac{⟨s3⟩}{⟨s4⟩} \\\\\ HL=⟨ans⟩`,
 });
+
+/** Practice problems: a radioactive sample weighed before and after some time. */
+export const halfLifePractice: PracticePattern = {
+  sentence: "A radioactive sample is weighed, and weighed again some time later. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "t", slot: "t", words: "the time that passed (t)", range: [1, 500], unit: "days" },
+    { quantity: "b", slot: "b", words: "the mass at the start (b)", range: [1, 1000], unit: "g" },
+    { quantity: "e", slot: "e", words: "the mass left at the end (e)", range: [0.1, 900], unit: "g" },
+    { quantity: "HL", slot: "HL", words: "its half-life", range: [0.5, 1000], unit: "days" },
+  ],
+  ratios: [["b", "e", 1.2, 100]],
+};

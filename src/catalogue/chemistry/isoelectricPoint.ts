@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, logTen, over, plus, s1, s2, s3, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { formula } from "../formula.ts";
 
 export const isoelectricPointDefinition: CalculatorDefinition = formula("index_main", {
@@ -14,3 +15,31 @@ export const isoelectricPointDefinition: CalculatorDefinition = formula("index_m
   decimals: [3, 3, 4, 4],
   template: String.raw`PIP = 6.1 + \log \left( {\frac{{HCO3}}{{0.0301 \times PaCo2}}} \right) \\\\\\\ PIP = 6.1 + \log \left( {\frac{{⟨a⟩}}{{0.0301 \times ⟨b⟩}}} \right) \\\\\\\\ PIP = 6.1 + \log \left( {\frac{{⟨a⟩}}{{⟨s1⟩}}} \right) \\\\\\\ PIP=6.1+ \log \ ⟨s2⟩ \\\\\\ PIP=6.1+⟨s3⟩ \\\\\ PIP=⟨ans⟩`,
 });
+
+/** Practice problems: a blood sample's bicarbonate and carbon dioxide. */
+export const isoelectricPointPractice: PracticePattern = {
+  sentence: "A blood sample is analysed. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "HCO3",
+      slot: "HCO3",
+      words: "its bicarbonate (HCO3) concentration",
+      range: [10, 40],
+      unit: "mmol/L",
+    },
+    {
+      quantity: "PaCo2",
+      slot: "PaCo2",
+      words: "its partial pressure of carbon dioxide (PaCo2)",
+      range: [20, 80],
+      unit: "mmHg",
+    },
+    {
+      quantity: "PIP",
+      slot: "PIP",
+      words: "its protein isoelectric point (PIP)",
+      range: [6.8, 7.9],
+      unit: null,
+    },
+  ],
+};

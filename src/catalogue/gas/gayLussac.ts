@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FormulaRow, formula } from "../formula.ts";
 
 const rows: readonly FormulaRow[] = [
@@ -38,3 +39,18 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gay", row));
+
+/** Practice problems: a gas in a rigid container, heated or cooled. */
+export const gayLussacPractice: PracticePattern = {
+  sentence: "A sealed, rigid container of gas is heated or cooled. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "P<sub>i</sub>", slot: "Pi", words: "its initial pressure", range: [0.5, 10], unit: "atm" },
+    { quantity: "T<sub>i</sub>", slot: "Ti", words: "its initial temperature", range: [200, 600], unit: "K" },
+    { quantity: "P<sub>f</sub>", slot: "Pf", words: "its final pressure", range: [0.5, 10], unit: "atm" },
+    { quantity: "T<sub>f</sub>", slot: "Tf", words: "its final temperature", range: [200, 600], unit: "K" },
+  ],
+  differ: [
+    ["Pi", "Pf"],
+    ["Ti", "Tf"],
+  ],
+};
