@@ -15,13 +15,14 @@ export function parseRequest(line: string): CalcRequest {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new RequestError('expected an object such as {"calculator":26,"fields":["2","3","4"]}');
   }
-  const { calculator, fields = [], unit } = value as Record<string, unknown>;
+  const { calculator, fields = [], unit, to } = value as Record<string, unknown>;
   if (typeof calculator !== "number") throw new RequestError('"calculator" must be a number');
   if (!Array.isArray(fields) || !fields.every((field) => typeof field === "string")) {
     throw new RequestError('"fields" must be an array of texts');
   }
   if (unit !== undefined && typeof unit !== "string") throw new RequestError('"unit" must be a text');
-  return { calculator, fields, unit };
+  if (to !== undefined && typeof to !== "string") throw new RequestError('"to" must be a text');
+  return { calculator, fields, unit, to };
 }
 
 export function batchLine(line: string): string {

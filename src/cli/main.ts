@@ -11,13 +11,14 @@ import { countOption, practiceText, seedOption, worksheetText } from "./practice
 import { answer, answerJson, RequestError } from "./request.ts";
 
 export const USAGE = `Usage:
-  valtren calc N [FIELD ...] [--unit hours|days|years] [--json]
+  valtren calc N [FIELD ...] [--to UNIT] [--unit hours|days|years] [--json]
       Evaluate calculator N on field texts in field order a, b, c ...; "" is a blank field.
+      A field may carry its unit ("740 mmHg", "25degC"); --to asks for the answer's unit.
       --unit picks a decay calculator's time unit (default hours). Put -- before fields that
       begin with two dashes.
   valtren batch
       Read JSON lines such as {"calculator":26,"fields":["2","3","4"],"unit":"hours"} on stdin
-      and write one JSON line per line read.
+      (with "to":"mL" for the answer's unit) and write one JSON line per line read.
   valtren list [--json]
       Every calculator in number order.
   valtren menus [--json]
@@ -44,12 +45,12 @@ interface Options {
   readonly flags: Map<string, string | true>;
 }
 
-const VALUED = new Set(["unit", "seed", "topic", "count"]);
-const KNOWN = new Set(["unit", "json", "help", "seed", "topic", "count"]);
+const VALUED = new Set(["unit", "to", "seed", "topic", "count"]);
+const KNOWN = new Set(["unit", "to", "json", "help", "seed", "topic", "count"]);
 
 /** The options each command takes beyond --json and --help. */
 const COMMAND_OPTIONS: Readonly<Record<string, readonly string[]>> = {
-  calc: ["unit"],
+  calc: ["unit", "to"],
   practice: ["seed"],
   worksheet: ["topic", "count", "seed"],
 };
@@ -91,7 +92,7 @@ function optionValue(options: Options, name: string): string | undefined {
 function calc(options: Options, io: Io): void {
   const [calculator, ...fields] = options.positional;
   if (calculator === undefined) throw new RequestError("calc needs a calculator number");
-  const request = { calculator, fields, unit: optionValue(options, "unit") };
+  const request = { calculator, fields, unit: optionValue(options, "unit"), to: optionValue(options, "to") };
   if (options.flags.has("json")) {
     io.out(`${answerJson(request)}\n`);
     return;

@@ -1,13 +1,11 @@
 /**
- * One evaluation asked for from outside: a calculator number, typed field texts and a unit label,
- * checked and answered with the output texts. Shared by `calc` and `batch`.
+ * One evaluation asked for from outside: a calculator number, typed field or quantity texts, a unit
+ * label and an answer unit, checked and answered with the output texts. Shared by `calc` and `batch`.
  */
 import { catalogue } from "../catalogue/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import type { OutputTexts } from "../core/evaluate.ts";
-import { fieldText } from "../core/numeric.ts";
-import { evaluateRequest, InputError } from "../core/request.ts";
+import { evaluateRequest, InputError, type RequestOutput } from "../core/request.ts";
 
 /** Input the caller got wrong; the message names the problem in one line. */
 export { InputError as RequestError };
@@ -18,6 +16,8 @@ export interface CalcRequest {
   readonly fields: readonly string[];
   /** A unit option's label ("hours"); the first option when absent. */
   readonly unit?: string | undefined;
+  /** The answer's unit ("mL"); the one that follows the fields' when absent. */
+  readonly to?: string | undefined;
 }
 
 /** The definition of a calculator number given as text or number, or a RequestError. */
@@ -32,22 +32,30 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
   return catalogue.lookup(number);
 }
 
-export function answer(request: CalcRequest): OutputTexts {
-  return evaluateRequest(definitionOf(request.calculator), request.fields, request.unit);
+export function answer(request: CalcRequest): RequestOutput {
+  return evaluateRequest(definitionOf(request.calculator), request.fields, request.unit, request.to);
 }
 
 /**
- * The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order, with
- * "significant" where the calculator screen shows the answer to the data's significant figures.
+ * The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order: "unit"
+ * when units are in use, "significant" where the calculator screen gives the answer to the data's
+ * significant figures.
  */
-export function outputJson(output: OutputTexts, significant: string | null = null): string {
-  const { answer, caption, note, formula } = output;
-  return JSON.stringify({ answer, caption, note, formula, ...(significant === null ? {} : { significant }) });
+export function outputJson(output: RequestOutput, significant: string | null = null): string {
+  const { answer, caption, note, formula, unit } = output;
+  return JSON.stringify({
+    answer,
+    caption,
+    note,
+    formula,
+    ...(unit === undefined ? {} : { unit }),
+    ...(significant === null ? {} : { significant }),
+  });
 }
 
 /** One request answered as the JSON object of `calc --json` and `batch`. */
 export function answerJson(request: CalcRequest): string {
   const definition = definitionOf(request.calculator);
-  const output = evaluateRequest(definition, request.fields, request.unit);
-  return outputJson(output, significantLine(definition, request.fields.map(fieldText), output.answer));
+  const output = evaluateRequest(definition, request.fields, request.unit, request.to);
+  return outputJson(output, significantLine(definition, request.fields, output.answer));
 }

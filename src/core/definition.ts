@@ -1,8 +1,28 @@
 /**
  * The records every calculator is made of. A CalculatorDefinition says what its screen shows, how
  * its answer is computed (named steps) and how its worked solution reads (a template).
+ *
+ * Quantities (optional, so a record without them is still whole): a field's `quantity` and the
+ * definition's `solves.quantity` give what it measures and the unit the formula works in
+ * ({ dimension: "pressure", unit: "atm" }); `consistentUnits` lists the dimensions in which the
+ * formula holds in any one unit (the ratio laws). Without a quantity a field takes a plain number.
  */
 import type { Expression, FieldId, StepName } from "./expression.ts";
+import type { Dimension, UnitSymbol } from "./units.ts";
+
+/** What a field or an answer measures, and the unit the formula and its constants work in. */
+export interface Quantity {
+  readonly dimension: Dimension;
+  /** The formula's own unit, by symbol; the selectors start on it. */
+  readonly unit: UnitSymbol;
+}
+
+/** The quantity a calculator answers: its symbol and what it measures, null for a plain number. */
+export interface SolvedQuantity {
+  /** Rich text, as the fields' labels write symbols: "P<sub>f</sub>". */
+  readonly symbol: string;
+  readonly quantity: Quantity | null;
+}
 
 /** Short names of the screens a back control can open. */
 export type ScreenName =
@@ -35,6 +55,8 @@ export interface FieldDefinition {
   readonly max: number;
   /** Width of the entry field in characters. */
   readonly width: number;
+  /** What the field measures; absent for a plain number (a count, a percentage, a ratio). */
+  readonly quantity?: Quantity;
 }
 
 export interface UnitOption {
@@ -70,6 +92,14 @@ export interface CalculatorDefinition {
   readonly branches: readonly Branch[];
   /** Rich text, the same on every press; null where the calculator has none. */
   readonly note: string | null;
+  /** The answer's quantity; absent where the answer takes no unit (the decay calculators). */
+  readonly solves?: SolvedQuantity;
+  /**
+   * Dimensions in which the formula holds in any one consistent unit (P_iV_i = P_fV_f): a press
+   * works there in the answer's unit, or in the unit its fields share, when that unit has no
+   * offset, so nothing is converted that need not be; otherwise in the formula's unit.
+   */
+  readonly consistentUnits?: readonly Dimension[];
 }
 
 /** A text step: the value of `expression` kept as fixed(value, decimals). */

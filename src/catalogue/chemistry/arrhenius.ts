@@ -15,7 +15,18 @@ export const arrheniusDefinition: CalculatorDefinition = {
   number: 9,
   heading: "Calculate for Arrhenius Equation, Reaction Rate Constant",
   back: "index_main",
-  fields: standardFields("Enter the value of A", "Enter the value of E<sub>a</sub>", "Enter the value of T"),
+  // E_a typed in kJ/mol becomes J/mol for R = 8.314 J/(mol·K); A and k share whatever unit the rate has.
+  fields: standardFields(
+    "Enter the value of A",
+    "Enter the value of E<sub>a</sub>",
+    "Enter the value of T",
+  ).map((field) =>
+    field.id === "b"
+      ? { ...field, quantity: { dimension: "energyPerAmount", unit: "kJ/mol" } }
+      : field.id === "c"
+        ? { ...field, quantity: { dimension: "temperature", unit: "K" } }
+        : field,
+  ),
   units: null,
   branches: [
     {
@@ -30,6 +41,7 @@ export const arrheniusDefinition: CalculatorDefinition = {
     },
   ],
   note: ARRHENIUS_NOTE,
+  solves: { symbol: "k", quantity: null },
 };
 
 /** Practice problems: the rate constant of a reaction at one temperature. */

@@ -2,7 +2,12 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, minus, plus } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** Counts of particles: no unit. */
+const UNITS: FamilyUnits = {
+  quantities: { "Atomic Mass": null, "No. of Proton": null, "No. of Neutron": null },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -28,7 +33,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mass", row));
+export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("mass", row, null, UNITS),
+);
 
 /** Practice problems: the nucleus of an atom, its protons and neutrons counted exactly. */
 export const atomicMassPractice: PracticePattern = {

@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** M in g/mol, D in g/cm³ and the cell's V in cm³ give N per mole; Z is a count. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    N: null,
+    Z: null,
+    M: { dimension: "molarMass", unit: "g/mol" },
+    D: { dimension: "density", unit: "g/cm³" },
+    V: { dimension: "volume", unit: "cm³" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -46,7 +57,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const avogadroDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("avo", row));
+export const avogadroDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("avo", row, null, UNITS),
+);
 
 /** Practice problems: a crystal's unit cell, from which Avogadro's number follows. */
 export const avogadroPractice: PracticePattern = {

@@ -2,7 +2,16 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** Grams over millilitres: D in g/mL. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    D: { dimension: "density", unit: "g/mL" },
+    m: { dimension: "mass", unit: "g" },
+    v: { dimension: "volume", unit: "mL" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -28,7 +37,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("liq", row));
+export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("liq", row, null, UNITS),
+);
 
 /** Practice problems: a sample of a liquid weighed and measured. */
 export const densityPractice: PracticePattern = {

@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** C₁V₁ = C₂V₂ holds in any one concentration and volume unit; the screens start in M and L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "C<sub>1</sub>": { dimension: "concentration", unit: "M" },
+    "C<sub>2</sub>": { dimension: "concentration", unit: "M" },
+    "V<sub>1</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>2</sub>": { dimension: "volume", unit: "L" },
+  },
+  consistent: ["concentration", "volume"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,7 +49,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const dilutionDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("dil", row));
+export const dilutionDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("dil", row, null, UNITS),
+);
 
 /** Practice problems: a stock solution diluted with water. */
 export const dilutionPractice: PracticePattern = {

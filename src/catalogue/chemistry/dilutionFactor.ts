@@ -2,7 +2,17 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** A ratio of volumes in any one unit (L to start); the factor itself has none. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    Df: null,
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+  },
+  consistent: ["volume"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -29,7 +39,7 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const dilutionFactorDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("dil1", row),
+  formula("dil1", row, null, UNITS),
 );
 
 /** Practice problems: a sample made up to a larger volume. */

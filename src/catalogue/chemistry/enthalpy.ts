@@ -5,7 +5,17 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, minus, over, plus, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** A kilopascal times a litre is a joule: E and U in J, P in kPa, V in L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    E: { dimension: "energy", unit: "J" },
+    U: { dimension: "energy", unit: "J" },
+    P: { dimension: "pressure", unit: "kPa" },
+    V: { dimension: "volume", unit: "L" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,7 +48,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("ent", row));
+export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("ent", row, null, UNITS),
+);
 
 /** Practice problems: a system at constant pressure, its energies in joules (kPa × L = J). */
 export const enthalpyPractice: PracticePattern = {

@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The two equivalent weights share any one unit (g/eq to start); CB and AB enter as a ratio. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "EW<sub>1</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    "EW<sub>2</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    CB: null,
+    AB: null,
+  },
+  consistent: ["equivalentMass"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -39,7 +50,7 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const equivalentWeightDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equi", row),
+  formula("equi", row, null, UNITS),
 );
 
 /** Practice problems: two substances that react in the ratio of their equivalent weights. */

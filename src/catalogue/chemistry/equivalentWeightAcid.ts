@@ -2,7 +2,16 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The molar mass in g/mol over the basicity (a count) gives grams per equivalent. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "E<sub>w</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    "M<sub>w</sub>": { dimension: "molarMass", unit: "g/mol" },
+    B: null,
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -29,7 +38,7 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const equivalentWeightAcidDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equ", row),
+  formula("equ", row, null, UNITS),
 );
 
 /** Practice problems: an acid in a neutralisation, its basicity a whole number of hydrogen ions. */

@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The factor 10 turns % × d in g/mL into g/L: d in g/mL, MW in g/mol, M in mol/L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    M: { dimension: "concentration", unit: "M" },
+    "%": null,
+    "% of weight": null,
+    d: { dimension: "density", unit: "g/mL" },
+    MW: { dimension: "molarMass", unit: "g/mol" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,7 +49,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mol1", row));
+export const molarityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("mol1", row, null, UNITS),
+);
 
 /** Practice problems: a concentrated solution given by its percentage by weight and its density. */
 export const molarityPractice: PracticePattern = {

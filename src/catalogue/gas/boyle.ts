@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one pressure and volume unit; the screens start in atm and L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
+    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+  },
+  consistent: ["pressure", "volume"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,7 +49,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gas", row));
+export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("gas", row, null, UNITS),
+);
 
 /** Practice problems: a gas squeezed or let expand, its temperature held. */
 export const boylePractice: PracticePattern = {

@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["volume", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,7 +49,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("cha", row));
+export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("cha", row, null, UNITS),
+);
 
 /** Practice problems, for both forms of Charles' law: a gas heated or cooled, its pressure held. */
 export const charlesPractice: PracticePattern = {

@@ -5,7 +5,20 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one pressure and volume unit, with temperatures absolute: atm, L and K to start. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
+    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["pressure", "volume", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -58,7 +71,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gass", row));
+export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("gass", row, null, UNITS),
+);
 
 /** Practice problems: a gas taken from one state to another. */
 export const combinedPractice: PracticePattern = {

@@ -5,7 +5,18 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one pressure unit, with temperatures absolute; the screens start in atm and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
+    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["pressure", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,7 +49,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gay", row));
+export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("gay", row, null, UNITS),
+);
 
 /** Practice problems: a gas in a rigid container, heated or cooled. */
 export const gayLussacPractice: PracticePattern = {

@@ -4,10 +4,20 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** The constant the steps use, stated on every press. */
 export const IDEAL_GAS_NOTE = "<u><i>Note:</i></u><br><br>R = 8.314";
+
+/** R = 8.314 is in kPa·L/(mol·K) (the same as J/(mol·K)), so the formula works in kPa, L, mol and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    P: { dimension: "pressure", unit: "kPa" },
+    V: { dimension: "volume", unit: "L" },
+    n: { dimension: "amount", unit: "mol" },
+    T: { dimension: "temperature", unit: "K" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -41,7 +51,7 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const idealGasDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("ideal", row, IDEAL_GAS_NOTE),
+  formula("ideal", row, IDEAL_GAS_NOTE, UNITS),
 );
 
 /** Practice problems: one state of an ideal gas, in the units R = 8.314 asks for. */

@@ -40,3 +40,14 @@ describe("the library", () => {
     expect(call).toThrow(message);
   });
 });
+
+describe("the library with units", () => {
+  it("answers quantity texts and an answer unit as `valtren calc --to --json` does", async () => {
+    const fields = ["740 mmHg", "2.50 L", "1.20 atm"];
+    const fromCommand = await valtren(["calc", "29", "--json", "--to", "mL", "--", ...fields]);
+    const evaluation = evaluate(29, fields, { to: "mL" });
+    expect(`${JSON.stringify(evaluation)}\n`).toBe(fromCommand);
+    expect(evaluation).toMatchObject({ answer: "Answer: 2028.50 mL", unit: "mL" });
+    expect(evaluate(100, ["100", "2.5"], { unit: "days" })).toEqual(evaluate(100, ["100", "2.5"], "days"));
+  });
+});
