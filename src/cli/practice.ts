@@ -8,6 +8,7 @@ import {
   practiceProblem,
   practiceWithheld,
   problemRecord,
+  problemSolution,
 } from "../catalogue/practice/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import {
@@ -18,7 +19,6 @@ import {
   worksheetTopic,
   worksheetTopics,
 } from "../catalogue/practice/worksheet.ts";
-import { evaluate } from "../core/evaluate.ts";
 import { formulaLines } from "../core/plainText.ts";
 import type { Problem } from "../core/problem.ts";
 import { InputError } from "../core/request.ts";
@@ -49,12 +49,7 @@ function calculatorOf(text: string | undefined): number {
 /** The worked solution of a problem: the calculator's own lines for its stated values. */
 function solutionLines(problem: Problem): string[] {
   const definition = catalogue.lookup(problem.calculator);
-  const code = definition.units?.find((unit) => unit.label === problem.option)?.code ?? null;
-  const output = evaluate(
-    definition,
-    problem.given.map((given) => given.text),
-    code,
-  );
+  const output = problemSolution(problem);
   const significant = significantLine(
     definition,
     problem.given.map((given) => given.text),

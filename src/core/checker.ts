@@ -1,12 +1,15 @@
 /**
  * Checks a student's answer to a practice problem as a teacher would: right when within 1% of the
- * calculator's own answer for the stated values, with a word on the significant figures where the
- * data's differ; otherwise "Not quite", with a hint when the answer is what a common slip gives (a
- * unit not converted, a temperature left in °C, a ratio upside down, the wrong sign, a power of ten).
+ * calculator's own answer for the stated values (in whichever unit of its kind the student chose),
+ * with a word on the significant figures where the data's differ; otherwise "Not quite", with a
+ * hint when the answer is what a common slip gives: a unit not converted, a temperature left in
+ * °C, a ratio turned upside down, the wrong sign, a power of ten.
  */
 import { num } from "./numeric.ts";
-import type { Problem, SlipKind } from "./problem.ts";
+import type { Problem, Slip, SlipKind } from "./problem.ts";
+import { unitWords } from "./problem.ts";
 import { figuresWord, powerOfTen, readTypedNumber } from "./significant.ts";
+import { convertValue, unitOf, unitsOf } from "./units.ts";
 
 export type Hint = SlipKind | "power" | null;
 
@@ -28,9 +31,7 @@ const HINTS: Readonly<Record<SlipKind, (detail: string | null) => string>> = {
   unit: (detail) =>
     `Not quite: it looks as if a unit was not converted${detail === null ? "" : ` (${detail})`}. Convert every value to the units the formula works in.`,
   celsius: (detail) =>
-    detail === "the answer"
-      ? "Not quite: that is the temperature in °C, and the answer asks for kelvins (K = °C + 273.15)."
-      : `Not quite: it looks as if a temperature was left in °C${detail === null ? "" : ` (${detail})`}. Gas laws need absolute temperatures: K = °C + 273.15.`,
+    `Not quite: it looks as if a temperature was left in °C${detail === null ? "" : ` (${detail})`}. The gas laws need absolute temperatures: K = °C + 273.15.`,
   "upside-down": () =>
     "Not quite: it looks as if a ratio was turned upside down. Check which quantity goes on top.",
   sign: () => "Not quite: check the sign of your answer.",
@@ -51,24 +52,56 @@ function powerOff(typed: number, expected: number): number {
 
 export const NOT_A_NUMBER = "Type your answer as a number, such as 1.54, 1540 or 1.54e3.";
 
+/** The hint for a number that is the right answer in another unit than the one chosen. */
+function otherUnitHint(problem: Problem, typed: number, chosen: string): Verdict | null {
+  const { dimension, unit } = problem;
+  if (dimension === null || unit === null) return null;
+  const expected = num(problem.value);
+  for (const other of unitsOf(dimension)) {
+    if (other.symbol === chosen || !near(typed, convertValue(expected, dimension, unit, other.symbol)))
+      continue;
+    const message = `Not quite: that is the answer in ${unitWords(other.symbol)}, but the unit chosen is ${unitWords(chosen)}.`;
+    return { correct: false, message, hint: other.hasOffset ? "celsius" : "unit" };
+  }
+  return null;
+}
+
 /**
- * The verdict on an answer as typed, or null when the text is no number (nothing was checked).
- * `typedUnit`, where given, is the unit the student chose, which must be the answer's own.
+ * The verdict on an answer as typed, in the unit chosen (the answer's own when null), or null when
+ * the text is no number (nothing was checked). `slips` are the problem's, from `problemSlips`.
  */
-export function checkAnswer(problem: Problem, typed: string): Verdict | null {
+export function checkAnswer(
+  problem: Problem,
+  slips: readonly Slip[],
+  typed: string,
+  chosenUnit: string | null = null,
+): Verdict | null {
   const answer = readTypedNumber(typed);
   if (answer === null) return null;
   const expected = num(problem.value);
-  if (near(answer.value, expected)) {
-    if (problem.figures !== null && answer.figures !== problem.figures) {
+  const { dimension, unit } = problem;
+  // A unit not of the answer's kind (none is offered) counts as the answer's own.
+  const chosen =
+    dimension !== null && chosenUnit !== null && unitOf(dimension, chosenUnit) !== undefined
+      ? chosenUnit
+      : unit;
+  const converted =
+    dimension !== null && unit !== null && chosen !== null && chosen !== unit
+      ? convertValue(answer.value, dimension, chosen, unit)
+      : answer.value;
+  if (near(converted, expected)) {
+    const offset = dimension !== null && chosen !== null && unitOf(dimension, chosen)?.hasOffset === true;
+    if (problem.figures !== null && !offset && answer.figures !== problem.figures) {
       const count = `${problem.figures} ${figuresWord(problem.figures)}`;
       return { correct: true, message: `Correct; the data has ${count}, so give ${problem.key}`, hint: null };
     }
     return { correct: true, message: "Correct", hint: null };
   }
-  const slip = problem.slips.find((candidate) => near(answer.value, candidate.value));
+  const inOtherUnit = chosen === null ? null : otherUnitHint(problem, answer.value, chosen);
+  if (inOtherUnit !== null) return inOtherUnit;
+  const slip = slips.find((candidate) => near(converted, candidate.value));
   if (slip !== undefined) return { correct: false, message: HINTS[slip.kind](slip.detail), hint: slip.kind };
-  const exponent = powerOff(answer.value, expected);
+  const exponent = powerOff(converted, expected);
   if (exponent !== 0) {
     return {
       correct: false,

@@ -1,17 +1,20 @@
 /**
  * Practice problems in words, generated from a calculator's record and its family's sentence
  * pattern: values drawn by the seeded stream within realistic ranges, with 2 or 3 significant
- * figures, until the state makes physical sense; the answer is the calculator's own for those
- * values. Drawing uses digits and powers of ten written as texts, never Math.log or Math.pow, so a
- * problem is the same on every engine. Example: calculator 28 with seed 12345 always gives the
- * same sentence, field texts and answer.
+ * figures, in the units a textbook uses (°C and K, mmHg, kPa and atm, mL and L), until the state
+ * makes physical sense; the answer is the calculator's own for those values, as `valtren calc`
+ * gives it. Drawing uses digits and powers of ten written as texts and exact conversions, never
+ * Math.log or Math.pow, so a problem is the same on every engine. Example: calculator 28 with seed
+ * 12345 always gives the same sentence, field texts and answer.
  */
-import type { CalculatorDefinition } from "./definition.ts";
-import { displayTexts } from "./evaluate.ts";
+import type { CalculatorDefinition, Quantity } from "./definition.ts";
 import type { Expression, FieldId } from "./expression.ts";
 import { num } from "./numeric.ts";
+import { quantityText } from "./quantity.ts";
+import { evaluateRequest } from "./request.ts";
 import { type SeededStream, seededStream } from "./seeded.ts";
-import { dataFigures, powerOfTen, roundedDigits, shownDigits, toFigures } from "./significant.ts";
+import { measuredFigures, powerOfTen, roundedDigits, shownDigits, toFigures } from "./significant.ts";
+import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "./units.ts";
 
 /** One quantity of a family's formula as its practice problems name and draw it. */
 export interface PracticeQuantity {
@@ -21,10 +24,15 @@ export interface PracticeQuantity {
   readonly slot: string;
   /** The quantity in words, as the sentence names it: "its initial pressure". */
   readonly words: string;
-  /** Realistic textbook values, lowest and highest, in `unit`. */
+  /**
+   * Realistic textbook values, lowest and highest: in the formula's own unit where the quantity has
+   * a dimension, else in `label`.
+   */
   readonly range: readonly [number, number];
-  /** The unit the values are drawn in and written with ("atm", "L", "K"); null for a pure number. */
-  readonly unit: string | null;
+  /** The units a textbook gives it in, for a quantity with a dimension; the formula's own when absent. */
+  readonly units?: readonly UnitSymbol[];
+  /** What a sentence writes after a value of a quantity without a dimension ("Bq", "g"). */
+  readonly label?: string;
   /** An exact count (atoms in a unit cell, protons): drawn whole, never limits the figures. */
   readonly exact?: boolean;
   /** The only values an exact count takes (1, 2 or 4 atoms in a cubic unit cell), all within the range. */
@@ -75,16 +83,20 @@ export type SlipKind = "unit" | "celsius" | "upside-down" | "sign";
 
 export interface Slip {
   readonly kind: SlipKind;
+  /** The answer the slip gives, in the answer's unit. */
   readonly value: number;
-  /** What went wrong in words, for the hint: "740 mmHg was used as if in atm". */
+  /** What went wrong in words, for the hint: "740 mmHg was used as if in kPa". */
   readonly detail: string | null;
 }
 
 export interface GivenValue {
   readonly field: FieldId;
-  /** The text `valtren calc` and the calculator's field take: "2.50", "1.5e10". */
+  /** The text `valtren calc` and links take: "2.50", "740 mmHg", "25 °C". */
   readonly text: string;
-  /** As the sentence writes it, with its unit: "2.50 L", "1.5 × 10¹⁰". */
+  /** Its number, as a field text, and its unit, null where the field takes a plain number. */
+  readonly number: string;
+  readonly unit: Unit | null;
+  /** As the sentence writes it: "2.50 L", "1.5 × 10¹⁰ s⁻¹", "12.0 days". */
   readonly shown: string;
   readonly quantity: PracticeQuantity;
 }
@@ -97,12 +109,16 @@ export interface Problem {
   readonly given: readonly GivenValue[];
   /** The unit option a press takes by label, or null on a calculator without units. */
   readonly option: string | null;
-  /** The answer line as the calculator shows it: "Answer: 6.00". */
+  /** The answer line as the calculator shows it for the given texts and the answer unit: "Answer: 6.00 atm". */
   readonly answer: string;
-  /** The answer's display text alone: "6.00". */
+  /** The answer's number alone: "6.00". */
   readonly value: string;
-  /** The unit of the answer, or null for a pure number. */
-  readonly unit: string | null;
+  /** What the answer measures, or null for a plain number. */
+  readonly dimension: Dimension | null;
+  /** The answer's unit by symbol, as `valtren calc --to` takes it; null for a plain number. */
+  readonly unit: UnitSymbol | null;
+  /** What is written after the answer: its unit, or the label of a plain number ("Bq"); null for none. */
+  readonly shownUnit: string | null;
   readonly unknown: PracticeQuantity;
   /**
    * The significant figures of the data, where the figures rule applies (products and quotients
@@ -111,8 +127,6 @@ export interface Problem {
   readonly figures: number | null;
   /** The answer as an answer key gives it: value to the data's figures where that applies, and unit. */
   readonly key: string;
-  /** Common slips and the answers they give. */
-  readonly slips: readonly Slip[];
 }
 
 /** Whether an expression is made of products and quotients alone, where the figures rule holds. */
@@ -158,14 +172,11 @@ function decimalText(m: number, exponent: number): string {
 }
 
 /**
- * One value of a quantity as a field text, or null when this draw missed (the caller draws again):
- * a whole number for an exact count, else 2 or 3 significant figures, a decade at random and the
- * digits at random within the range, so that wide ranges are covered in every decade.
+ * A value of 2 or 3 significant figures within [low, high] (positive), as a field text, or null
+ * when this draw missed (the caller draws again): a decade at random, then the digits at random
+ * within the range, so that wide ranges are covered in every decade.
  */
-function draw(stream: SeededStream, quantity: PracticeQuantity): string | null {
-  const [low, high] = quantity.range;
-  if (quantity.values !== undefined) return String(stream.pick(quantity.values));
-  if (quantity.exact === true) return String(stream.between(Math.ceil(low), Math.floor(high)));
+function drawFigures(stream: SeededStream, low: number, high: number): string | null {
   const figures = stream.pick([2, 3]);
   const decade = stream.between(leadingExponent(low), leadingExponent(high));
   const exponent = decade - figures + 1;
@@ -181,15 +192,91 @@ function draw(stream: SeededStream, quantity: PracticeQuantity): string | null {
   return value >= low && value <= high ? text : null;
 }
 
+/** A temperature on a scale with an offset, as a textbook gives it: whole degrees or tenths. */
+function drawDegrees(stream: SeededStream, low: number, high: number): string | null {
+  const places = stream.pick([0, 0, 1]);
+  const scale = places === 0 ? 1 : 10;
+  const smallest = Math.ceil(low * scale);
+  const largest = Math.floor(high * scale);
+  if (smallest > largest) return null;
+  const tenths = stream.between(smallest, largest);
+  if (places === 0) return String(tenths);
+  const sign = tenths < 0 ? "-" : "";
+  const magnitude = Math.abs(tenths);
+  return `${sign}${Math.floor(magnitude / 10)}.${magnitude % 10}`;
+}
+
+/** What a field or answer measures, and the unit its formula works in; null for a plain number. */
+type Measure = Quantity | null;
+
+/** The unit a quantity is drawn in this time: one of its textbook units, or the formula's own. */
+function drawnUnit(stream: SeededStream, quantity: PracticeQuantity, measure: Quantity): Unit {
+  const symbol = quantity.units === undefined ? measure.unit : stream.pick(quantity.units);
+  const unit = unitOf(measure.dimension, symbol);
+  if (unit === undefined) throw new Error(`${symbol} is no unit of ${measure.dimension}`);
+  return unit;
+}
+
+interface Drawn {
+  /** The number as a field text. */
+  readonly number: string;
+  /** The unit it is in, or null for a plain number (and in the formula's own unit). */
+  readonly unit: Unit | null;
+}
+
+/** One value of a quantity, or null when this draw missed. */
+function draw(stream: SeededStream, quantity: PracticeQuantity, measure: Measure): Drawn | null {
+  const [low, high] = quantity.range;
+  if (quantity.values !== undefined) return { number: String(stream.pick(quantity.values)), unit: null };
+  if (quantity.exact === true) {
+    return { number: String(stream.between(Math.ceil(low), Math.floor(high))), unit: null };
+  }
+  if (measure === null) {
+    const number = drawFigures(stream, low, high);
+    return number === null ? null : { number, unit: null };
+  }
+  const unit = drawnUnit(stream, quantity, measure);
+  const from = (x: number) => convertValue(x, measure.dimension, measure.unit, unit.symbol);
+  if (unit.hasOffset) {
+    const number = drawDegrees(stream, from(low), from(high));
+    return number === null ? null : { number, unit };
+  }
+  let [least, most] = [from(low), from(high)];
+  // Where a textbook has a choice of units it writes 3.25 L rather than 3250 mL.
+  if ((quantity.units?.length ?? 0) > 1 && Math.max(least, 0.01) <= Math.min(most, 9999)) {
+    [least, most] = [Math.max(least, 0.01), Math.min(most, 9999)];
+  }
+  const number = drawFigures(stream, least, most);
+  return number === null ? null : { number, unit };
+}
+
 /** A field text as a sentence writes it: "2.50", "1.5 × 10¹⁰", "-5.0". */
 export function writtenNumber(text: string): string {
   const [mantissa = "", exponent] = text.split(/[eE]/);
   return exponent === undefined ? mantissa : `${mantissa} × ${powerOfTen(Number(exponent))}`;
 }
 
-/** A value with its unit, joined by a no-break space so that a line never parts them: "2.50 L". */
-export function withUnit(written: string, unit: string | null): string {
-  return unit === null ? written : `${written}\u00a0${unit}`;
+/** Times as a sentence names them; other units by their symbols. */
+const UNIT_WORDS: Readonly<Record<string, readonly [string, string]>> = {
+  s: ["second", "seconds"],
+  min: ["minute", "minutes"],
+  h: ["hour", "hours"],
+  d: ["day", "days"],
+  y: ["year", "years"],
+  hours: ["hour", "hours"],
+  days: ["day", "days"],
+  years: ["year", "years"],
+};
+
+/** A unit as a sentence writes it after `number`: "atm", "days", "1 hour". */
+export function unitWords(unit: string, number = ""): string {
+  const words = UNIT_WORDS[unit];
+  return words === undefined ? unit : number === "1" ? words[0] : words[1];
+}
+
+/** A number with its unit, joined by a no-break space so that a line never parts them: "2.50 L". */
+export function withUnit(number: string, unit: string | null): string {
+  return unit === null ? writtenNumber(number) : `${writtenNumber(number)}\u00a0${unitWords(unit, number)}`;
 }
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
@@ -212,7 +299,7 @@ function filled(sentence: string, values: ReadonlyMap<string, string>): string {
 /** How many draws a problem may take before the pattern is taken to be wrong. */
 const ATTEMPTS = 2000;
 
-/** The values of a state by slot, givens and the answer alike. */
+/** The values of a state by slot, in the formula's own units, givens and the answer alike. */
 type State = ReadonlyMap<string, number>;
 
 function sensible(pattern: PracticePattern, state: State): boolean {
@@ -228,90 +315,189 @@ function sensible(pattern: PracticePattern, state: State): boolean {
   );
 }
 
-function unitCodeOf(definition: CalculatorDefinition, label: string | undefined): string | null {
-  if (definition.units === null) return null;
-  const option = definition.units.find((unit) => unit.label === label) ?? definition.units[0];
-  return option?.code ?? null;
+const measureOfField = (definition: CalculatorDefinition, k: number): Measure =>
+  definition.fields[k]?.quantity ?? null;
+
+const measureOfAnswer = (definition: CalculatorDefinition): Measure => definition.solves?.quantity ?? null;
+
+/** A drawn value as a field text: "740 mmHg", or the number alone where the field takes no unit. */
+const drawnText = (drawn: Drawn) => quantityText(drawn.number, drawn.unit?.symbol ?? null);
+
+/** A drawn value in the formula's own unit, for the checks of a sensible state. */
+function inFormulaUnit(drawn: Drawn, measure: Measure): number {
+  const value = num(drawn.number);
+  if (measure === null || drawn.unit === null) return value;
+  return convertValue(value, measure.dimension, drawn.unit.symbol, measure.unit);
 }
 
-/** The display text of the answer a press gives, or null when it has none. */
-function answerOf(arrangement: Arrangement, texts: readonly string[], code: string | null): string {
-  return displayTexts(arrangement.definition, texts, code).get("ans") ?? "";
+/** The number of an answer line, "Answer: 1541.67 mmHg" giving "1541.67". */
+function answerNumber(answer: string): string {
+  return answer.replace(/^Answer: /, "").split(" ")[0] ?? "";
 }
 
-/** Slips that swap two given quantities of one kind (V_i for V_f): a ratio turned upside down. */
-function swappedSlips(arrangement: Arrangement, texts: readonly string[], code: string | null): Slip[] {
-  const slips: Slip[] = [];
-  arrangement.given.forEach((first, i) => {
-    arrangement.given.forEach((second, j) => {
-      if (j <= i || first.unit === null || first.unit !== second.unit || first.exact || second.exact) return;
-      const swapped = [...texts];
-      swapped[i] = texts[j] ?? "";
-      swapped[j] = texts[i] ?? "";
-      slips.push({ kind: "upside-down", value: num(answerOf(arrangement, swapped, code)), detail: null });
-    });
-  });
-  return slips;
+interface Pressed {
+  readonly answer: string;
+  readonly number: string;
 }
 
-function slipsOf(
-  arrangement: Arrangement,
+function press(
+  definition: CalculatorDefinition,
   texts: readonly string[],
-  code: string | null,
-  value: number,
-): Slip[] {
-  const slips: Slip[] = [...swappedSlips(arrangement, texts, code)];
-  if (onlyProductsAndQuotients(arrangement.definition)) {
-    slips.push({ kind: "upside-down", value: 1 / value, detail: null });
-  }
-  if (arrangement.unknown.unit === "K") {
-    slips.push({ kind: "celsius", value: value - 273.15, detail: "the answer" });
-  }
-  slips.push({ kind: "sign", value: -value, detail: null });
-  return slips.filter((slip) => Number.isFinite(slip.value) && slip.value !== value);
-}
-
-/** The answer to the data's significant figures, with its unit, as a key gives it. */
-function keyOf(value: string, figures: number | null, unit: string | null, fullDigits: boolean): string {
-  const rounded = figures === null ? null : toFigures(value, figures);
-  const shown =
-    rounded !== null && (fullDigits || shownDigits(value) >= (figures ?? 0)) ? rounded : writtenNumber(value);
-  return withUnit(shown, unit);
+  option: string | undefined,
+  to: UnitSymbol | null,
+): Pressed {
+  const { answer } = evaluateRequest(definition, texts, option, to ?? undefined);
+  return { answer, number: answerNumber(answer) };
 }
 
 /** Draws each quantity in turn; null when one draw missed. */
-function drawEach(quantities: readonly PracticeQuantity[], stream: SeededStream): string[] | null {
-  const texts: string[] = [];
-  for (const quantity of quantities) {
-    const text = draw(stream, quantity);
-    if (text === null) return null;
-    texts.push(text);
+function drawEach(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+  const drawn: Drawn[] = [];
+  for (const [k, quantity] of arrangement.given.entries()) {
+    const value = draw(stream, quantity, measureOfField(arrangement.definition, k));
+    if (value === null) return null;
+    drawn.push(value);
   }
-  return texts;
+  return drawn;
 }
 
 /** The figures a derived quantity is written with: as many as the data a textbook gives. */
 const DERIVED_FIGURES = 3;
 
 /**
- * The field texts of the given quantities: drawn, except a derived one, which the companion
- * calculator works out from the others and a drawn answer, rounded to three figures.
+ * The values of the given quantities: drawn, except a derived one, which the companion calculator
+ * works out from the others and a drawn answer, in the formula's unit, rounded to three figures.
  */
-function drawGiven(arrangement: Arrangement, stream: SeededStream, code: string | null): string[] | null {
+function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
   const { companion } = arrangement;
-  if (companion === undefined) return drawEach(arrangement.given, stream);
-  const drawn = drawEach(companion.given, stream);
+  if (companion === undefined) return drawEach(arrangement, stream);
+  const drawn = drawEach(companion, stream);
   if (drawn === null) return null;
-  const rounded = roundedDigits(answerOf(companion, drawn, code), DERIVED_FIGURES);
+  const measure = measureOfAnswer(companion.definition);
+  const { number } = press(
+    companion.definition,
+    drawn.map(drawnText),
+    arrangement.pattern.option,
+    measure?.unit ?? null,
+  );
+  const rounded = roundedDigits(number, DERIVED_FIGURES);
   if (rounded === null || rounded.negative || (rounded.exponent >= 0 && rounded.digits.endsWith("0")))
     return null;
   const derived = decimalText(Number(rounded.digits), rounded.exponent);
   const [low, high] = companion.unknown.range;
   if (!(num(derived) >= low && num(derived) <= high)) return null;
+  const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
   return arrangement.given.map((quantity) => {
-    if (quantity.slot === companion.unknown.slot) return derived;
-    return drawn[companion.given.findIndex((other) => other.slot === quantity.slot)] ?? "";
+    if (quantity.slot === companion.unknown.slot) return { number: derived, unit };
+    return (
+      drawn[companion.given.findIndex((other) => other.slot === quantity.slot)] ?? { number: "", unit: null }
+    );
   });
+}
+
+/** The fewest figures among the data's, or null when one has none to count. */
+export function fewestFigures(figures: readonly (number | null)[]): number | null {
+  if (figures.length === 0 || figures.some((count) => count === null || count === 0)) return null;
+  return Math.min(...(figures as number[]));
+}
+
+/** The unit an answer is asked in: as the data gives its kind of quantity, now and then another. */
+function answerUnitOf(arrangement: Arrangement, drawn: readonly Drawn[], stream: SeededStream): Unit | null {
+  const measure = measureOfAnswer(arrangement.definition);
+  if (measure === null) return null;
+  const given = unitOf(measure.dimension, answerUnitFollowing(arrangement, drawn) ?? measure.unit) ?? null;
+  const { units } = arrangement.unknown;
+  if (units === undefined || stream.below(3) !== 0) return given;
+  return unitOf(measure.dimension, stream.pick(units)) ?? given;
+}
+
+/** Two given quantities of one kind, whose places a student may swap (V_i for V_f). */
+function sameKind(arrangement: Arrangement, i: number, j: number): boolean {
+  const [first, second] = [arrangement.given[i], arrangement.given[j]];
+  if (first === undefined || second === undefined || first.exact === true || second.exact === true)
+    return false;
+  const [x, y] = [measureOfField(arrangement.definition, i), measureOfField(arrangement.definition, j)];
+  if (x !== null || y !== null) return x?.dimension === y?.dimension;
+  return first.label !== undefined && first.label === second.label;
+}
+
+/**
+ * The answers common slips give on a problem: a ratio upside down, a value left in a unit the
+ * formula does not work in (°C among them), the wrong sign. Worked out when an answer is checked,
+ * since each takes a press of its own.
+ */
+export function problemSlips(arrangement: Arrangement, problem: Problem): Slip[] {
+  const { definition, pattern } = arrangement;
+  const drawn: Drawn[] = problem.given.map(({ number, unit }) => ({ number, unit }));
+  const to = problem.unit;
+  const value = num(problem.value);
+  const texts = drawn.map(drawnText);
+  const slips: Slip[] = [];
+  const pressed = (changed: readonly string[]) => num(press(definition, changed, pattern.option, to).number);
+  // A ratio upside down: two values of one kind in each other's place.
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      if (!sameKind(arrangement, i, j)) continue;
+      const swapped = [...texts];
+      swapped[i] = texts[j] ?? "";
+      swapped[j] = texts[i] ?? "";
+      slips.push({ kind: "upside-down", value: pressed(swapped), detail: null });
+    }
+  }
+  if (onlyProductsAndQuotients(definition))
+    slips.push({ kind: "upside-down", value: 1 / value, detail: null });
+  // A value used in the formula's unit without converting it: each alone, then all of one unit.
+  const unconverted = drawn.flatMap((item, k) => {
+    const measure = measureOfField(definition, k);
+    return item.unit === null || measure === null || item.unit.symbol === measure.unit
+      ? []
+      : [{ k, item, measure }];
+  });
+  const slip = (unit: Unit, formulaUnit: string, detail: string, changed: readonly string[]): Slip => ({
+    kind: unit.hasOffset ? "celsius" : "unit",
+    value: pressed(changed),
+    detail: `${detail} was used as if in ${formulaUnit}`,
+  });
+  for (const { k, item, measure } of unconverted) {
+    const changed = [...texts];
+    changed[k] = quantityText(item.number, measure.unit);
+    slips.push(
+      slip(item.unit as Unit, measure.unit, withUnit(item.number, item.unit?.symbol ?? null), changed),
+    );
+  }
+  for (const unit of new Set(unconverted.map(({ item }) => item.unit))) {
+    const same = unconverted.filter(({ item }) => item.unit === unit);
+    if (same.length < 2 || unit === null) continue;
+    const changed = [...texts];
+    for (const { k, item, measure } of same) changed[k] = quantityText(item.number, measure.unit);
+    slips.push(slip(unit, same[0]?.measure.unit ?? "", `every value in ${unit.symbol}`, changed));
+  }
+  slips.push({ kind: "sign", value: -value, detail: null });
+  // A slip that gives the right answer anyway is no slip.
+  return slips.filter(
+    (candidate) =>
+      Number.isFinite(candidate.value) && Math.abs(candidate.value - value) > 0.01 * Math.abs(value),
+  );
+}
+
+/**
+ * The answer to the data's significant figures, with its unit, as a key gives it; a count worked out
+ * from exact counts is a whole number.
+ */
+function keyOf(
+  value: string,
+  figures: number | null,
+  unit: string | null,
+  { fullDigits, exact }: { fullDigits: boolean; exact: boolean },
+): string {
+  const rounded = figures === null ? null : toFigures(value, figures);
+  const whole = exact && Number.isInteger(num(value)) ? String(num(value)) : null;
+  const shown =
+    whole ??
+    (rounded !== null && (fullDigits || shownDigits(value) >= (figures ?? 0))
+      ? rounded
+      : writtenNumber(value));
+  return unit === null ? shown : `${shown}\u00a0${unitWords(unit)}`;
 }
 
 /**
@@ -321,54 +507,82 @@ function drawGiven(arrangement: Arrangement, stream: SeededStream, code: string 
 export function generateProblem(arrangement: Arrangement, seed: number): Problem {
   const { definition, pattern, given, unknown } = arrangement;
   const stream = seededStream(definition.number, seed);
-  const code = unitCodeOf(definition, pattern.option);
+  const answerMeasure = measureOfAnswer(definition);
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    const texts = drawGiven(arrangement, stream, code);
-    if (texts === null) continue;
-    const value = answerOf(arrangement, texts, code);
-    const answer = num(value);
+    const drawn = drawGiven(arrangement, stream);
+    if (drawn === null) continue;
+    const answerUnit = answerUnitOf(arrangement, drawn, stream);
+    const to = answerUnit?.symbol ?? null;
+    const texts = drawn.map(drawnText);
+    const { answer, number } = press(definition, texts, pattern.option, to);
+    const value = num(number);
+    const inFormula =
+      answerMeasure === null || answerUnit === null
+        ? value
+        : convertValue(value, answerMeasure.dimension, answerUnit.symbol, answerMeasure.unit);
     const [low, high] = unknown.range;
-    if (!Number.isFinite(answer) || answer < low || answer > high) continue;
-    const state = new Map<string, number>(given.map((quantity, k) => [quantity.slot, num(texts[k] ?? "")]));
-    state.set(unknown.slot, answer);
+    if (!Number.isFinite(inFormula) || inFormula < low || inFormula > high) continue;
+    const state = new Map<string, number>(
+      drawn.map((item, k) => [given[k]?.slot ?? "", inFormulaUnit(item, measureOfField(definition, k))]),
+    );
+    state.set(unknown.slot, inFormula);
     if (!sensible(pattern, state)) continue;
 
-    const givenValues: GivenValue[] = given.map((quantity, k) => {
-      const text = texts[k] ?? "";
+    const givenValues: GivenValue[] = drawn.map((item, k) => {
+      const quantity = given[k] as PracticeQuantity;
       const field = definition.fields[k]?.id ?? "a";
-      return { field, text, shown: withUnit(writtenNumber(text), quantity.unit), quantity };
+      const shown = withUnit(item.number, item.unit?.symbol ?? quantity.label ?? null);
+      return { field, text: drawnText(item), number: item.number, unit: item.unit, shown, quantity };
     });
+    const shownUnit = to ?? unknown.label ?? null;
+    const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
     const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
     for (const item of givenValues) values.set(item.quantity.slot, item.shown);
     values.set("given", listed(givenValues.map((item) => `${item.quantity.words} is ${item.shown}`)));
-    values.set("asked", unknown.words);
+    values.set(
+      "asked",
+      to !== null && to !== following ? `${unknown.words} in ${unitWords(to)}` : unknown.words,
+    );
     const productsOnly = onlyProductsAndQuotients(definition);
-    const measured = givenValues.filter((item) => item.quantity.exact !== true).map((item) => item.text);
-    const figures = productsOnly ? dataFigures(measured) : null;
+    const measured = fewestFigures(
+      drawn.flatMap((item, k) => (given[k]?.exact === true ? [] : [measuredFigures(item.number, item.unit)])),
+    );
+    const figures = productsOnly ? measured : null;
     // Answers shown with every digit of a double (powers) are given to the data's figures on a key too.
     const fullDigits = definition.branches.some(
       (branch) => branch.steps[branch.steps.length - 1]?.kind === "number",
     );
-    const keyFigures = figures ?? (fullDigits ? dataFigures(measured) : null);
+    const keyFigures = figures ?? (fullDigits ? measured : null);
     return {
       calculator: definition.number,
       seed,
       text: filled(pattern.sentence, values),
       given: givenValues,
-      option:
-        definition.units === null
-          ? null
-          : (definition.units.find((unit) => unit.code === code)?.label ?? null),
-      answer: `Answer: ${value}`,
-      value,
-      unit: unknown.unit,
+      option: pattern.option ?? null,
+      answer,
+      value: number,
+      dimension: answerMeasure?.dimension ?? null,
+      unit: to,
+      shownUnit,
       unknown,
       figures,
-      key: keyOf(value, keyFigures, unknown.unit, fullDigits),
-      slips: slipsOf(arrangement, texts, code, answer),
+      key: keyOf(number, keyFigures, shownUnit, {
+        fullDigits,
+        exact: given.every((quantity) => quantity.exact === true),
+      }),
     };
   }
   throw new Error(
     `calculator ${definition.number}: no sensible problem for seed ${seed} within ${ATTEMPTS} draws`,
   );
+}
+
+/** The answer unit a press follows when none is asked for: that of the first given value of its kind. */
+function answerUnitFollowing(arrangement: Arrangement, drawn: readonly Drawn[]): UnitSymbol | null {
+  const measure = measureOfAnswer(arrangement.definition);
+  if (measure === null) return null;
+  const k = arrangement.definition.fields.findIndex(
+    (field, index) => field.quantity?.dimension === measure.dimension && drawn[index]?.unit !== null,
+  );
+  return drawn[k]?.unit?.symbol ?? measure.unit;
 }

@@ -3,8 +3,10 @@
  * non-zero digit, zeros between them and trailing zeros after a decimal point count; leading zeros
  * do not, nor do the trailing zeros of a whole number written without a point ("100" has 1, "100."
  * has 3, "0.00120" has 3, "1.0e3" has 2). Rounding works on the decimal digits of the text, halves
- * away from zero, as a teacher rounds what is written: 9.995 to 3 figures is 10.0.
+ * away from zero, as a teacher rounds what is written: 9.995 to 3 figures is 10.0. A temperature in
+ * °C or °F counts as its kelvins do, to the decimals it was given to: 25 °C is 298 K, 3 figures.
  */
+import { convertText, type Unit } from "./units.ts";
 
 /** A decimal number as digits and a power of ten: value = ±digits × 10^exponent. */
 export interface DecimalDigits {
@@ -129,6 +131,36 @@ export function roundedDigits(text: string, figures: number): DecimalDigits | nu
 export function toFigures(text: string, figures: number): string | null {
   const number = roundedDigits(text, figures);
   return number === null ? null : written(number);
+}
+
+/**
+ * The figures of a measured number in its unit: those of the text, except a temperature on a scale
+ * with an offset, which counts as its kelvins rounded to the decimals it was typed with (the sum
+ * rule: 25 °C is 298 K, 3 figures; 25.0 °C is 298.2 K, 4).
+ */
+export function measuredFigures(text: string, unit: Unit | null | undefined): number | null {
+  if (unit === null || unit === undefined || !unit.hasOffset) return significantFigures(text);
+  const decimal = decimalOf(text);
+  if (decimal === null) return null;
+  const kelvins = convertText(text, unit.dimension, unit.symbol, "K", 40);
+  const places = Math.max(0, decimal.fraction.length - decimal.exponent);
+  const rounded = roundedPlaces(kelvins, places);
+  return rounded === null ? null : significantFigures(places === 0 ? `${rounded}.` : rounded);
+}
+
+/** A decimal text rounded to `places` decimals, halves away from zero, as text. */
+function roundedPlaces(text: string, places: number): string | null {
+  const number = digitsOf(text);
+  if (number === null) return null;
+  if (number.digits === "") return places === 0 ? "0" : `0.${"0".repeat(places)}`;
+  const figures = number.digits.length + number.exponent + places;
+  if (figures < 1) return null;
+  const kept = rounded(number, figures);
+  const sign = kept.negative ? "-" : "";
+  const digits = kept.digits.padStart(places + 1, "0");
+  return places === 0
+    ? sign + digits + "0".repeat(Math.max(0, kept.exponent))
+    : `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
 }
 
 /** "figure" or "figures", as the count asks. */

@@ -8,14 +8,20 @@
 import "./practice.css";
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
-import { practiceArrangement, practiceProblem, practiceWithheld } from "../catalogue/practice/index.ts";
+import {
+  practiceArrangement,
+  practiceProblem,
+  practiceWithheld,
+  problemSolution,
+  slipsOf,
+} from "../catalogue/practice/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import { topicOf } from "../catalogue/practice/worksheet.ts";
 import { checkAnswer, NOT_A_NUMBER } from "../core/checker.ts";
-import { evaluate } from "../core/evaluate.ts";
-import type { Problem } from "../core/problem.ts";
+import type { Problem, Slip } from "../core/problem.ts";
 import { richPlainText } from "../core/richText.ts";
 import { freshSeed } from "../core/seeded.ts";
+import { unitSymbols } from "../core/units.ts";
 import { acceptDecimalComma, type EntryOptions, signAndExponentKeys } from "../entry/entryKeys.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { addressOf, practiceAddress } from "../ui/addresses.ts";
@@ -67,8 +73,7 @@ function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter
   section.hidden = true;
   const definition = lookup(problem.calculator);
   const texts = problem.given.map((given) => given.text);
-  const code = definition.units?.find((unit) => unit.label === problem.option)?.code ?? null;
-  const output = evaluate(definition, texts, code);
+  const output = problemSolution(problem);
   const answer = element(doc, "div", "area answer practice__answer-line");
   renderRichText(answer, output.answer);
   const significant = significantLine(definition, texts, output.answer);
@@ -147,12 +152,20 @@ export function practiceScreen(
   label.htmlFor = input.id;
   const controls = element(doc, "span", "practice__controls");
   controls.append(input);
-  if (problem.unit !== null) {
-    const unit = element(doc, "select", "units");
+  let unit: HTMLSelectElement | null = null;
+  if (problem.dimension !== null && problem.unit !== null) {
+    unit = element(doc, "select", "units");
     unit.id = "answer-unit";
     unit.setAttribute("aria-label", "Unit of the answer");
-    unit.append(element(doc, "option", undefined, problem.unit));
+    for (const symbol of unitSymbols(problem.dimension)) {
+      const option = element(doc, "option", undefined, symbol);
+      option.value = symbol;
+      option.selected = symbol === problem.unit;
+      unit.append(option);
+    }
     controls.append(unit);
+  } else if (problem.shownUnit !== null) {
+    controls.append(element(doc, "span", "practice__unit", problem.shownUnit));
   }
   const check = element(doc, "button", "calculate practice__check", "Check");
   check.type = "button";
@@ -174,10 +187,12 @@ export function practiceScreen(
   actions.append(showSolution, next);
 
   let revealed = false;
+  let slips: readonly Slip[] | null = null;
   const key = problemKey(calculator, chosen);
   const topic = topicOf(calculator);
   check.addEventListener("click", () => {
-    const verdict = checkAnswer(problem, input.value);
+    slips ??= slipsOf(problem);
+    const verdict = checkAnswer(problem, slips, input.value, unit?.value ?? null);
     if (verdict === null) {
       input.setAttribute("aria-invalid", "true");
       say(NOT_A_NUMBER);

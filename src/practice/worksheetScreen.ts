@@ -7,8 +7,8 @@
  * address in place of the one opened.
  */
 import "./practice.css";
-import { lookup } from "../catalogue/index.ts";
 import { topicMenu } from "../catalogue/navigation.ts";
+import { problemSolution } from "../catalogue/practice/index.ts";
 import {
   ALL_TOPICS,
   DEFAULT_COUNT,
@@ -17,7 +17,6 @@ import {
   worksheet,
   worksheetTopic,
 } from "../catalogue/practice/worksheet.ts";
-import { evaluate } from "../core/evaluate.ts";
 import { richPlainText } from "../core/richText.ts";
 import { freshSeed, seedOf } from "../core/seeded.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -93,13 +92,7 @@ function answerKey(doc: Document, sheet: Worksheet): { section: HTMLElement; for
   const list = element(doc, "ol", "answer-key__list");
   const formulas: HTMLElement[] = [];
   for (const problem of sheet.problems) {
-    const definition = lookup(problem.calculator);
-    const code = definition.units?.find((unit) => unit.label === problem.option)?.code ?? null;
-    const output = evaluate(
-      definition,
-      problem.given.map((given) => given.text),
-      code,
-    );
+    const output = problemSolution(problem);
     const item = element(doc, "li", "answer-key__item");
     const formula = element(doc, "div", "area formula answer-key__formula");
     formula.append(doc.createTextNode(output.formula));

@@ -48,15 +48,15 @@ export const arrheniusDefinition: CalculatorDefinition = {
 export const arrheniusPractice: PracticePattern = {
   sentence: "A first-order reaction follows the Arrhenius equation. {given}. What is {asked}?",
   quantities: [
-    { quantity: "A", slot: "A", words: "its frequency factor", range: [1e6, 1e14], unit: "s⁻¹" },
+    { quantity: "A", slot: "A", words: "its frequency factor", range: [1e6, 1e14], label: "s⁻¹" },
     {
       quantity: "E<sub>a</sub>",
       slot: "Ea",
       words: "its activation energy",
       range: [20, 150],
-      unit: "kJ/mol",
+      units: ["kJ/mol", "J/mol"],
     },
-    { quantity: "T", slot: "T", words: "the temperature", range: [250, 800], unit: "K" },
-    { quantity: "k", slot: "k", words: "its rate constant", range: [1e-8, 1e10], unit: "s⁻¹" },
+    { quantity: "T", slot: "T", words: "the temperature", range: [250, 800], units: ["K", "°C"] },
+    { quantity: "k", slot: "k", words: "its rate constant", range: [1e-8, 1e10], label: "s⁻¹" },
   ],
 };

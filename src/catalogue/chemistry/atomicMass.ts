@@ -46,7 +46,6 @@ export const atomicMassPractice: PracticePattern = {
       slot: "A",
       words: "its atomic mass (the mass number)",
       range: [2, 240],
-      unit: null,
       exact: true,
     },
     {
@@ -54,7 +53,6 @@ export const atomicMassPractice: PracticePattern = {
       slot: "Z",
       words: "the number of protons",
       range: [1, 92],
-      unit: null,
       exact: true,
     },
     {
@@ -62,7 +60,6 @@ export const atomicMassPractice: PracticePattern = {
       slot: "N",
       words: "the number of neutrons",
       range: [1, 146],
-      unit: null,
       exact: true,
     },
   ],

@@ -45,8 +45,8 @@ export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row
 export const densityPractice: PracticePattern = {
   sentence: "A sample of a liquid is weighed and its volume measured. {given}. What is {asked}?",
   quantities: [
-    { quantity: "D", slot: "D", words: "its density", range: [0.6, 2.5], unit: "g/mL" },
-    { quantity: "m", slot: "m", words: "its mass", range: [1, 500], unit: "g" },
-    { quantity: "v", slot: "v", words: "its volume", range: [1, 500], unit: "mL" },
+    { quantity: "D", slot: "D", words: "its density", range: [0.6, 2.5], units: ["g/mL", "g/cm³"] },
+    { quantity: "m", slot: "m", words: "its mass", range: [1, 500], units: ["g"] },
+    { quantity: "v", slot: "v", words: "its volume", range: [1, 500], units: ["mL", "cm³"] },
   ],
 };

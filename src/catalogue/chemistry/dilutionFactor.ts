@@ -46,15 +46,21 @@ export const dilutionFactorDefinitions: readonly CalculatorDefinition[] = rows.m
 export const dilutionFactorPractice: PracticePattern = {
   sentence: "A sample is diluted by making it up to a larger volume. {given}. What is {asked}?",
   quantities: [
-    { quantity: "Df", slot: "Df", words: "the dilution factor", range: [1.5, 1000], unit: null },
+    { quantity: "Df", slot: "Df", words: "the dilution factor", range: [1.5, 1000] },
     {
       quantity: "V<sub>i</sub>",
       slot: "Vi",
       words: "the volume of the sample",
-      range: [0.1, 100],
-      unit: "mL",
+      range: [0.0001, 0.1],
+      units: ["mL"],
     },
-    { quantity: "V<sub>f</sub>", slot: "Vf", words: "the final volume", range: [1, 1000], unit: "mL" },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "the final volume",
+      range: [0.001, 1],
+      units: ["mL", "L"],
+    },
   ],
   ratios: [["Vf", "Vi", 1.5, 1000]],
 };

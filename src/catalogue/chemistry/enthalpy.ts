@@ -56,10 +56,10 @@ export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((ro
 export const enthalpyPractice: PracticePattern = {
   sentence: "A system is held at constant pressure. {given}. What is {asked}?",
   quantities: [
-    { quantity: "E", slot: "E", words: "its enthalpy", range: [100, 50000], unit: "J" },
-    { quantity: "U", slot: "U", words: "its internal energy", range: [100, 20000], unit: "J" },
-    { quantity: "P", slot: "P", words: "the pressure", range: [50, 500], unit: "kPa" },
-    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], unit: "L" },
+    { quantity: "E", slot: "E", words: "its enthalpy", range: [100, 50000], units: ["J", "kJ"] },
+    { quantity: "U", slot: "U", words: "its internal energy", range: [100, 20000], units: ["J", "kJ"] },
+    { quantity: "P", slot: "P", words: "the pressure", range: [50, 500], units: ["kPa", "atm"] },
+    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], units: ["L", "mL"] },
   ],
   ratios: [["E", "U", 1.05, 100]],
 };

@@ -45,14 +45,19 @@ export const equivalentWeightAcidDefinitions: readonly CalculatorDefinition[] = 
 export const equivalentWeightAcidPractice: PracticePattern = {
   sentence: "An acid gives up its replaceable hydrogen ions in a neutralisation. {given}. What is {asked}?",
   quantities: [
-    { quantity: "E<sub>w</sub>", slot: "Ew", words: "its equivalent weight", range: [10, 300], unit: "g/eq" },
-    { quantity: "M<sub>w</sub>", slot: "Mw", words: "its molar mass", range: [20, 400], unit: "g/mol" },
+    {
+      quantity: "E<sub>w</sub>",
+      slot: "Ew",
+      words: "its equivalent weight",
+      range: [10, 300],
+      units: ["g/eq"],
+    },
+    { quantity: "M<sub>w</sub>", slot: "Mw", words: "its molar mass", range: [20, 400], units: ["g/mol"] },
     {
       quantity: "B",
       slot: "B",
       words: "its basicity (the number of replaceable hydrogen ions)",
       range: [1, 3],
-      unit: null,
       exact: true,
     },
   ],

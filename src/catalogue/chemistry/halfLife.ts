@@ -37,10 +37,16 @@ export const halfLifeDefinition: CalculatorDefinition = formula(
 export const halfLifePractice: PracticePattern = {
   sentence: "A radioactive sample is weighed, and weighed again some time later. {given}. What is {asked}?",
   quantities: [
-    { quantity: "t", slot: "t", words: "the time that passed (t)", range: [1, 500], unit: "days" },
-    { quantity: "b", slot: "b", words: "the mass at the start (b)", range: [1, 1000], unit: "g" },
-    { quantity: "e", slot: "e", words: "the mass left at the end (e)", range: [0.1, 900], unit: "g" },
-    { quantity: "HL", slot: "HL", words: "its half-life", range: [0.5, 1000], unit: "days" },
+    {
+      quantity: "t",
+      slot: "t",
+      words: "the time that passed (t)",
+      range: [86400, 43200000],
+      units: ["d", "h"],
+    },
+    { quantity: "b", slot: "b", words: "the mass at the start (b)", range: [1, 1000], label: "g" },
+    { quantity: "e", slot: "e", words: "the mass left at the end (e)", range: [0.1, 900], label: "g" },
+    { quantity: "HL", slot: "HL", words: "its half-life", range: [43200, 86400000], units: ["d", "h"] },
   ],
   ratios: [["b", "e", 1.2, 100]],
 };

@@ -40,21 +40,20 @@ export const isoelectricPointPractice: PracticePattern = {
       slot: "HCO3",
       words: "its bicarbonate (HCO3) concentration",
       range: [10, 40],
-      unit: "mmol/L",
+      units: ["mM"],
     },
     {
       quantity: "PaCo2",
       slot: "PaCo2",
       words: "its partial pressure of carbon dioxide (PaCo2)",
       range: [20, 80],
-      unit: "mmHg",
+      units: ["mmHg", "kPa"],
     },
     {
       quantity: "PIP",
       slot: "PIP",
       words: "its protein isoelectric point (PIP)",
       range: [6.8, 7.9],
-      unit: null,
     },
   ],
 };

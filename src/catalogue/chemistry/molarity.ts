@@ -58,9 +58,9 @@ export const molarityPractice: PracticePattern = {
   sentence:
     "A concentrated solution is labelled with its percentage by weight and its density. {given}. What is {asked}?",
   quantities: [
-    { quantity: "M", slot: "M", words: "its molarity", range: [0.1, 20], unit: "M" },
-    { quantity: "% of weight", slot: "w", words: "its percentage by weight", range: [1, 98], unit: "%" },
-    { quantity: "d", slot: "d", words: "its density", range: [0.95, 1.85], unit: "g/mL" },
-    { quantity: "MW", slot: "MW", words: "the molar mass of the solute", range: [17, 300], unit: "g/mol" },
+    { quantity: "M", slot: "M", words: "its molarity", range: [0.1, 20], units: ["M"] },
+    { quantity: "% of weight", slot: "w", words: "its percentage by weight", range: [1, 98], label: "%" },
+    { quantity: "d", slot: "d", words: "its density", range: [0.95, 1.85], units: ["g/mL"] },
+    { quantity: "MW", slot: "MW", words: "the molar mass of the solute", range: [17, 300], units: ["g/mol"] },
   ],
 };

@@ -63,9 +63,9 @@ export const oxygenDefinitions: readonly CalculatorDefinition[] = [
 export const weightOfOxygenPractice: PracticePattern = {
   sentence: "A metal is heated in air until all of it has turned into its oxide. {given}. What is {asked}?",
   quantities: [
-    { quantity: "W", slot: "W", words: "the mass of oxygen taken up (W)", range: [0.05, 25], unit: "g" },
-    { quantity: "w2", slot: "w2", words: "the mass of the oxide (w2)", range: [0.5, 60], unit: "g" },
-    { quantity: "w1", slot: "w1", words: "the mass of the metal (w1)", range: [0.3, 50], unit: "g" },
+    { quantity: "W", slot: "W", words: "the mass of oxygen taken up (W)", range: [0.05, 25], units: ["g"] },
+    { quantity: "w2", slot: "w2", words: "the mass of the oxide (w2)", range: [0.5, 60], units: ["g"] },
+    { quantity: "w1", slot: "w1", words: "the mass of the metal (w1)", range: [0.3, 50], units: ["g"] },
   ],
   ratios: [["w1", "w2", 0.4, 0.95]],
 };
@@ -75,14 +75,14 @@ export const equivalentOxygenPractice: PracticePattern = {
   sentence:
     "A metal is heated in air until all of it has turned into its oxide. {given}. Taking the equivalent weight of oxygen as 8, what is {asked}?",
   quantities: [
-    { quantity: "w2", slot: "w2", words: "the mass of the oxide (w2)", range: [0.5, 60], unit: "g" },
-    { quantity: "w1", slot: "w1", words: "the mass of the metal (w1)", range: [0.3, 50], unit: "g" },
+    { quantity: "w2", slot: "w2", words: "the mass of the oxide (w2)", range: [0.5, 60], units: ["g"] },
+    { quantity: "w1", slot: "w1", words: "the mass of the metal (w1)", range: [0.3, 50], units: ["g"] },
     {
       quantity: "E<sub>w</sub>",
       slot: "Ew",
       words: "the equivalent weight of the oxide (Ew)",
       range: [8.5, 200],
-      unit: "g/eq",
+      units: ["g/eq"],
     },
   ],
   ratios: [["w1", "w2", 0.4, 0.95]],

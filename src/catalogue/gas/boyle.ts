@@ -58,10 +58,34 @@ export const boylePractice: PracticePattern = {
   sentence:
     "A sample of gas is compressed or allowed to expand at constant temperature. {given}. What is {asked}?",
   quantities: [
-    { quantity: "P<sub>i</sub>", slot: "Pi", words: "its initial pressure", range: [0.5, 10], unit: "atm" },
-    { quantity: "V<sub>i</sub>", slot: "Vi", words: "its initial volume", range: [0.5, 50], unit: "L" },
-    { quantity: "P<sub>f</sub>", slot: "Pf", words: "its final pressure", range: [0.5, 10], unit: "atm" },
-    { quantity: "V<sub>f</sub>", slot: "Vf", words: "its final volume", range: [0.5, 50], unit: "L" },
+    {
+      quantity: "P<sub>i</sub>",
+      slot: "Pi",
+      words: "its initial pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "its initial volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "P<sub>f</sub>",
+      slot: "Pf",
+      words: "its final pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "its final volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
   ],
   differ: [
     ["Pi", "Pf"],

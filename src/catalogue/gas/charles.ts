@@ -57,10 +57,34 @@ export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row
 export const charlesPractice: PracticePattern = {
   sentence: "A sample of gas is heated or cooled at constant pressure. {given}. What is {asked}?",
   quantities: [
-    { quantity: "V<sub>i</sub>", slot: "Vi", words: "its initial volume", range: [0.5, 50], unit: "L" },
-    { quantity: "T<sub>i</sub>", slot: "Ti", words: "its initial temperature", range: [200, 600], unit: "K" },
-    { quantity: "V<sub>f</sub>", slot: "Vf", words: "its final volume", range: [0.5, 50], unit: "L" },
-    { quantity: "T<sub>f</sub>", slot: "Tf", words: "its final temperature", range: [200, 600], unit: "K" },
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "its initial volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "T<sub>i</sub>",
+      slot: "Ti",
+      words: "its initial temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "its final volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "T<sub>f</sub>",
+      slot: "Tf",
+      words: "its final temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
   ],
   differ: [
     ["Ti", "Tf"],

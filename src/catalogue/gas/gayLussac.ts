@@ -57,10 +57,34 @@ export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((r
 export const gayLussacPractice: PracticePattern = {
   sentence: "A sealed, rigid container of gas is heated or cooled. {given}. What is {asked}?",
   quantities: [
-    { quantity: "P<sub>i</sub>", slot: "Pi", words: "its initial pressure", range: [0.5, 10], unit: "atm" },
-    { quantity: "T<sub>i</sub>", slot: "Ti", words: "its initial temperature", range: [200, 600], unit: "K" },
-    { quantity: "P<sub>f</sub>", slot: "Pf", words: "its final pressure", range: [0.5, 10], unit: "atm" },
-    { quantity: "T<sub>f</sub>", slot: "Tf", words: "its final temperature", range: [200, 600], unit: "K" },
+    {
+      quantity: "P<sub>i</sub>",
+      slot: "Pi",
+      words: "its initial pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "T<sub>i</sub>",
+      slot: "Ti",
+      words: "its initial temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "P<sub>f</sub>",
+      slot: "Pf",
+      words: "its final pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "T<sub>f</sub>",
+      slot: "Tf",
+      words: "its final temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
   ],
   differ: [
     ["Pi", "Pf"],

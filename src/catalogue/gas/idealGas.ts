@@ -58,9 +58,9 @@ export const idealGasDefinitions: readonly CalculatorDefinition[] = rows.map((ro
 export const idealGasPractice: PracticePattern = {
   sentence: "A sample of gas in a closed container behaves as an ideal gas. {given}. What is {asked}?",
   quantities: [
-    { quantity: "P", slot: "P", words: "its pressure", range: [50, 1000], unit: "kPa" },
-    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], unit: "L" },
-    { quantity: "n", slot: "n", words: "the amount of gas", range: [0.01, 10], unit: "mol" },
-    { quantity: "T", slot: "T", words: "its temperature", range: [200, 600], unit: "K" },
+    { quantity: "P", slot: "P", words: "its pressure", range: [50, 1000], units: ["kPa", "atm", "mmHg"] },
+    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], units: ["L", "mL"] },
+    { quantity: "n", slot: "n", words: "the amount of gas", range: [0.01, 10], units: ["mol"] },
+    { quantity: "T", slot: "T", words: "its temperature", range: [200, 600], units: ["K", "°C"] },
   ],
 };

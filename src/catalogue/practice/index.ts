@@ -3,9 +3,16 @@
  * to its calculators' fields, the problem of a calculator and a seed, the records `valtren practice
  * --json` prints, and the line that gives an answer to the data's significant figures.
  */
-
 import type { CalculatorDefinition } from "../../core/definition.ts";
-import { type Arrangement, generateProblem, type PracticePattern, type Problem } from "../../core/problem.ts";
+import {
+  type Arrangement,
+  generateProblem,
+  type PracticePattern,
+  type Problem,
+  problemSlips,
+  type Slip,
+} from "../../core/problem.ts";
+import { evaluateRequest, type RequestOutput } from "../../core/request.ts";
 import { arrheniusDefinition, arrheniusPractice } from "../chemistry/arrhenius.ts";
 import { atomicMassDefinitions, atomicMassPractice } from "../chemistry/atomicMass.ts";
 import { avogadroDefinitions, avogadroPractice } from "../chemistry/avogadro.ts";
@@ -33,6 +40,7 @@ import { combinedDefinitions, combinedPractice } from "../gas/combined.ts";
 import { gayLussacDefinitions, gayLussacPractice } from "../gas/gayLussac.ts";
 import { idealGasDefinitions, idealGasPractice } from "../gas/idealGas.ts";
 import { molarMassDefinitions, molarMassPracticeWithheld } from "../gas/molarMass.ts";
+import { catalogue } from "../index.ts";
 import { quantityName } from "../names.ts";
 
 /** A family without practice problems, and why, in a sentence the practice screen shows. */
@@ -151,6 +159,22 @@ export function practiceProblem(calculator: number, seed: number): Problem {
   const arrangement = practiceArrangement(calculator);
   if (arrangement === null) throw new RangeError(`calculator ${calculator} has no practice problems`);
   return generateProblem(arrangement, seed);
+}
+
+/**
+ * The calculator's own output for a problem's stated values, in the problem's answer unit: the
+ * answer line, and the worked solution with its unit conversions.
+ */
+export function problemSolution(problem: Problem): RequestOutput {
+  const definition = catalogue.lookup(problem.calculator);
+  const texts = problem.given.map((given) => given.text);
+  return evaluateRequest(definition, texts, problem.option ?? undefined, problem.unit ?? undefined);
+}
+
+/** The answers a problem's common slips give, for checking an answer. */
+export function slipsOf(problem: Problem): Slip[] {
+  const arrangement = practiceArrangement(problem.calculator);
+  return arrangement === null ? [] : problemSlips(arrangement, problem);
 }
 
 /** A problem as `valtren practice --json` prints it, keys in a fixed order. */
