@@ -1,14 +1,14 @@
 /**
  * Checks a student's answer to a practice problem as a teacher would: right when within 1% of the
  * calculator's own answer for the stated values (in whichever unit of its kind the student chose),
- * with a word on the significant figures where the data's differ; otherwise "Not quite", with a
+ * or that answer rounded to no fewer figures than the data has, with a word on the significant figures where the data's differ; otherwise "Not quite", with a
  * hint when the answer is what a common slip gives: a unit not converted, a temperature left in
  * °C, a ratio turned upside down, the wrong sign, a power of ten.
  */
 import { num } from "./numeric.ts";
 import type { Problem, Slip, SlipKind } from "./problem.ts";
 import { unitWords } from "./problem.ts";
-import { figuresWord, powerOfTen, readTypedNumber } from "./significant.ts";
+import { figuresWord, powerOfTen, readTypedNumber, roundedDigits } from "./significant.ts";
 import { convertValue, unitOf, unitsOf } from "./units.ts";
 
 export type Hint = SlipKind | "power" | null;
@@ -50,6 +50,29 @@ function powerOff(typed: number, expected: number): number {
   return near(typed, expected * Number(`1e${exponent}`)) ? exponent : 0;
 }
 
+/**
+ * True when the typed number is the answer, in the unit chosen, rounded to the typed number's own
+ * figures, and those are at least the data's: 1.5 × 10³ for 1541.67 from data of 2 figures is
+ * right, though 2.7% off.
+ */
+function roundedAsTyped(
+  problem: Problem,
+  typed: { value: number; figures: number },
+  chosen: string | null,
+): boolean {
+  const { dimension, unit } = problem;
+  if (typed.figures < (problem.figures ?? 2)) return false;
+  const expected = num(problem.value);
+  const inChosen =
+    dimension !== null && unit !== null && chosen !== null && chosen !== unit
+      ? convertValue(expected, dimension, unit, chosen)
+      : expected;
+  const digits = Number.isFinite(inChosen) ? roundedDigits(String(inChosen), typed.figures) : null;
+  if (digits === null) return false;
+  const rounded = Number(`${digits.negative ? "-" : ""}${digits.digits}e${digits.exponent}`);
+  return Math.abs(typed.value - rounded) <= 1e-9 * Math.abs(rounded);
+}
+
 export const NOT_A_NUMBER = "Type your answer as a number, such as 1.54, 1540 or 1.54e3.";
 
 /** The hint for a number that is the right answer in another unit than the one chosen. */
@@ -89,7 +112,7 @@ export function checkAnswer(
     dimension !== null && unit !== null && chosen !== null && chosen !== unit
       ? convertValue(answer.value, dimension, chosen, unit)
       : answer.value;
-  if (near(converted, expected)) {
+  if (near(converted, expected) || roundedAsTyped(problem, answer, chosen)) {
     const offset = dimension !== null && chosen !== null && unitOf(dimension, chosen)?.hasOffset === true;
     if (problem.figures !== null && !offset && answer.figures !== problem.figures) {
       const count = `${problem.figures} ${figuresWord(problem.figures)}`;

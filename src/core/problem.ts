@@ -10,7 +10,7 @@
 import type { CalculatorDefinition, Quantity } from "./definition.ts";
 import type { Expression, FieldId } from "./expression.ts";
 import { num } from "./numeric.ts";
-import { quantityText } from "./quantity.ts";
+import { parseQuantity, quantityText } from "./quantity.ts";
 import { evaluateRequest } from "./request.ts";
 import { type SeededStream, seededStream } from "./seeded.ts";
 import { measuredFigures, powerOfTen, roundedDigits, shownDigits, toFigures } from "./significant.ts";
@@ -497,7 +497,7 @@ function keyOf(
     (rounded !== null && (fullDigits || shownDigits(value) >= (figures ?? 0))
       ? rounded
       : writtenNumber(value));
-  return unit === null ? shown : `${shown}\u00a0${unitWords(unit)}`;
+  return unit === null ? shown : `${shown} ${unitWords(unit)}`;
 }
 
 /**
@@ -512,10 +512,8 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
     const drawn = drawGiven(arrangement, stream);
     if (drawn === null) continue;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
-    const to = answerUnit?.symbol ?? null;
-    const texts = drawn.map(drawnText);
-    const { answer, number } = press(definition, texts, pattern.option, to);
-    const value = num(number);
+    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null);
+    const value = num(problem.value);
     const inFormula =
       answerMeasure === null || answerUnit === null
         ? value
@@ -526,55 +524,89 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
       drawn.map((item, k) => [given[k]?.slot ?? "", inFormulaUnit(item, measureOfField(definition, k))]),
     );
     state.set(unknown.slot, inFormula);
-    if (!sensible(pattern, state)) continue;
-
-    const givenValues: GivenValue[] = drawn.map((item, k) => {
-      const quantity = given[k] as PracticeQuantity;
-      const field = definition.fields[k]?.id ?? "a";
-      const shown = withUnit(item.number, item.unit?.symbol ?? quantity.label ?? null);
-      return { field, text: drawnText(item), number: item.number, unit: item.unit, shown, quantity };
-    });
-    const shownUnit = to ?? unknown.label ?? null;
-    const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
-    const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
-    for (const item of givenValues) values.set(item.quantity.slot, item.shown);
-    values.set("given", listed(givenValues.map((item) => `${item.quantity.words} is ${item.shown}`)));
-    values.set(
-      "asked",
-      to !== null && to !== following ? `${unknown.words} in ${unitWords(to)}` : unknown.words,
-    );
-    const productsOnly = onlyProductsAndQuotients(definition);
-    const measured = fewestFigures(
-      drawn.flatMap((item, k) => (given[k]?.exact === true ? [] : [measuredFigures(item.number, item.unit)])),
-    );
-    const figures = productsOnly ? measured : null;
-    // Answers shown with every digit of a double (powers) are given to the data's figures on a key too.
-    const fullDigits = definition.branches.some(
-      (branch) => branch.steps[branch.steps.length - 1]?.kind === "number",
-    );
-    const keyFigures = figures ?? (fullDigits ? measured : null);
-    return {
-      calculator: definition.number,
-      seed,
-      text: filled(pattern.sentence, values),
-      given: givenValues,
-      option: pattern.option ?? null,
-      answer,
-      value: number,
-      dimension: answerMeasure?.dimension ?? null,
-      unit: to,
-      shownUnit,
-      unknown,
-      figures,
-      key: keyOf(number, keyFigures, shownUnit, {
-        fullDigits,
-        exact: given.every((quantity) => quantity.exact === true),
-      }),
-    };
+    if (sensible(pattern, state)) return problem;
   }
   throw new Error(
     `calculator ${definition.number}: no sensible problem for seed ${seed} within ${ATTEMPTS} draws`,
   );
+}
+
+/**
+ * The problem an arrangement states with the given field or quantity texts ("740 mmHg", "2.50"), its
+ * answer asked in `answerUnit` (the unit the data gives for its kind when null): for checking
+ * answers to problems of one's own choosing.
+ */
+export function statedProblem(
+  arrangement: Arrangement,
+  texts: readonly string[],
+  answerUnit: UnitSymbol | null = null,
+): Problem {
+  const drawn = arrangement.definition.fields.map((field, k): Drawn => {
+    const { number, unit } = parseQuantity(texts[k] ?? "");
+    const measure = field.quantity;
+    const resolved = measure === undefined ? null : unitOf(measure.dimension, unit ?? measure.unit);
+    if (resolved === undefined) throw new Error(`${texts[k]} is no quantity of field ${field.id}`);
+    return { number, unit: resolved };
+  });
+  const measure = measureOfAnswer(arrangement.definition);
+  const to = measure === null ? null : (answerUnit ?? answerUnitFollowing(arrangement, drawn));
+  return problemFrom(arrangement, 0, drawn, to);
+}
+
+/** The problem of drawn values: the sentence, the answer in `to`, the figures and the key. */
+function problemFrom(
+  arrangement: Arrangement,
+  seed: number,
+  drawn: readonly Drawn[],
+  to: UnitSymbol | null,
+): Problem {
+  const { definition, pattern, given, unknown } = arrangement;
+  const answerMeasure = measureOfAnswer(definition);
+  const { answer, number } = press(definition, drawn.map(drawnText), pattern.option, to);
+  const givenValues: GivenValue[] = drawn.map((item, k) => {
+    const quantity = given[k] as PracticeQuantity;
+    const field = definition.fields[k]?.id ?? "a";
+    const shown = withUnit(item.number, item.unit?.symbol ?? quantity.label ?? null);
+    return { field, text: drawnText(item), number: item.number, unit: item.unit, shown, quantity };
+  });
+  const shownUnit = to ?? unknown.label ?? null;
+  const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
+  const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
+  for (const item of givenValues) values.set(item.quantity.slot, item.shown);
+  values.set("given", listed(givenValues.map((item) => `${item.quantity.words} is ${item.shown}`)));
+  values.set(
+    "asked",
+    to !== null && to !== following ? `${unknown.words} in ${unitWords(to)}` : unknown.words,
+  );
+  const measured = fewestFigures(
+    drawn.flatMap((item, k) => (given[k]?.exact === true ? [] : [measuredFigures(item.number, item.unit)])),
+  );
+  const answerUnit = answerMeasure === null || to === null ? undefined : unitOf(answerMeasure.dimension, to);
+  // Figures count in proportion to a value: not for sums, logarithms or powers, nor an answer in °C.
+  const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
+  // Answers shown with every digit of a double (powers) are given to the data's figures on a key too.
+  const fullDigits = definition.branches.some(
+    (branch) => branch.steps[branch.steps.length - 1]?.kind === "number",
+  );
+  const keyFigures = figures ?? (fullDigits ? measured : null);
+  return {
+    calculator: definition.number,
+    seed,
+    text: filled(pattern.sentence, values),
+    given: givenValues,
+    option: pattern.option ?? null,
+    answer,
+    value: number,
+    dimension: answerMeasure?.dimension ?? null,
+    unit: to,
+    shownUnit,
+    unknown,
+    figures,
+    key: keyOf(number, keyFigures, shownUnit, {
+      fullDigits,
+      exact: given.every((quantity) => quantity.exact === true),
+    }),
+  };
 }
 
 /** The answer unit a press follows when none is asked for: that of the first given value of its kind. */
