@@ -13,13 +13,28 @@ interface Record {
   key: string;
 }
 
-const practice = async (...args: string[]): Promise<Record> => JSON.parse(await valtren(["practice", ...args, "--json"]));
+const practice = async (...args: string[]): Promise<Record> =>
+  JSON.parse(await valtren(["practice", ...args, "--json"]));
 
 describe("valtren practice", () => {
   it("prints a problem as one JSON object whose answer is valtren calc's for its texts and unit", async () => {
     const record = await practice("28", "--seed", "12345");
-    expect(Object.keys(record)).toEqual(["calculator", "seed", "problem", "given", "answer", "unit", "figures", "key"]);
-    expect(record).toMatchObject({ calculator: 28, seed: 12345, answer: "Answer: 810.04 mmHg", unit: "mmHg" });
+    expect(Object.keys(record)).toEqual([
+      "calculator",
+      "seed",
+      "problem",
+      "given",
+      "answer",
+      "unit",
+      "figures",
+      "key",
+    ]);
+    expect(record).toMatchObject({
+      calculator: 28,
+      seed: 12345,
+      answer: "Answer: 810.04 mmHg",
+      unit: "mmHg",
+    });
     const texts = record.given.map((given) => given.text);
     const calc = JSON.parse(await valtren(["calc", "28", ...texts, "--to", record.unit ?? "", "--json"]));
     expect(calc.answer).toBe(record.answer);
@@ -28,7 +43,9 @@ describe("valtren practice", () => {
   it("gives a decay problem its time unit, which valtren calc takes as --unit", async () => {
     const record = await practice("100", "--seed", "1");
     expect(record.timeUnit).toBe("days");
-    const calc = JSON.parse(await valtren(["calc", "100", ...record.given.map((g) => g.text), "--unit", "days", "--json"]));
+    const calc = JSON.parse(
+      await valtren(["calc", "100", ...record.given.map((g) => g.text), "--unit", "days", "--json"]),
+    );
     expect(calc.answer).toBe(record.answer);
   });
 
@@ -53,7 +70,9 @@ describe("valtren practice", () => {
 
 describe("valtren worksheet", () => {
   it("prints the problems as valtren practice gives each of them", async () => {
-    const sheet = JSON.parse(await valtren(["worksheet", "--topic", "cha", "--count", "4", "--seed", "9", "--json"]));
+    const sheet = JSON.parse(
+      await valtren(["worksheet", "--topic", "cha", "--count", "4", "--seed", "9", "--json"]),
+    );
     expect(Object.keys(sheet)).toEqual(["topic", "seed", "problems"]);
     expect(sheet).toMatchObject({ topic: "cha", seed: 9 });
     expect(sheet.problems).toHaveLength(4);

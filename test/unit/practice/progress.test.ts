@@ -61,12 +61,16 @@ describe("practice progress", () => {
       },
       seen: ["28:1", 5, "<b>", "26:123456789", "x:1"],
     });
-    expect(readProgress(stored, known)).toEqual({ topics: { gas: { checked: 3, firstTry: 2 } }, seen: ["28:1", "26:123456789"] });
+    expect(readProgress(stored, known)).toEqual({
+      topics: { gas: { checked: 3, firstTry: 2 } },
+      seen: ["28:1", "26:123456789"],
+    });
   });
 
   it("remembers the last problems checked, no more", () => {
     let progress = readProgress(null, known);
-    for (let seed = 1; seed <= SEEN_LIMIT + 10; seed++) progress = withCheck(progress, "gas", `28:${seed}`, true);
+    for (let seed = 1; seed <= SEEN_LIMIT + 10; seed++)
+      progress = withCheck(progress, "gas", `28:${seed}`, true);
     expect(progress.seen).toHaveLength(SEEN_LIMIT);
     expect(progress.seen[0]).toBe("28:11");
     expect(progress.topics.gas).toEqual({ checked: SEEN_LIMIT + 10, firstTry: SEEN_LIMIT + 10 });
