@@ -9,7 +9,7 @@ import {
 } from "../../../src/practice/progress.ts";
 import { type KeyValueStore, withSessionFallback } from "../../../src/shell/services.ts";
 
-const known = (topic: string) => ["gas", "index", "9"].includes(topic);
+const known = (topic: string) => ["gas", "gass", "index", "9"].includes(topic);
 
 function memoryStore(failing: { get?: boolean; set?: boolean } = {}) {
   const kept = new Map<string, string>();
@@ -57,7 +57,8 @@ describe("practice progress", () => {
         index: { checked: 1, firstTry: 5 },
         9: { checked: -1, firstTry: 0 },
         elsewhere: { checked: 1, firstTry: 1 },
-        toString: { checked: 1e400, firstTry: 0 },
+        toString: { checked: 1, firstTry: 0 },
+        gass: { checked: 1.5, firstTry: 0 },
       },
       seen: ["28:1", 5, "<b>", "26:123456789", "x:1"],
     });
