@@ -243,8 +243,8 @@ function draw(stream: SeededStream, quantity: PracticeQuantity, measure: Measure
   }
   let [least, most] = [from(low), from(high)];
   // Where a textbook has a choice of units it writes 3.25 L rather than 3250 mL.
-  if ((quantity.units?.length ?? 0) > 1 && Math.max(least, 0.01) <= Math.min(most, 9999)) {
-    [least, most] = [Math.max(least, 0.01), Math.min(most, 9999)];
+  if ((quantity.units?.length ?? 0) > 1 && Math.max(least, 0.1) <= Math.min(most, 2000)) {
+    [least, most] = [Math.max(least, 0.1), Math.min(most, 2000)];
   }
   const number = drawFigures(stream, least, most);
   return number === null ? null : { number, unit };

@@ -20,9 +20,9 @@ describe("practice problems", () => {
     [
       28,
       12345,
-      "A sample of gas is compressed or allowed to expand at constant temperature. Its initial pressure is 5800\u00a0mmHg, its initial volume is 743\u00a0mL and its final volume is 5.32\u00a0L. What is its final pressure?",
-      ["5800 mmHg", "743 mL", "5.32 L"],
-      "Answer: 810.04 mmHg",
+      "A sample of gas is compressed or allowed to expand at constant temperature. Its initial pressure is 679\u00a0mmHg, its initial volume is 1330\u00a0mL and its final volume is 1100\u00a0mL. What is its final pressure?",
+      ["679 mmHg", "1330 mL", "1100 mL"],
+      "Answer: 820.97 mmHg",
     ],
     [
       40,
@@ -34,9 +34,9 @@ describe("practice problems", () => {
     [
       180,
       42,
-      "A sample of gas in a closed container behaves as an ideal gas. Its pressure is 73\u00a0kPa, its volume is 1200\u00a0mL and its temperature is 218.5\u00a0°C. What is the amount of gas?",
-      ["73 kPa", "1200 mL", "218.5 °C"],
-      "Answer: 0.0214 mol",
+      "A sample of gas in a closed container behaves as an ideal gas. Its pressure is 73\u00a0kPa, its volume is 1300\u00a0mL and its temperature is 218.5\u00a0°C. What is the amount of gas?",
+      ["73 kPa", "1300 mL", "218.5 °C"],
+      "Answer: 0.0232 mol",
     ],
     [
       100,

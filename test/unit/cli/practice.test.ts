@@ -32,7 +32,7 @@ describe("valtren practice", () => {
     expect(record).toMatchObject({
       calculator: 28,
       seed: 12345,
-      answer: "Answer: 810.04 mmHg",
+      answer: "Answer: 820.97 mmHg",
       unit: "mmHg",
     });
     const texts = record.given.map((given) => given.text);
@@ -55,10 +55,10 @@ describe("valtren practice", () => {
       "Calculator 28, seed 12345",
       (await practice("28", "--seed", "12345")).problem,
       "",
-      "Answer key: 8.1 × 10² mmHg",
-      "Answer: 810.04 mmHg",
+      "Answer key: 8.2 × 10² mmHg",
+      "Answer: 820.97 mmHg",
     ]);
-    expect(out).toContain("To 2 significant figures: 8.1 × 10² mmHg");
+    expect(out).toContain("To 2 significant figures: 8.2 × 10² mmHg");
   });
 
   it("chooses a seed when none is given, and says which", async () => {
