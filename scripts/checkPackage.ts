@@ -26,6 +26,7 @@ console.log(JSON.stringify({
   units: lookup(100).units,
   boyle: evaluate(definition, ["2", "3", "4"]),
   decay: evaluate(100, ["100", "2.5"], "years"),
+  withUnits: evaluate(29, ["740 mmHg", "2.50 L", "1.20 atm"], { to: "mL" }),
   search: search("iodine 131").slice(0, 3),
 }));
 `;
@@ -39,17 +40,21 @@ function expected(lib: typeof library): string {
     units: lib.lookup(100).units,
     boyle: lib.evaluate(definition, ["2", "3", "4"]),
     decay: lib.evaluate(100, ["100", "2.5"], "years"),
+    withUnits: lib.evaluate(29, ["740 mmHg", "2.50 L", "1.20 atm"], { to: "mL" }),
     search: lib.search("iodine 131").slice(0, 3),
   })}\n`;
 }
 
-const TYPED_CALLER = `import { evaluate, lookup, type CalculatorDefinition, type OutputTexts } from "valtren";
+const TYPED_CALLER = `import { evaluate, lookup, type CalculatorDefinition, type OutputTexts, type UnitSymbol } from "valtren";
 const definition: CalculatorDefinition = lookup(26);
 const output: OutputTexts = evaluate(definition, ["2", "3", "4"], undefined);
 const note: string | null = output.note;
 // @ts-expect-error: field texts are texts
 evaluate(26, [2]);
-export { note };
+const unit: UnitSymbol | null | undefined = evaluate(29, ["740 mmHg"], { to: "mL" }).unit;
+// @ts-expect-error: an answer unit is one the table knows
+evaluate(29, ["740 mmHg"], { to: "furlong" });
+export { note, unit };
 `;
 
 const CALLER_SETTINGS = {
@@ -93,6 +98,12 @@ try {
     "valtren calc 26 2 3 4",
     run("npx", ["valtren", "calc", "26", "2", "3", "4"]),
     await fromSources(["calc", "26", "2", "3", "4"]),
+  );
+  const withUnits = ["calc", "29", "740 mmHg", "2.50 L", "1.20 atm", "--to", "mL", "--json"];
+  same(
+    "valtren calc 29 with units --to mL",
+    run("npx", ["valtren", ...withUnits]),
+    await fromSources(withUnits),
   );
   same(
     "valtren batch",

@@ -20,13 +20,27 @@ export interface CalcRequest {
   readonly to?: string | undefined;
 }
 
+/** A calculator number as typed: decimal digits without leading zeros, as in addresses ("#/calc/26"). */
+const CALCULATOR_NUMBER = /^[1-9]\d*$/;
+
 /** The definition of a calculator number given as text or number, or a RequestError. */
 export function definitionOf(calculator: number | string): CalculatorDefinition {
   const number =
-    typeof calculator === "number" ? calculator : /^\d+$/.test(calculator) ? Number(calculator) : Number.NaN;
+    typeof calculator === "number"
+      ? calculator
+      : CALCULATOR_NUMBER.test(calculator)
+        ? Number(calculator)
+        : Number.NaN;
   if (!Number.isInteger(number) || !catalogue.has(number)) {
+    // JSON reads 1e400 as Infinity, which it would write back as null.
+    const named =
+      typeof calculator === "number" && !Number.isFinite(calculator)
+        ? `${calculator} (a number too large to read)`
+        : JSON.stringify(calculator);
+    const zeros = typeof calculator === "string" && /^0+[1-9]\d*$/.test(calculator);
+    const rule = zeros ? `write it without leading zeros, as ${calculator.replace(/^0+/, "")}` : "";
     throw new InputError(
-      `unknown calculator ${JSON.stringify(calculator)}: calculators are numbered 1 to 190`,
+      `unknown calculator ${named}: calculators are numbered 1 to 190${rule === "" ? "" : `; ${rule}`}`,
     );
   }
   return catalogue.lookup(number);

@@ -13,16 +13,14 @@
  */
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "./definition.ts";
 import { branchFor, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
+import { convertDecimal, decimalText, ExactDecimal } from "./exactUnits.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { InputError } from "./inputError.ts";
 import { fieldText, num, plain } from "./numeric.ts";
 import {
-  convertDecimal,
   DIMENSION_NAMES,
   type Dimension,
-  decimalText,
   dimensionsOf,
-  ExactDecimal,
   type Unit,
   type UnitSymbol,
   unitList,

@@ -9,9 +9,16 @@ const FIELD_FORM = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** What `num` accepts: a signed decimal literal or Infinity. Hex, binary and octal forms are excluded. */
 const NUMBER_FORM = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
+/**
+ * The longest field text: the shortest text of any double has at most 24 characters
+ * ("-2.2250738585072014e-308"), so a longer text is no number anyone typed, and is never computed
+ * or typeset.
+ */
+export const FIELD_TEXT_LIMIT = 40;
+
 /** The text an entry field yields: the typed text when it has the decimal number form, else "". */
 export function fieldText(typed: string): string {
-  return FIELD_FORM.test(typed) ? typed : "";
+  return typed.length <= FIELD_TEXT_LIMIT && FIELD_FORM.test(typed) ? typed : "";
 }
 
 /** Text to double: "" gives +0, a decimal literal its nearest double, anything else NaN. */

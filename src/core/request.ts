@@ -1,14 +1,15 @@
 /**
  * Evaluation as a caller outside the app asks for it: quantity texts ("740 mmHg"), an answer unit,
  * the unit option named by its label, and the mistakes such a caller can make (an unknown unit, a
- * unit where there are none, a unit of another dimension, too many fields) reported as an
- * InputError whose message names the problem in one line. Texts without units and no answer unit
- * give exactly what `evaluate` gives.
+ * unit where there are none, a unit of another dimension, too many fields, a field text longer
+ * than any number and its unit) reported as an InputError whose message names the problem in one
+ * line. Texts without units and no answer unit give exactly what `evaluate` gives.
  */
 import type { CalculatorDefinition } from "./definition.ts";
 import { evaluate, type OutputTexts } from "./evaluate.ts";
 import { evaluateQuantities } from "./evaluateQuantities.ts";
 import { InputError } from "./inputError.ts";
+import { FIELD_TEXT_LIMIT } from "./numeric.ts";
 import { parseQuantity } from "./quantity.ts";
 import type { UnitSymbol } from "./units.ts";
 
@@ -54,6 +55,14 @@ export function evaluateRequest(
       `too many fields: calculator ${definition.number} takes ${fields.length} (${fields.map((f) => f.id).join(", ")}), got ${fieldTexts.length}`,
     );
   }
+  fields.forEach((field, k) => {
+    const length = fieldTexts[k]?.length ?? 0;
+    if (length > FIELD_TEXT_LIMIT) {
+      throw new InputError(
+        `field ${field.id} is ${length} characters long: a field takes at most ${FIELD_TEXT_LIMIT}`,
+      );
+    }
+  });
   const unitCode = unitCodeOf(definition, unitLabel);
   const quantities = fieldTexts.map(parseQuantity);
   if (answerUnit === undefined && quantities.every((quantity) => quantity.unit === null)) {

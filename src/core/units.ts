@@ -11,10 +11,10 @@
  *   its symbol or an accepted spelling; `dimensionsOf(spelling)`: the dimensions a spelling names.
  * - `convertText(text, dimension, from, to, digits = 5)`: a decimal text converted exactly and
  *   rounded to `digits` significant digits, trailing zeros dropped; `convertValue(x, ...)`: a double
- *   converted, the nearest double to the exact result; `convertDecimal` for the evaluation.
+ *   converted, the nearest double to the exact result (exactUnits.ts does the exact arithmetic).
  * - `unitList(dimension)`: "K, °C or °F", for messages.
  */
-import Decimal from "decimal.js";
+import { convertDecimal, decimalText, ExactDecimal } from "./exactUnits.ts";
 
 /** What a quantity measures; a temperature difference is a dimension of its own (no offset). */
 export type Dimension =
@@ -36,19 +36,8 @@ export type Dimension =
   | "molality"
   | "time";
 
-/** Exact: enough digits that every product of the table's literals and a typed number is exact. */
-export const ExactDecimal = Decimal.clone({
-  precision: 60,
-  rounding: Decimal.ROUND_HALF_UP,
-  toExpNeg: -7,
-  toExpPos: 21,
-  maxE: 9e15,
-  minE: -9e15,
-});
-export type ExactDecimal = InstanceType<typeof ExactDecimal>;
-
 /** A product of decimal literals over another: the relation a factor is defined by, kept exact. */
-interface Relation {
+export interface Relation {
   readonly over: readonly string[];
   readonly under: readonly string[];
 }
@@ -70,8 +59,22 @@ interface Row {
   readonly offset: string;
 }
 
-const row = (symbol: string, tex: string, factor: Relation, aliases: readonly string[] = [], offset = "0") =>
-  ({ symbol, aliases, tex, factor, offset }) as const;
+/** One unit of the table; its symbol and spellings keep their literal types, for `UnitSymbol`. */
+function row<const Symbol extends string, const Aliases extends readonly string[] = readonly []>(
+  symbol: Symbol,
+  tex: string,
+  factor: Relation,
+  aliases?: Aliases,
+  offset = "0",
+): {
+  readonly symbol: Symbol;
+  readonly aliases: Aliases | readonly [];
+  readonly tex: string;
+  readonly factor: Relation;
+  readonly offset: string;
+} {
+  return { symbol, aliases: aliases ?? [], tex, factor, offset };
+}
 
 const rm = (text: string) => String.raw`\mathrm{${text}}`;
 const DEGREE = String.raw`{}^{\circ}`;
@@ -198,7 +201,10 @@ const TABLE = {
     row("d", rm("d"), times(DAY)),
     row("y", rm("y"), times("365", DAY), ["yr"]),
   ],
-} as const satisfies Record<Dimension, readonly Row[]>;
+} as const;
+
+// Checked apart from the literal, so that the rows keep their literal symbols and spellings.
+const CHECKED: Record<Dimension, readonly Row[]> = TABLE;
 
 type Table = typeof TABLE;
 /** A unit's symbol as the selectors show it: "K", "°C", "mmHg", "cm³", "g/mol" … */
@@ -213,9 +219,9 @@ export interface Unit {
   readonly tex: string;
   /** True for °C and °F as temperatures: a ratio of such values means nothing. */
   readonly hasOffset: boolean;
-  readonly factorOver: ExactDecimal;
-  readonly factorUnder: ExactDecimal;
-  readonly offset: ExactDecimal;
+  /** The base unit per one of this unit, as its defining relation: base = (value + offset) × factor. */
+  readonly factor: Relation;
+  readonly offset: string;
 }
 
 /** The words a message calls a dimension by, with its article. */
@@ -239,22 +245,18 @@ export const DIMENSION_NAMES: Readonly<Record<Dimension, string>> = {
   time: "a time",
 };
 
-const product = (literals: readonly string[]) =>
-  literals.reduce((acc, literal) => acc.times(literal), new ExactDecimal(1));
-
 const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(
-  (Object.keys(TABLE) as Dimension[]).map((dimension) => [
+  (Object.keys(CHECKED) as Dimension[]).map((dimension) => [
     dimension,
-    TABLE[dimension].map(
+    CHECKED[dimension].map(
       (entry: Row): Unit => ({
         symbol: entry.symbol as UnitSymbol,
         dimension,
         aliases: entry.aliases,
         tex: entry.tex,
         hasOffset: entry.offset !== "0",
-        factorOver: product(entry.factor.over),
-        factorUnder: product(entry.factor.under),
-        offset: new ExactDecimal(entry.offset),
+        factor: entry.factor,
+        offset: entry.offset,
       }),
     ),
   ]),
@@ -297,20 +299,6 @@ function unitIn(dimension: Dimension, spelling: string): Unit {
   const unit = unitOf(dimension, spelling);
   if (unit === undefined) throw new RangeError(`no unit ${JSON.stringify(spelling)} of ${dimension}`);
   return unit;
-}
-
-/** A value converted exactly: (x + offset) × factor of `from`, then back through `to`'s. */
-export function convertDecimal(x: ExactDecimal, from: Unit, to: Unit): ExactDecimal {
-  if (from === to) return x;
-  const over = x.plus(from.offset).times(from.factorOver).times(to.factorUnder);
-  const under = from.factorUnder.times(to.factorOver);
-  return over.dividedBy(under).minus(to.offset);
-}
-
-/** Shortest text of an exact decimal, as a field text: "298.15", "1e-7", "-0". */
-export function decimalText(x: ExactDecimal): string {
-  // valueOf keeps the minus of a negative zero, as a typed "-0" keeps it.
-  return x.valueOf();
 }
 
 /**

@@ -2,10 +2,13 @@
  * The search at the top of the home screen: a search field, a polite count of what matched and the
  * matching calculators as links, best first. The index and its matcher load on first use (the
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
- * opens the best match.
+ * opens the best match. The field takes at most 100 characters and a word of more than 40 finds
+ * nothing: either is said in the status, with no results under it.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
+import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
 import { addressOf } from "../ui/addresses.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 
@@ -23,6 +26,8 @@ function loadSearch(): Promise<Search> {
   );
   return loading;
 }
+
+export const SEARCH_TOO_LONG = `A search has at most ${QUERY_LIMIT} characters, so that text was not taken.`;
 
 function countText(count: number): string {
   return count === 1 ? "1 calculator found" : `${count} calculators found`;
@@ -53,11 +58,20 @@ export function homeSearch(doc: Document): HTMLElement {
 
   let search: Search | null = null;
 
+  const clear = (said: string) => {
+    results.replaceChildren();
+    results.hidden = true;
+    status.textContent = said;
+  };
+
   function show(query: string): void {
     if (query.trim() === "" || search === null) {
-      results.replaceChildren();
-      results.hidden = true;
-      status.textContent = "";
+      clear("");
+      return;
+    }
+    const problem = queryProblem(query);
+    if (problem !== null) {
+      clear(problem);
       return;
     }
     const found = search(query);
@@ -98,6 +112,13 @@ export function homeSearch(doc: Document): HTMLElement {
     else show(field.value);
   }
 
+  // First of the field's listeners, so that a refused paste is never searched; the results stay
+  // those of the text the field kept.
+  keepWithin(field, QUERY_LIMIT, {
+    refused: () => {
+      status.textContent = SEARCH_TOO_LONG;
+    },
+  });
   field.addEventListener("focus", () => {
     if (search === null) load();
   });

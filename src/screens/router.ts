@@ -39,6 +39,7 @@ export type Route =
       readonly problem: SolvedProblem | null;
     };
 
+/** A calculator number in decimal digits without leading zeros, as `valtren calc` reads it: one address each. */
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 const PRACTICE = /^practice\/([1-9]\d*)(?:\?(.*))?$/s;
 const WORKSHEET = /^worksheet(?:\?(.*))?$/s;

@@ -2,12 +2,13 @@
  * Builds the screen of a route from the navigation data, and the calculator screens from the
  * catalogue. The catalogue and the evaluation load on the first calculator screen (or the recent
  * calculations), so the home screen and the menus paint without them. Every press is kept in the
- * recent calculations.
+ * recent calculations, and every unit picked in the device's unit choices.
  */
-import { homeEntries, listedCalculators } from "../catalogue/navigation.ts";
+import { homeEntries } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import { recentCalculations } from "../keeping/recentCalculations.ts";
+import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
+import { unitChoices } from "../keeping/unitChoices.ts";
 import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -21,18 +22,28 @@ import { topicMenuScreen } from "./topicMenu.ts";
 /** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
 export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
 
+/** The catalogue, for reading the recent calculations: loaded by the screens that show or add to them. */
+const loadDefinitions = (): Promise<DefinitionOf> =>
+  import("../catalogue/index.ts").then(
+    ({ catalogue }) =>
+      (calculator) =>
+        catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
+  );
+
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
   services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
-  const recent = recentCalculations(services.storage, (calculator) => listedCalculators.has(calculator));
+  const recent = recentCalculations(services.storage, loadDefinitions);
+  const units = unitChoices(services.storage);
   const pressed = (press: Press) => {
     void recent.add({
       calculator: press.definition.number,
       fields: press.fields,
       unit: press.unit,
+      ...(press.to == null ? {} : { to: press.to }),
       answer: richPlainText(press.output.answer),
       time: Date.now(),
     });
@@ -76,11 +87,12 @@ export function screenBuilder(
           }),
         );
       case "calculator":
-        return loadCalculatorScreens().then((module) =>
+        return Promise.all([loadCalculatorScreens(), units.read()]).then(([module, remembered]) =>
           module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
             problem: route.problem,
             pressed,
             services,
+            units: { remembered, picked: (dimension, unit) => void units.pick(dimension, unit) },
           }),
         );
     }

@@ -56,6 +56,42 @@ test.describe("the decay figure", () => {
     });
   }
 
+  for (const width of [1280, 360]) {
+    for (const hash of [
+      "#/calc/5?a=100&b=-1&unit=hours",
+      "#/calc/35?a=100&b=-1&unit=days",
+      "#/calc/157?a=721.2&b=-23.31&unit=days",
+      "#/calc/100?a=1.5e308&b=2",
+      "#/calc/100?a=5e-324&b=2",
+      "#/calc/100?a=100&b=1.7e308",
+    ]) {
+      test(`${hash} at ${width} px draws its own answer on the curve`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await open(page, hash);
+        await expect(figure(page)).toHaveCount(1);
+        const answer = (await page.locator("#salary").innerText()).replace("Answer: ", "");
+        await expect(page.locator(".decay-curve__answer")).toHaveText(`A = ${answer}`);
+        expect((await pointOnCurve(page)).onCurve).toBe(true);
+      });
+    }
+  }
+
+  test("empties itself when its drawing fails, rather than keep the last answer's curve", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/100");
+    await press(page, ["100", "2.5"]);
+    await expect(figure(page)).toHaveCount(1);
+    await page.evaluate(() => {
+      SVGElement.prototype.setAttribute = () => {
+        throw new Error("no drawing today");
+      };
+    });
+    await press(page, ["100", "5"]);
+    await expect(page.locator("#salary")).not.toHaveText("Answer: 99.10587945732833");
+    await expect(figure(page)).toHaveCount(0);
+  });
+
   test("is drawn at the width it is shown, again when that changes", async ({ page }) => {
     await open(page, "#/calc/35");
     await press(page, ["100", "2.5"]);

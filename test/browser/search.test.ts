@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { homeEntries } from "../../src/catalogue/navigation.ts";
 import { searchJson } from "../../src/cli/search.ts";
+import { SEARCH_TOO_LONG } from "../../src/screens/homeSearch.ts";
 import { expect, open, test } from "./fixtures.ts";
 
 const field = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });
@@ -86,6 +87,29 @@ test.describe("search on the home screen", () => {
     await field(page).fill("I-131");
     await field(page).press("Enter");
     await expect(page).toHaveURL(/#\/calc\/100$/);
+  });
+
+  test("refuses a pasted page of text with a bounded heap, and an over-long word with no stale results", async ({
+    page,
+  }) => {
+    const heap = await page.context().newCDPSession(page);
+    const used = async () => ((await heap.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    await field(page).fill("boyle");
+    await expect(results(page)).toHaveCount(4);
+    const before = await used();
+    await field(page).fill("b".repeat(200_000));
+    await expect(page.getByRole("status")).toHaveText(SEARCH_TOO_LONG);
+    // The field keeps what it held, and its results with it.
+    await expect(field(page)).toHaveValue("boyle");
+    await expect(results(page)).toHaveCount(4);
+    expect(await used()).toBeLessThan(before + 64 * 1024 * 1024);
+    // A word longer than any in the index, short enough for the field, finds nothing and says why.
+    await field(page).fill(`boyle ${"b".repeat(60)}`);
+    await expect(page.getByRole("status")).toHaveText(
+      "The word “bbbbbbbbbbbbbbbbbbbb…” is 60 characters long: a search word has at most 40.",
+    );
+    await expect(page.locator("#results")).toBeHidden();
+    await expect(results(page)).toHaveCount(0);
   });
 
   test("that cannot load says so and leaves the entries", async ({ page }) => {

@@ -2,16 +2,34 @@
  * The conformance cases every JavaScript engine must answer with the same texts: the decay
  * pattern's nine pairs (three isotopes, one per half-life unit class, in each time unit), the edge
  * inputs tried on every calculator of every family, a seeded sample over all 190 calculators, and
- * the practice problems of every calculator for a table of seeds. Derived from the catalogue's
- * records, so they follow it.
+ * presses with units: every field in every other unit of its dimension and every answer unit,
+ * conversions between every pair of units of every dimension, and the practice problems of every
+ * calculator for a table of seeds. Derived from the catalogue's records and the units table, so they
+ * follow them.
  */
 import { catalogue } from "../../src/catalogue/index.ts";
 import type { CalculatorDefinition } from "../../src/core/definition.ts";
+import { DIMENSIONS, type Dimension, unitSymbols } from "../../src/core/units.ts";
 
 export interface Case {
   readonly calculator: number;
   readonly fields: readonly string[];
   readonly unit: string | null;
+}
+
+/** A press with units: each field's unit (null for the formula's) and the answer's. */
+export interface UnitCase {
+  readonly calculator: number;
+  readonly fields: readonly string[];
+  readonly units: readonly (string | null)[];
+  readonly to: string | null;
+}
+
+export interface ConversionCase {
+  readonly dimension: Dimension;
+  readonly from: string;
+  readonly to: string;
+  readonly value: string;
 }
 
 /** A reproducible stream of doubles in [0, 1). */
@@ -66,6 +84,51 @@ function* sampledCases(perCalculator: number, seed: number): Generator<Case> {
     for (let i = 0; i < perCalculator; i++) {
       const fields = definition.fields.map(() => typed(random));
       yield { calculator: definition.number, fields, unit: units[i % units.length] ?? null };
+    }
+  }
+}
+
+/**
+ * Every field of every formula calculator in each other unit of its dimension (into the formula's
+ * unit), the answer in each unit of its dimension (out of it), and all fields away from theirs at once.
+ */
+export function* unitCases(seed: number): Generator<UnitCase> {
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  for (const definition of catalogue.all) {
+    if (definition.solves === undefined) continue;
+    const { number: calculator, fields: defined } = definition;
+    const none = defined.map(() => null);
+    for (const values of [defined.map((_, j) => String(2.5 + j)), defined.map(() => typed(random))]) {
+      for (const [k, field] of defined.entries()) {
+        if (field.quantity === undefined) continue;
+        for (const unit of unitSymbols(field.quantity.dimension)) {
+          if (unit === field.quantity.unit) continue;
+          yield { calculator, fields: values, units: none.map((_, j) => (j === k ? unit : null)), to: null };
+        }
+      }
+      const solved = definition.solves.quantity;
+      for (const to of solved === null ? [] : unitSymbols(solved.dimension)) {
+        yield { calculator, fields: values, units: none, to };
+      }
+      const away = defined.map((field) => {
+        if (field.quantity === undefined) return null;
+        return unitSymbols(field.quantity.dimension).find((unit) => unit !== field.quantity?.unit) ?? null;
+      });
+      yield { calculator, fields: values, units: away, to: null };
+    }
+  }
+}
+
+/** Conversions between every pair of units of every dimension, each way, on values a student types. */
+export function* conversionCases(): Generator<ConversionCase> {
+  const values = ["25", "-40", "0", "0.001", "740", "1.5e5", "98.6", "101.325"];
+  for (const dimension of DIMENSIONS) {
+    const symbols = unitSymbols(dimension);
+    for (const from of symbols) {
+      for (const to of symbols) {
+        if (from !== to) for (const value of values) yield { dimension, from, to, value };
+      }
     }
   }
 }

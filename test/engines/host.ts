@@ -12,9 +12,18 @@ import {
 } from "../../src/catalogue/practice/index.ts";
 import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
+import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
 import { plain } from "../../src/core/numeric.ts";
 import { log10, pow } from "../../src/core/roundedMath.ts";
-import { conformanceCases, mathInputs, PRACTICE_SEEDS, WORKSHEETS } from "./cases.ts";
+import { convertText, convertValue } from "../../src/core/units.ts";
+import {
+  conformanceCases,
+  conversionCases,
+  mathInputs,
+  PRACTICE_SEEDS,
+  unitCases,
+  WORKSHEETS,
+} from "./cases.ts";
 
 declare const print: ((line: string) => void) | undefined;
 
@@ -32,6 +41,23 @@ for (const { calculator, fields, unit } of conformanceCases()) {
   write(
     `case\t${JSON.stringify({ calculator, fields, unit })}\t${JSON.stringify({ answer, caption, note, formula })}`,
   );
+}
+
+for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
+  const entries = fields.map((text, k) => ({ text, unit: units[k] ?? null }));
+  const { output, unit, assumed } = evaluateQuantities(lookup(calculator), entries, to);
+  const { answer, caption, note, formula } = output;
+  write(
+    `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
+  );
+}
+
+for (const { dimension, from, to, value } of conversionCases()) {
+  const converted = {
+    text: convertText(value, dimension, from, to),
+    value: hex(convertValue(Number(value), dimension, from, to)),
+  };
+  write(`case\t${JSON.stringify({ dimension, from, to, value })}\t${JSON.stringify(converted)}`);
 }
 
 // Practice problems with the answers their slips give, and worksheets: the same texts everywhere.

@@ -3,13 +3,18 @@
  * each also as the start of a longer word (and, from five letters on, with a slip of a letter or two), all
  * of them needed; words such as "of" and "the" are passed over. Fields weigh differently (a heading
  * beats a synonym), and query words that stand side by side in one field, as typed, count extra.
- * Results come best first; equal scores keep navigation order.
+ * Results come best first; equal scores keep navigation order. A query past the limits of
+ * limits.ts is refused before it reaches the matcher.
  *
  *   search("boyle")  // [{ calculator: 26, text: "P<sub>i</sub> when given … · Boyle's/Mariotte's Law", score: … }, …]
  */
 import MiniSearch, { type SearchOptions } from "minisearch";
+import { InputError } from "../../core/inputError.ts";
 import { type SearchDocument, searchDocuments } from "./documents.ts";
 import { isStopWord, words } from "./fold.ts";
+import { queryProblem } from "./limits.ts";
+
+export { QUERY_LIMIT, queryProblem, WORD_LIMIT } from "./limits.ts";
 
 export interface SearchResult {
   readonly calculator: number;
@@ -35,6 +40,7 @@ const FIELDS = Object.keys(BOOSTS) as Field[];
 const PAIR_BONUS = 0.25;
 
 export interface Searcher {
+  /** Best first; an InputError for a query longer than the limits (queryProblem says why). */
   search(query: string): SearchResult[];
 }
 
@@ -84,6 +90,8 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
 
   return {
     search(query) {
+      const problem = queryProblem(query);
+      if (problem !== null) throw new InputError(problem);
       const all = words(query);
       const meaningful = all.filter((word) => !isStopWord(word));
       // A query of stop words alone ("a") is taken as it is.
@@ -108,7 +116,10 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
 
 let shared: Searcher | null = null;
 
-/** The calculators that match a query, best first; none for a query without words. */
+/**
+ * The calculators that match a query, best first; none for a query without words, an InputError
+ * for one past the limits.
+ */
 export function search(query: string): SearchResult[] {
   shared ??= createSearcher(searchDocuments());
   return shared.search(query);

@@ -4,6 +4,8 @@ import { listedCalculators } from "../../../src/catalogue/navigation.ts";
 import { searchDocuments, texToPlain } from "../../../src/catalogue/search/documents.ts";
 import { fold, words } from "../../../src/catalogue/search/fold.ts";
 import { search } from "../../../src/catalogue/search/index.ts";
+import { queryProblem } from "../../../src/catalogue/search/limits.ts";
+import { InputError } from "../../../src/core/inputError.ts";
 import { valtren } from "../support/valtren.ts";
 
 const first = (query: string) => search(query)[0]?.calculator;
@@ -44,6 +46,27 @@ describe("search", () => {
 
   it.each(["xyzzy", "qqq zzz", "", "  ", "!!!"])("finds nothing for %j", (query) => {
     expect(search(query)).toEqual([]);
+  });
+
+  it.each([
+    ["a query of 100 characters", `${"volume ".repeat(14)}pv`, null],
+    ["a word of 40 characters", "t".repeat(40), null],
+    [
+      "a word of 41 characters",
+      `half ${"t".repeat(41)}`,
+      "The word “tttttttttttttttttttt…” is 41 characters long: a search word has at most 40.",
+    ],
+    ["a word of 41 once folded", `${"É".repeat(41)}`, "is 41 characters long: a search word has at most 40."],
+    [
+      "a query of 101 characters",
+      `${"a ".repeat(50)}b`,
+      "The search is 101 characters long: a search has at most 100.",
+    ],
+    ["a pasted page of text", "b".repeat(200_000), "The search is 200000 characters long"],
+  ])("takes %s, or refuses it before the matcher with an InputError", (_, query, problem) => {
+    expect(queryProblem(query)).toEqual(problem === null ? null : expect.stringContaining(problem));
+    if (problem === null) expect(() => search(query)).not.toThrow();
+    else expect(() => search(query)).toThrow(InputError);
   });
 
   it("says which calculator a result is, its heading and topic in rich text", () => {

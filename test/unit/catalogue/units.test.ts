@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { evaluate as evaluateToday } from "../../../src/core/evaluate.ts";
-import { unitOf } from "../../../src/core/units.ts";
+import { type UnitSpelling, unitOf } from "../../../src/core/units.ts";
 import { evaluate, InputError } from "../../../src/library/index.ts";
 
 const formulaCalculators = catalogue.all.filter((definition) => definition.units === null);
@@ -46,7 +46,7 @@ describe("the quantities of the formula calculators", () => {
 });
 
 describe("textbook problems in their own units", () => {
-  it.each<[string, number, string[], string | undefined, string]>([
+  it.each<[string, number, string[], UnitSpelling | undefined, string]>([
     [
       "Gay-Lussac: 1.00 atm at 25 °C, heated to 100 °C",
       174,

@@ -51,6 +51,11 @@ describe("valtren calc", () => {
   it.each([
     [["calc", "999"], /unknown calculator "999"/],
     [["calc", "0x1A"], /unknown calculator/],
+    // One address per calculator, as #/calc/026 is none.
+    [
+      ["calc", "026"],
+      /unknown calculator "026": calculators are numbered 1 to 190; write it without leading zeros, as 26/,
+    ],
     [["calc"], /needs a calculator number/],
     [
       ["calc", "100", "1", "2", "--unit", "weeks"],
@@ -63,12 +68,23 @@ describe("valtren calc", () => {
     [["frobnicate"], /unknown command/],
     [["search"], /search needs a query/],
     [["search", "--json"], /search needs a query/],
+    [["calc", "26", "2", "3".repeat(41)], /field b is 41 characters long: a field takes at most 40/],
+    [["search", "half", "b".repeat(41)], /The word “bbbbbbbbbbbbbbbbbbbb…” is 41 characters long/],
   ])("refuses %j with one line on stderr and status 2", async (args, message) => {
     const { status, out, err } = await run(args);
     expect(status).toBe(2);
     expect(out).toBe("");
     expect(err).toMatch(message);
     expect(err.trimEnd().split("\n")).toHaveLength(1);
+  });
+
+  it("refuses a pasted page of text as a search word with status 2, not a crash", async () => {
+    const { status, out, err } = await run(["search", "b".repeat(200_000)]);
+    expect([status, out, err]).toEqual([
+      2,
+      "",
+      "valtren: The search is 200000 characters long: a search has at most 100.\n",
+    ]);
   });
 
   it("prints usage for --help", async () => {
@@ -87,6 +103,8 @@ describe("valtren batch", () => {
       '{"calculator":100,"fields":["1"],"unit":"weeks"}',
       '{"calculator":100,"fields":["1","2","3"]}',
       '{"calculator":100,"fields":[1]}',
+      '{"calculator":1e400}',
+      '{"calculator":26,"fields":["2","3","4000000000000000000000000000000000000000000"]}',
       "[]",
       '{"calculator":11,"fields":["100","2.5"]}',
     ].join("\n");
@@ -103,6 +121,8 @@ describe("valtren batch", () => {
       'unknown unit "weeks" for calculator 100: use hours, days, years',
       "too many fields: calculator 100 takes 2 (a, b), got 3",
       '"fields" must be an array of texts',
+      "unknown calculator Infinity (a number too large to read): calculators are numbered 1 to 190",
+      "field c is 43 characters long: a field takes at most 40",
       'expected an object such as {"calculator":26,"fields":["2","3","4"]}',
       "Answer: 78.63987799263147",
     ]);

@@ -26,6 +26,9 @@ describe("fieldText passes a decimal number as typed and yields nothing for any 
     ["1_000", "", 0],
     ["Infinity", "", 0],
     ["٣", "", 0],
+    // Forty characters at most: longer is no number anyone typed.
+    [`${"0".repeat(39)}7`, `${"0".repeat(39)}7`, 7],
+    [`${"0".repeat(40)}7`, "", 0],
   ])("%j yields %j, worth %d", (typed, yielded, value) => {
     expect(fieldText(typed)).toBe(yielded);
     expect(num(fieldText(typed))).toBe(value);

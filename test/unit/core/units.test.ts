@@ -63,6 +63,7 @@ describe("the factor table", () => {
     expect(convertText("1e-7", "volume", "L", "m³")).toBe("1e-10");
     expect(convertText("1e30", "pressure", "atm", "Pa")).toBe("1.0133e+35");
     expect(convertText("", "pressure", "atm", "Pa")).toBe("");
+    expect(convertText("-0", "pressure", "mmHg", "kPa")).toBe("-0");
   });
 
   it("converts doubles to the double nearest the exact result", () => {
