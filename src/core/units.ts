@@ -16,6 +16,9 @@
  */
 import { convertDecimal, decimalText, ExactDecimal } from "./exactUnits.ts";
 
+// The exact arithmetic lives in exactUnits.ts; offered here too, where the units core first had it.
+export { convertDecimal, decimalText, ExactDecimal };
+
 /** What a quantity measures; a temperature difference is a dimension of its own (no offset). */
 export type Dimension =
   | "temperature"
