@@ -4,8 +4,8 @@
  * caption, formula and note areas. A press reads the field texts and the unit, evaluates, writes
  * the areas in that order and asks the typesetter to render the formula area; Enter in a field
  * presses too. Below the answer, where the calculation is products and quotients only, a line
- * gives it to the data's significant figures; a "Practice" link opens the calculator's practice
- * problems. A screen opened with a solved problem types it and presses once. Under the areas,
+ * gives it to the data's significant figures; a "Practice" link at the foot opens the
+ * calculator's practice problems. A screen opened with a solved problem types it and presses once. Under the areas,
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
@@ -226,6 +226,9 @@ export function calculatorScreen(
   significant.id = "significant";
   const practice = element(doc, "a", "calculator__practice", "Practice");
   practice.href = practiceAddress(definition.number);
+  // Last on the screen, so that reading and Tab go from the back control to the fields first.
+  const practiceRow = element(doc, "p", "calculator__practice-row");
+  practiceRow.append(practice);
   const tip = area(doc, "tip", "caption");
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
@@ -312,12 +315,12 @@ export function calculatorScreen(
     });
   }
 
-  main.append(back, practice, heading, rows, buttonRow, salary, significant);
+  main.append(back, heading, rows, buttonRow, salary, significant);
   if (answerUnit !== null) main.append(answerRow);
   main.append(tip, formula, undrawn);
   if (note !== null) main.append(note);
   // Below the areas and what is shown under them, so that the note stays beside its formula.
-  main.append(...extras.addOns.map((addOn) => addOn.element), assumed);
+  main.append(...extras.addOns.map((addOn) => addOn.element), assumed, practiceRow);
   const screen = element(doc, "div", "screen screen--calculator");
   screen.append(main);
   const { problem } = extras;
