@@ -57,12 +57,19 @@ export function statusSayer(status: HTMLElement): (message: string) => void {
 }
 
 /**
- * Brings a revealed solution into view. One place for it, so that the phone-reading work that
- * scrolls answers into view and announces them can take it over.
+ * Brings a revealed solution's answer line into view, now and once more when `settled` (its worked
+ * solution typeset) does. One place for it, with the signature of `revealAnswer` (ui/answerInView.ts
+ * on the phone-reading branch), which closes the keyboard and announces the answer too: once that
+ * is in, this becomes a call of it.
  */
-function bringIntoView(target: HTMLElement): void {
-  const reduced = target.ownerDocument.defaultView?.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
-  target.scrollIntoView?.({ block: "start", behavior: reduced === false ? "smooth" : "auto" });
+function bringIntoView(answer: HTMLElement, settled: Promise<unknown>): void {
+  const reduced = answer.ownerDocument.defaultView?.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+  const scroll = () =>
+    answer.scrollIntoView?.({ block: "start", behavior: reduced === false ? "smooth" : "auto" });
+  scroll();
+  void settled.then(() => {
+    if (answer.isConnected) scroll();
+  });
 }
 
 /** The worked solution of a problem: answer, the line of figures, caption, formula typeset, note. */
@@ -93,10 +100,10 @@ function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter
   }
   const show = () => {
     section.hidden = false;
-    void typesetter.render(formula).then((outcome) => {
+    const typeset = typesetter.render(formula).then((outcome) => {
       if (outcome === "failed") undrawn.textContent = UNDRAWN;
     });
-    bringIntoView(section);
+    bringIntoView(answer, typeset);
   };
   return { section, show };
 }
