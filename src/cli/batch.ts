@@ -3,7 +3,7 @@
  * that cannot be evaluated gets {"error": "..."} and the run goes on.
  */
 import { createInterface } from "node:readline";
-import { answer, type CalcRequest, outputJson, RequestError } from "./request.ts";
+import { answerJson, type CalcRequest, RequestError } from "./request.ts";
 
 export function parseRequest(line: string): CalcRequest {
   let value: unknown;
@@ -27,7 +27,7 @@ export function parseRequest(line: string): CalcRequest {
 
 export function batchLine(line: string): string {
   try {
-    return outputJson(answer(parseRequest(line)));
+    return answerJson(parseRequest(line));
   } catch (error) {
     if (error instanceof RequestError) return JSON.stringify({ error: error.message });
     throw error;

@@ -3,6 +3,7 @@
  * label and an answer unit, checked and answered with the output texts. Shared by `calc` and `batch`.
  */
 import { catalogue } from "../catalogue/index.ts";
+import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
 import { evaluateRequest, InputError, type RequestOutput } from "../core/request.ts";
 
@@ -49,10 +50,26 @@ export function answer(request: CalcRequest): RequestOutput {
   return evaluateRequest(definitionOf(request.calculator), request.fields, request.unit, request.to);
 }
 
-/** The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order; "unit" when units are in use. */
-export function outputJson(output: RequestOutput): string {
+/**
+ * The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order: "unit"
+ * when units are in use, "significant" where the calculator screen gives the answer to the data's
+ * significant figures.
+ */
+export function outputJson(output: RequestOutput, significant: string | null = null): string {
   const { answer, caption, note, formula, unit } = output;
-  return JSON.stringify(
-    unit === undefined ? { answer, caption, note, formula } : { answer, caption, note, formula, unit },
-  );
+  return JSON.stringify({
+    answer,
+    caption,
+    note,
+    formula,
+    ...(unit === undefined ? {} : { unit }),
+    ...(significant === null ? {} : { significant }),
+  });
+}
+
+/** One request answered as the JSON object of `calc --json` and `batch`. */
+export function answerJson(request: CalcRequest): string {
+  const definition = definitionOf(request.calculator);
+  const output = evaluateRequest(definition, request.fields, request.unit, request.to);
+  return outputJson(output, significantLine(definition, request.fields, output.answer));
 }

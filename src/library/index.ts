@@ -11,6 +11,7 @@
  * "2.50 L", "1.20 L"]).answer is "Answer: 1541.67 mmHg", and { to: "kPa" } asks for kilopascals.
  */
 import { catalogue } from "../catalogue/index.ts";
+import { significantLine } from "../catalogue/practice/significance.ts";
 import { type SearchResult, search as searchCatalogue } from "../catalogue/search/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
 import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/molarMass.ts";
@@ -41,6 +42,8 @@ export interface Evaluation {
   readonly note: string | null;
   readonly formula: string;
   readonly unit?: UnitSymbol | null;
+  /** The answer to the data's significant figures, where the calculation is products and quotients only. */
+  readonly significant?: string;
 }
 
 export interface EvaluateOptions {
@@ -130,7 +133,9 @@ function checkedFieldTexts(fieldTexts: unknown): readonly string[] {
  * "years"; the first when absent) or options with that label and the answer's unit (`to`). Unknown
  * calculators and units, a unit of another dimension than its field's or on a field without one, a
  * unit where there are none, too many fields, a field text of more than 40 characters and
- * arguments of the wrong kind are an InputError.
+ * arguments of the wrong kind are an InputError. Where the calculation is products and quotients
+ * only, `significant` gives the answer to the data's significant figures, as `valtren calc --json`
+ * does: "To 3 significant figures: 1.54 × 10³ mmHg".
  */
 export function evaluate(
   calculator: CalculatorDefinition | number,
@@ -150,7 +155,9 @@ export function evaluate(
   if (to !== undefined && to !== null && typeof to !== "string") {
     throw new InputError(`the answer's unit must be a unit symbol such as "mL", got ${described(to)}`);
   }
-  return evaluateRequest(definition, texts, unit ?? undefined, to ?? undefined);
+  const output = evaluateRequest(definition, texts, unit ?? undefined, to ?? undefined);
+  const significant = significantLine(definition, texts, output.answer);
+  return significant === null ? output : { ...output, significant };
 }
 
 /** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */

@@ -3,7 +3,9 @@
  * field per field (and the unit selector on the decay calculators), "Calculate", then the answer,
  * caption, formula and note areas. A press reads the field texts and the unit, evaluates, writes
  * the areas in that order and asks the typesetter to render the formula area; Enter in a field
- * presses too. A screen opened with a solved problem types it and presses once. Under the areas,
+ * presses too. Below the answer, where the calculation is products and quotients only, a line
+ * gives it to the data's significant figures; a "Practice" link at the foot opens the
+ * calculator's practice problems. A screen opened with a solved problem types it and presses once. Under the areas,
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
@@ -17,6 +19,8 @@
  * A field takes at most 40 characters, more than any number needs, and says so under it when it
  * refuses more, or when a link's value was longer and was left out.
  */
+
+import { significantLine } from "../catalogue/practice/significance.ts";
 import { FormulaError } from "../core/chemicalFormula.ts";
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
 import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluateQuantities.ts";
@@ -36,6 +40,7 @@ import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { practiceAddress } from "../ui/addresses.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -225,6 +230,14 @@ export function calculatorScreen(
   const salary = area(doc, "salary", "answer");
   // The answer is announced when a press writes it.
   salary.setAttribute("aria-live", "polite");
+  // The answer to the data's significant figures, where the calculation is products and quotients only.
+  const significant = element(doc, "p", "significant");
+  significant.id = "significant";
+  const practice = element(doc, "a", "calculator__practice", "Practice");
+  practice.href = practiceAddress(definition.number);
+  // Last on the screen, so that reading and Tab go from the back control to the fields first.
+  const practiceRow = element(doc, "p", "calculator__practice-row");
+  practiceRow.append(practice);
   const tip = area(doc, "tip", "caption");
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
@@ -294,6 +307,8 @@ export function calculatorScreen(
     }
     const { output } = result;
     renderRichText(salary, output.answer);
+    const quantities = entries.map((entry) => quantityText(entry.text, entry.unit));
+    significant.textContent = significantLine(definition, quantities, output.answer) ?? "";
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
@@ -328,12 +343,12 @@ export function calculatorScreen(
     });
   }
 
-  main.append(back, heading, rows, buttonRow, salary);
+  main.append(back, heading, rows, buttonRow, salary, significant);
   if (answerUnit !== null) main.append(answerRow);
   main.append(tip, formula, undrawn);
   if (note !== null) main.append(note);
   // Below the areas and what is shown under them, so that the note stays beside its formula.
-  main.append(...extras.addOns.map((addOn) => addOn.element), assumed);
+  main.append(...extras.addOns.map((addOn) => addOn.element), assumed, practiceRow);
   const screen = element(doc, "div", "screen screen--calculator");
   screen.append(main);
   const { problem } = extras;

@@ -1,13 +1,13 @@
 /**
- * The home screen: the banner with the app's name, the search and a link to the recent
- * calculations, and the 23 home entries, each a large rounded button with its formula picture
+ * The home screen: the banner with the app's name, the search, links to the recent calculations
+ * and to practice, and the 23 home entries, each a large rounded button with its formula picture
  * (typeset when the app was built) above its caption; then, under "More calculators", the entries
  * of the first chapters' families in the same form, with a link to the molar mass of a formula.
  */
 import pictures from "virtual:home-pictures";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
 import { buildPicture } from "../figures/picture.ts";
-import { addressOf, RECENT_ADDRESS } from "../ui/addresses.ts";
+import { addressOf, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
 import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 import { homeSearch } from "./homeSearch.ts";
@@ -30,8 +30,10 @@ export function homeScreen(doc: Document): Screen {
   const main = element(doc, "main", "home");
   const recent = element(doc, "a", "home__recent", "Recent calculations");
   recent.href = RECENT_ADDRESS;
+  const practice = element(doc, "a", "home__recent home__practice", "Practice");
+  practice.href = PRACTICE_ADDRESS;
   const tools = element(doc, "div", "home__tools");
-  tools.append(homeSearch(doc), recent);
+  tools.append(homeSearch(doc), recent, practice);
   const entries = (list: readonly HomeEntry[], kind: string, first: number) =>
     linkList(doc, ["ul", `entries entries--${kind}`], list, (entry, link, index) => {
       link.className = `entry entry--${kind}`;

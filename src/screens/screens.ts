@@ -4,10 +4,12 @@
  * calculations), so the home screen and the menus paint without them. Every press is kept in the
  * recent calculations, and every unit picked in the device's unit choices.
  */
+import { homeEntries } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
 import { unitChoices } from "../keeping/unitChoices.ts";
+import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
@@ -46,6 +48,12 @@ export function screenBuilder(
       time: Date.now(),
     });
   };
+  // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
+  const progress = practiceProgress(services.storage, (topic) =>
+    homeEntries.some((entry) => String(entry.opens) === topic),
+  );
+  const win = doc.defaultView;
+  const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   return (route) => {
     switch (route.screen) {
       case "home":
@@ -61,6 +69,26 @@ export function screenBuilder(
       case "molar-mass":
         return import("./molarMassScreen.ts").then((module) =>
           module.molarMassScreen(doc, typesetter, route.formula),
+        );
+      case "practice-topics":
+        return import("../practice/topicsScreen.ts").then((module) => module.topicsScreen(doc, progress));
+      case "practice":
+        return import("../practice/practiceScreen.ts").then((module) =>
+          module.practiceScreen(doc, route.calculator, route.seed, {
+            typesetter,
+            entry,
+            progress,
+            replaceAddress,
+          }),
+        );
+      case "worksheet":
+        return import("../practice/worksheetScreen.ts").then((module) =>
+          module.worksheetScreen(doc, route.query, {
+            typesetter,
+            linkBase: () => services.linkBase(),
+            replaceAddress,
+            print: () => win?.print(),
+          }),
         );
       case "calculator":
         return Promise.all([loadCalculatorScreens(), units.read()]).then(([module, remembered]) =>

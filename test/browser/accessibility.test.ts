@@ -91,6 +91,33 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "a calculator with its line of significant figures",
+    "#/calc/28",
+    async (page) => {
+      await press(page, ["740", "2.50", "1.20"]);
+      await expect(page.locator("#significant")).toHaveText(/^To 2 significant figures/);
+    },
+  ],
+  ["the practice topics", "#/practice"],
+  [
+    "a practice problem after a wrong answer, its solution shown",
+    "#/practice/28?seed=12345",
+    async (page) => {
+      await page.locator("#answer").fill("1");
+      await page.getByRole("button", { name: "Check" }).click();
+      await expect(page.locator("#feedback")).toHaveText(/^Not quite/);
+      await page.getByRole("button", { name: "Show solution" }).click();
+      await expect(page.locator("#solution .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "a worksheet with its answer key",
+    "#/worksheet?topic=gas&count=3&seed=1",
+    async (page) => {
+      await expect(page.locator(".answer-key .katex")).toHaveCount(3);
+    },
+  ],
+  [
     "a calculator after a press with a field marked",
     "#/calc/9",
     async (page) => {

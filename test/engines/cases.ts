@@ -2,9 +2,10 @@
  * The conformance cases every JavaScript engine must answer with the same texts: the decay
  * pattern's nine pairs (three isotopes, one per half-life unit class, in each time unit), the edge
  * inputs tried on every calculator of every family, a seeded sample over all 190 calculators, and
- * presses with units: every field in every other unit of its dimension and every answer unit, then
- * conversions between every pair of units of every dimension. Derived from the catalogue's records
- * and the units table, so they follow them.
+ * presses with units: every field in every other unit of its dimension and every answer unit,
+ * conversions between every pair of units of every dimension, and the practice problems of every
+ * calculator for a table of seeds. Derived from the catalogue's records and the units table, so they
+ * follow them.
  */
 import { catalogue } from "../../src/catalogue/index.ts";
 import type { CalculatorDefinition } from "../../src/core/definition.ts";
@@ -212,6 +213,16 @@ function* formulaFieldCases(seed: number): Generator<Case> {
     }
   }
 }
+
+/** The seeds every calculator's practice problem is generated for, on every engine. */
+export const PRACTICE_SEEDS = [1, 77, 12345, 999_999];
+
+/** Worksheets generated on every engine: a topic menu, the isotopes and all topics. */
+export const WORKSHEETS: readonly (readonly [string, number, number])[] = [
+  ["gass", 10, 2026],
+  ["index", 5, 7],
+  ["all", 20, 42],
+];
 
 /**
  * Seeded arguments of the kind the calculators raise and take logarithms of: e to decay exponents

@@ -21,6 +21,7 @@ import {
   s5,
   times,
 } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const R = "8.314462618";
@@ -68,3 +69,49 @@ const rows: readonly FormulaRow[] = [
 export const arrheniusTwoDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("arrhenius-two", row, ARRHENIUS_TWO_NOTE, UNITS),
 );
+
+/** Practice problems: a rate constant measured at two temperatures, the second the warmer. */
+export const arrheniusTwoPractice: PracticePattern = {
+  sentence: "The rate constant of a reaction is measured at two temperatures. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "k<sub>1</sub>",
+      slot: "k1",
+      words: "the rate constant at the first temperature",
+      range: [1e-6, 100],
+      label: "s⁻¹",
+    },
+    {
+      quantity: "k<sub>2</sub>",
+      slot: "k2",
+      words: "the rate constant at the second",
+      range: [1e-6, 1000],
+      label: "s⁻¹",
+    },
+    {
+      quantity: "E<sub>a</sub>",
+      slot: "Ea",
+      words: "its activation energy",
+      range: [20000, 200000],
+      units: ["kJ/mol", "J/mol"],
+    },
+    {
+      quantity: "T<sub>1</sub>",
+      slot: "T1",
+      words: "the first temperature",
+      range: [250, 600],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "T<sub>2</sub>",
+      slot: "T2",
+      words: "the second temperature",
+      range: [260, 700],
+      units: ["K", "°C"],
+    },
+  ],
+  ratios: [
+    ["k2", "k1", 1.2, 1000],
+    ["T2", "T1", 1.03, 1.4],
+  ],
+};

@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
@@ -49,3 +50,14 @@ const rows: readonly FormulaRow[] = [
 export const beerLambertDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("beer-lambert", row, null, UNITS),
 );
+
+/** Practice problems: a solution's absorbance in a spectrophotometer. */
+export const beerLambertPractice: PracticePattern = {
+  sentence: "The absorbance of a solution is measured in a spectrophotometer. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "A", slot: "A", words: "its absorbance", range: [0.05, 2] },
+    { quantity: "ε", slot: "e", words: "the molar absorptivity", range: [10, 100000], units: ["L/(mol·cm)"] },
+    { quantity: "l", slot: "l", words: "the path length", range: [0.1, 10], units: ["cm", "mm"] },
+    { quantity: "c", slot: "c", words: "the concentration", range: [1e-6, 0.1], units: ["M", "mM"] },
+  ],
+};

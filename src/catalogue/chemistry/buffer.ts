@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, logTen, minus, over, plus, power, s1, s2, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
@@ -50,3 +51,27 @@ const rows: readonly FormulaRow[] = [
 export const bufferDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("buffer", row, null, UNITS),
 );
+
+/** Practice problems: a buffer whose base and acid lie within a factor of ten of each other. */
+export const bufferPractice: PracticePattern = {
+  sentence: "A buffer is made from a weak acid and its conjugate base. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "pK<sub>a</sub>", slot: "pKa", words: "the acid's pKa", range: [3, 10] },
+    {
+      quantity: "[A⁻]",
+      slot: "A",
+      words: "the concentration of the conjugate base",
+      range: [0.01, 1],
+      units: ["M", "mM"],
+    },
+    {
+      quantity: "[HA]",
+      slot: "HA",
+      words: "the concentration of the acid",
+      range: [0.01, 1],
+      units: ["M", "mM"],
+    },
+    { quantity: "pH", slot: "pH", words: "its pH", range: [2, 11] },
+  ],
+  ratios: [["A", "HA", 0.1, 10]],
+};

@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 export const COLLIGATIVE_NOTE =
@@ -53,3 +54,30 @@ const rows: readonly FormulaRow[] = [
 export const colligativeDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("colligative", row, COLLIGATIVE_NOTE, UNITS),
 );
+
+/** Practice problems: a solute's van 't Hoff factor, a whole number, stated or found from the data. */
+export const colligativePractice: PracticePattern = {
+  sentence:
+    "A solute is dissolved in a solvent, whose freezing or boiling point changes. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "ΔT",
+      slot: "dT",
+      words: "the change in its freezing or boiling point",
+      range: [0.05, 30],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "i",
+      slot: "i",
+      words: "the van 't Hoff factor",
+      range: [1, 3],
+      values: [1, 2, 3],
+      exact: true,
+    },
+    { quantity: "K", slot: "K", words: "the solvent's constant", range: [0.5, 40], label: "K·kg/mol" },
+    { quantity: "b", slot: "b", words: "the molality", range: [0.01, 5], units: ["mol/kg"] },
+  ],
+  // Where ΔT is given it is worked out from a whole i, so that i comes out whole.
+  derive: "dT",
+};

@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FamilyUnits, formula } from "../formula.ts";
 
 /** Any one time unit for t and HL (s to start); b and e enter as a ratio of like amounts. */
@@ -31,3 +32,21 @@ export const halfLifeDefinition: CalculatorDefinition = formula(
   null,
   UNITS,
 );
+
+/** Practice problems: a radioactive sample weighed before and after some time. */
+export const halfLifePractice: PracticePattern = {
+  sentence: "A radioactive sample is weighed, and weighed again some time later. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "t",
+      slot: "t",
+      words: "the time that passed (t)",
+      range: [86400, 43200000],
+      units: ["d", "h"],
+    },
+    { quantity: "b", slot: "b", words: "the mass at the start (b)", range: [1, 1000], label: "g" },
+    { quantity: "e", slot: "e", words: "the mass left at the end (e)", range: [0.1, 900], label: "g" },
+    { quantity: "HL", slot: "HL", words: "its half-life", range: [43200, 86400000], units: ["d", "h"] },
+  ],
+  ratios: [["b", "e", 1.2, 100]],
+};

@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 export const HEAT_NOTE =
@@ -52,3 +53,20 @@ const rows: readonly FormulaRow[] = [
 export const heatDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("heat", row, HEAT_NOTE, UNITS),
 );
+
+/** Practice problems: a sample warmed in a calorimeter. */
+export const heatPractice: PracticePattern = {
+  sentence: "A sample is warmed in a calorimeter. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "q", slot: "q", words: "the heat it takes in", range: [10, 500000], units: ["J", "kJ"] },
+    { quantity: "m", slot: "m", words: "its mass", range: [1, 1000], units: ["g"] },
+    {
+      quantity: "c",
+      slot: "c",
+      words: "its specific heat",
+      range: [0.1, 4.5],
+      units: ["J/(g·K)", "J/(g·°C)"],
+    },
+    { quantity: "ΔT", slot: "dT", words: "its rise in temperature", range: [1, 80], units: ["K", "°C"] },
+  ],
+};

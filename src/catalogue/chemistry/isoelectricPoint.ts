@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, logTen, over, plus, s1, s2, s3, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FamilyUnits, formula } from "../formula.ts";
 
 /** 0.0301 is CO₂'s solubility in mmol/L per mmHg: HCO₃ in mM, PaCO₂ in mmHg; PIP is a pH. */
@@ -29,3 +30,30 @@ export const isoelectricPointDefinition: CalculatorDefinition = formula(
   null,
   UNITS,
 );
+
+/** Practice problems: a blood sample's bicarbonate and carbon dioxide. */
+export const isoelectricPointPractice: PracticePattern = {
+  sentence: "A blood sample is analysed. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "HCO3",
+      slot: "HCO3",
+      words: "its bicarbonate (HCO3) concentration",
+      range: [10, 40],
+      units: ["mM"],
+    },
+    {
+      quantity: "PaCo2",
+      slot: "PaCo2",
+      words: "its partial pressure of carbon dioxide (PaCo2)",
+      range: [20, 80],
+      units: ["mmHg", "kPa"],
+    },
+    {
+      quantity: "PIP",
+      slot: "PIP",
+      words: "its protein isoelectric point (PIP)",
+      range: [6.8, 7.9],
+    },
+  ],
+};

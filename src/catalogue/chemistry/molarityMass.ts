@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
@@ -42,3 +43,20 @@ const rows: readonly FormulaRow[] = [
 export const molarityMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("molarity-mass", row, null, UNITS),
 );
+
+/** Practice problems: a weighed solid dissolved and made up to a known volume. */
+export const molarityMassPractice: PracticePattern = {
+  sentence: "A solid is dissolved in water and made up to a known volume. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "m",
+      slot: "m",
+      words: "the mass of solid dissolved",
+      range: [0.01, 500],
+      units: ["g", "mg"],
+    },
+    { quantity: "M", slot: "M", words: "its molar mass", range: [20, 400], units: ["g/mol"] },
+    { quantity: "V", slot: "V", words: "the volume of the solution", range: [0.01, 5], units: ["L", "mL"] },
+    { quantity: "c", slot: "c", words: "its concentration", range: [0.001, 5], units: ["M", "mM"] },
+  ],
+};

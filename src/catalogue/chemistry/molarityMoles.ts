@@ -1,6 +1,7 @@
 /** Molarity from moles, c = n / V, solved for each quantity: moles per litre of solution. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
@@ -38,3 +39,13 @@ const rows: readonly FormulaRow[] = [
 export const molarityMolesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("molarity-moles", row, null, UNITS),
 );
+
+/** Practice problems: a solution made up in a volumetric flask. */
+export const molarityMolesPractice: PracticePattern = {
+  sentence: "A solution is made up in a volumetric flask. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "c", slot: "c", words: "its concentration", range: [0.001, 5], units: ["M", "mM"] },
+    { quantity: "n", slot: "n", words: "the amount of solute", range: [0.0001, 5], units: ["mol", "mmol"] },
+    { quantity: "V", slot: "V", words: "the volume of the solution", range: [0.01, 5], units: ["L", "mL"] },
+  ],
+};

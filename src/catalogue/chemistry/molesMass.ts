@@ -1,6 +1,7 @@
 /** Moles from a mass, n = m / M, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
@@ -38,3 +39,19 @@ const rows: readonly FormulaRow[] = [
 export const molesMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("moles-mass", row, null, UNITS),
 );
+
+/** Practice problems: an amount of a compound weighed out. */
+export const molesMassPractice: PracticePattern = {
+  sentence: "A sample of a compound is weighed out for a reaction. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "n",
+      slot: "n",
+      words: "the amount of the compound",
+      range: [0.001, 10],
+      units: ["mol", "mmol"],
+    },
+    { quantity: "m", slot: "m", words: "its mass", range: [0.1, 1000], units: ["g", "mg"] },
+    { quantity: "M", slot: "M", words: "its molar mass", range: [2, 400], units: ["g/mol"] },
+  ],
+};

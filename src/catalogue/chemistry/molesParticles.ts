@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const AVOGADRO = "6.02214076e23";
@@ -34,3 +35,18 @@ const rows: readonly FormulaRow[] = [
 export const molesParticlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("moles-particles", row, AVOGADRO_NOTE, UNITS),
 );
+
+/** Practice problems: a sample counted in particles and in moles. */
+export const molesParticlesPractice: PracticePattern = {
+  sentence: "A sample of a pure substance is counted in moles and in particles. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "n",
+      slot: "n",
+      words: "the amount of substance",
+      range: [0.001, 10],
+      units: ["mol", "mmol"],
+    },
+    { quantity: "N", slot: "N", words: "the number of particles", range: [1e20, 1e25], label: "particles" },
+  ],
+};

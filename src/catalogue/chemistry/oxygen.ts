@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, minus, over, plus, s1, s2, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** The constant calculator 85 uses, stated on every press. */
@@ -57,3 +58,32 @@ export const oxygenDefinitions: readonly CalculatorDefinition[] = [
   ...weightRows.map((row) => formula("oxy", row, null, UNITS)),
   formula("index_main", equivalentRow, OXYGEN_NOTE, UNITS),
 ];
+
+/** Practice problems: a metal heated in air until it has all become its oxide. */
+export const weightOfOxygenPractice: PracticePattern = {
+  sentence: "A metal is heated in air until all of it has turned into its oxide. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "W", slot: "W", words: "the mass of oxygen taken up (W)", range: [0.05, 25], units: ["g"] },
+    { quantity: "w2", slot: "w2", words: "the mass of the oxide (w2)", range: [0.5, 60], units: ["g"] },
+    { quantity: "w1", slot: "w1", words: "the mass of the metal (w1)", range: [0.3, 50], units: ["g"] },
+  ],
+  ratios: [["w1", "w2", 0.4, 0.95]],
+};
+
+/** Practice problems for calculator 85: the same heating, asked for the equivalent weight. */
+export const equivalentOxygenPractice: PracticePattern = {
+  sentence:
+    "A metal is heated in air until all of it has turned into its oxide. {given}. Taking the equivalent weight of oxygen as 8, what is {asked}?",
+  quantities: [
+    { quantity: "w2", slot: "w2", words: "the mass of the oxide (w2)", range: [0.5, 60], units: ["g"] },
+    { quantity: "w1", slot: "w1", words: "the mass of the metal (w1)", range: [0.3, 50], units: ["g"] },
+    {
+      quantity: "E<sub>w</sub>",
+      slot: "Ew",
+      words: "the equivalent weight of the oxide (Ew)",
+      range: [8.5, 200],
+      units: ["g/eq"],
+    },
+  ],
+  ratios: [["w1", "w2", 0.4, 0.95]],
+};

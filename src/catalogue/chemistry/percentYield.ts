@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, s1, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
@@ -42,3 +43,26 @@ const rows: readonly FormulaRow[] = [
 export const percentYieldDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("percent-yield", row, null, UNITS),
 );
+
+/** Practice problems: a product weighed against what the reaction could have made. */
+export const percentYieldPractice: PracticePattern = {
+  sentence: "A reaction is carried out and its product dried and weighed. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "actual yield",
+      slot: "actual",
+      words: "the mass of product obtained",
+      range: [0.1, 500],
+      units: ["g"],
+    },
+    {
+      quantity: "theoretical yield",
+      slot: "theoretical",
+      words: "the theoretical yield",
+      range: [0.1, 500],
+      units: ["g"],
+    },
+    { quantity: "% yield", slot: "yield", words: "the percent yield", range: [30, 99], label: "%" },
+  ],
+  ratios: [["actual", "theoretical", 0.3, 0.99]],
+};

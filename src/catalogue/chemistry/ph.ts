@@ -4,6 +4,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, logTen, minus, negate, power, s1 } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 /** The constant the pH-from-pOH arrangements use. */
@@ -69,3 +70,56 @@ const rows: readonly (FormulaRow & { readonly water?: true })[] = [
 export const phDefinitions: readonly CalculatorDefinition[] = rows.map(({ water, ...row }) =>
   carriedFormula("ph", row, water === true ? WATER_NOTE : null, UNITS),
 );
+
+/** Practice problems, one pattern per pair of quantities: each arrangement relates two of the four. */
+const acid = (quantity: string, slot: string, words: string) => ({
+  quantity,
+  slot,
+  words,
+  range: [1e-6, 0.1] as const,
+  // In mol/L alone, as a textbook writes 3.2 × 10⁻⁴ M, so that every decade of the range is drawn.
+  units: ["M"] as const,
+});
+
+export const phPractice: readonly (readonly [readonly number[], PracticePattern])[] = [
+  [
+    [202, 203],
+    {
+      sentence: "A dilute solution of a strong acid is made up. {given}. What is {asked}?",
+      quantities: [
+        acid("[H⁺]", "H", "its hydrogen-ion concentration"),
+        { quantity: "pH", slot: "pH", words: "its pH", range: [1, 6] },
+      ],
+    },
+  ],
+  [
+    [204, 205],
+    {
+      sentence: "A dilute solution of a strong base is made up. {given}. What is {asked}?",
+      quantities: [
+        acid("[OH⁻]", "OH", "its hydroxide-ion concentration"),
+        { quantity: "pOH", slot: "pOH", words: "its pOH", range: [1, 6] },
+      ],
+    },
+  ],
+  [
+    [206],
+    {
+      sentence: "An aqueous solution at 25 °C is tested. {given}. What is {asked}?",
+      quantities: [
+        { quantity: "pOH", slot: "pOH", words: "its pOH", range: [0.1, 13.9] },
+        { quantity: "pH", slot: "pH", words: "its pH", range: [0.1, 13.9] },
+      ],
+    },
+  ],
+  [
+    [207],
+    {
+      sentence: "A dilute solution of a strong base at 25 °C is made up. {given}. What is {asked}?",
+      quantities: [
+        acid("[OH⁻]", "OH", "its hydroxide-ion concentration"),
+        { quantity: "pH", slot: "pH", words: "its pH", range: [8, 13] },
+      ],
+    },
+  ],
+];

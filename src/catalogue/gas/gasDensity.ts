@@ -5,6 +5,7 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const R = "0.0820574";
@@ -49,3 +50,48 @@ const rows: readonly FormulaRow[] = [
 export const gasDensityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   carriedFormula("gas-density", row, GAS_DENSITY_NOTE, UNITS),
 );
+
+const pressure = {
+  quantity: "P",
+  slot: "P",
+  words: "its pressure",
+  range: [0.2, 10],
+  units: ["atm", "kPa", "mmHg"],
+} as const;
+const temperature = {
+  quantity: "T",
+  slot: "T",
+  words: "its temperature",
+  range: [200, 800],
+  units: ["K", "°C"],
+} as const;
+const molarMass = {
+  quantity: "M",
+  slot: "M",
+  words: "its molar mass",
+  range: [2, 200],
+  units: ["g/mol"],
+} as const;
+
+/** Practice problems: the density of a gas, or its molar mass from its density (219, 220). */
+export const gasDensityPractice: PracticePattern = {
+  sentence: "A gas is held at a known pressure and temperature. {given}. What is {asked}?",
+  quantities: [
+    pressure,
+    molarMass,
+    temperature,
+    { quantity: "d", slot: "d", words: "its density", range: [0.01, 20], units: ["g/L"] },
+  ],
+};
+
+/** Practice problems: a gas weighed in a flask of known volume (221). */
+export const gasSamplePractice: PracticePattern = {
+  sentence: "A sample of gas is weighed in a flask of known volume. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "m", slot: "m", words: "its mass", range: [0.05, 50], units: ["g"] },
+    pressure,
+    { quantity: "V", slot: "V", words: "the volume of the flask", range: [0.1, 10], units: ["L", "mL"] },
+    temperature,
+    molarMass,
+  ],
+};

@@ -3,6 +3,7 @@
  * quantity; every product and ratio is rounded before the next step reads it.
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
+
 import { a, b, c, d, over, s1, s2, s3, times } from "../../core/expression.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
@@ -58,3 +59,12 @@ const rows: readonly FormulaRow[] = [
 export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
   formula("mol", row, null, UNITS),
 );
+
+/**
+ * No practice problems: the relation as these screens state it is not the molar mass of a gas
+ * (M = GRT / PV), so a problem in words would give no textbook's answer.
+ */
+export const molarMassPracticeWithheld = {
+  withheld:
+    "Practice problems are not offered here: this calculator's formula, M = V × 0.0821 × (G / T) × P, is not the textbook's molar mass of a gas, M = GRT / (PV), so a problem in words would have no textbook answer.",
+};

@@ -47,7 +47,9 @@ describe("the calculators under More calculators", () => {
         definition.fields.map(() => "3"),
       );
       const unit = definition.solves?.quantity?.unit ?? null;
-      expect(evaluate(definition, typed), `calculator ${definition.number}`).toEqual({
+      // The line of significant figures comes with products and quotients, units or none.
+      const { significant: _, ...texts } = evaluate(definition, typed);
+      expect(texts, `calculator ${definition.number}`).toEqual({
         ...today,
         answer: unit === null ? today.answer : `${today.answer} ${unit}`,
         unit,

@@ -36,7 +36,9 @@ describe("the quantities of the formula calculators", () => {
       );
       const today = evaluateToday(definition, ["3", "3", "3", "3", "3"].slice(0, definition.fields.length));
       const unit = definition.solves?.quantity?.unit ?? null;
-      expect(evaluate(definition, typed), `calculator ${definition.number}`).toEqual({
+      // The line of significant figures comes with products and quotients, units or none.
+      const { significant: _, ...texts } = evaluate(definition, typed);
+      expect(texts, `calculator ${definition.number}`).toEqual({
         ...today,
         answer: unit === null ? today.answer : `${today.answer} ${unit}`,
         unit,

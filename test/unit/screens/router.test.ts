@@ -19,6 +19,12 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return "recent";
     case "molar-mass":
       return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
+    case "practice-topics":
+      return "practice";
+    case "practice":
+      return `practice ${route.calculator} seed ${route.seed}`;
+    case "worksheet":
+      return `worksheet ${JSON.stringify(route.query)}`;
     case "calculator":
       return route.problem === null
         ? `calc ${route.calculator}`
@@ -65,6 +71,18 @@ describe("addresses", () => {
     ["#/molar-mass?f=%zz", "molar-mass"],
     ["#/molar-mass/x", "home"],
     ["#/gas?a=2", "home"],
+    ["#/practice", "practice"],
+    ["#/practice/26", "practice 26 seed null"],
+    ["#/practice/26?seed=12345", "practice 26 seed 12345"],
+    ["#/practice/26?seed=007&seed=5", "practice 26 seed 7"],
+    ["#/practice/26?seed=-1", "practice 26 seed null"],
+    ["#/practice/26?seed=1e3", "practice 26 seed null"],
+    ["#/practice/26?seed=1234567890", "practice 26 seed null"],
+    ["#/practice/233?seed=1", "home"],
+    ["#/practice/026", "home"],
+    ["#/worksheet", 'worksheet {"topic":null,"count":null,"seed":null}'],
+    ["#/worksheet?topic=gas&count=10&seed=5", 'worksheet {"topic":"gas","count":"10","seed":"5"}'],
+    ["#/worksheet?seed=%zz&topic=a%20b&topic=c", 'worksheet {"topic":"a b","count":null,"seed":null}'],
   ])("%j shows %s", (hash, screen) => {
     expect(shown(hash)).toBe(screen);
   });
