@@ -6,7 +6,7 @@
  */
 import type { Problem } from "../../core/problem.ts";
 import { FRESH_SEED_LIMIT, seededStream } from "../../core/seeded.ts";
-import { homeEntries, isotopeMenu, type Menu, parentOf, topicMenus } from "../navigation.ts";
+import { everyHomeEntry, isotopeMenu, type Menu, parentOf, topicMenu } from "../navigation.ts";
 import { practiceArrangement, practiceProblem } from "./index.ts";
 
 export const ALL_TOPICS = "all";
@@ -28,14 +28,14 @@ const withPractice = (calculators: readonly number[]) =>
 
 const menuCalculators = (menu: Menu) => menu.entries.map((entry) => entry.calculator);
 
-/** One topic per home entry, in home order; every calculator is in exactly one. */
+/** One topic per home entry, in home order, those under More calculators last; every calculator is in exactly one. */
 export function practiceTopics(): PracticeTopic[] {
-  return homeEntries.map((entry) => {
+  return everyHomeEntry.map((entry) => {
     if (typeof entry.opens === "number") {
       return { name: String(entry.opens), caption: entry.caption, calculators: withPractice([entry.opens]) };
     }
     const opens = entry.opens;
-    const menu = opens === "index" ? isotopeMenu : topicMenus.find((candidate) => candidate.screen === opens);
+    const menu = opens === "index" ? isotopeMenu : topicMenu(opens);
     return {
       name: opens,
       caption: entry.caption,

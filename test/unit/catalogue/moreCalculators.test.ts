@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { catalogue, lookup } from "../../../src/catalogue/index.ts";
 import { moreMenus } from "../../../src/catalogue/navigation.ts";
+import { practiceArrangement } from "../../../src/catalogue/practice/index.ts";
+import { practiceTopics, worksheet } from "../../../src/catalogue/practice/worksheet.ts";
 import { evaluate as evaluateToday } from "../../../src/core/evaluate.ts";
 import { num, stepText } from "../../../src/core/numeric.ts";
 import { evaluate } from "../../../src/library/index.ts";
@@ -114,5 +116,17 @@ describe("the calculators under More calculators", () => {
     const output = evaluateToday(lookup(calculator), fields);
     expect(output.answer).toBe(answer);
     expect(output.formula).toMatch(/^\\\[M\(\\mathrm\{/);
+  });
+
+  it("have practice problems, a practice topic each and worksheets of their menus", () => {
+    for (const definition of more) expect(practiceArrangement(definition.number)).not.toBeNull();
+    const topics = practiceTopics();
+    const listed = topics.flatMap((topic) => topic.calculators);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed).toEqual(expect.arrayContaining(more.map((definition) => definition.number)));
+    const sheet = worksheet("ph", 6, 2026);
+    expect(sheet.caption).toBe("pH and pOH");
+    for (const problem of sheet.problems)
+      expect([202, 203, 204, 205, 206, 207]).toContain(problem.calculator);
   });
 });
