@@ -6,17 +6,10 @@ import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one pressure and volume unit; the screens start in atm and L. */
-const UNITS: FamilyUnits = {
-  quantities: {
-    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
-    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
-    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
-    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
-  },
-  consistent: ["pressure", "volume"],
-};
+const UNITS: FamilyUnits = stateUnits("P", "V");
 
 const rows: readonly FormulaRow[] = [
   {
@@ -58,34 +51,10 @@ export const boylePractice: PracticePattern = {
   sentence:
     "A sample of gas is compressed or allowed to expand at constant temperature. {given}. What is {asked}?",
   quantities: [
-    {
-      quantity: "P<sub>i</sub>",
-      slot: "Pi",
-      words: "its initial pressure",
-      range: [0.5, 10],
-      units: ["atm", "mmHg", "kPa"],
-    },
-    {
-      quantity: "V<sub>i</sub>",
-      slot: "Vi",
-      words: "its initial volume",
-      range: [0.5, 50],
-      units: ["L", "mL"],
-    },
-    {
-      quantity: "P<sub>f</sub>",
-      slot: "Pf",
-      words: "its final pressure",
-      range: [0.5, 10],
-      units: ["atm", "mmHg", "kPa"],
-    },
-    {
-      quantity: "V<sub>f</sub>",
-      slot: "Vf",
-      words: "its final volume",
-      range: [0.5, 50],
-      units: ["L", "mL"],
-    },
+    stateQuantity("P", "i"),
+    stateQuantity("V", "i"),
+    stateQuantity("P", "f"),
+    stateQuantity("V", "f"),
   ],
   differ: [
     ["Pi", "Pf"],

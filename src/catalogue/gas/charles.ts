@@ -6,17 +6,10 @@ import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
-const UNITS: FamilyUnits = {
-  quantities: {
-    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
-    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
-    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
-    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
-  },
-  consistent: ["volume", "temperature"],
-};
+const UNITS: FamilyUnits = stateUnits("V", "T");
 
 const rows: readonly FormulaRow[] = [
   {
@@ -57,34 +50,10 @@ export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row
 export const charlesPractice: PracticePattern = {
   sentence: "A sample of gas is heated or cooled at constant pressure. {given}. What is {asked}?",
   quantities: [
-    {
-      quantity: "V<sub>i</sub>",
-      slot: "Vi",
-      words: "its initial volume",
-      range: [0.5, 50],
-      units: ["L", "mL"],
-    },
-    {
-      quantity: "T<sub>i</sub>",
-      slot: "Ti",
-      words: "its initial temperature",
-      range: [200, 600],
-      units: ["K", "°C"],
-    },
-    {
-      quantity: "V<sub>f</sub>",
-      slot: "Vf",
-      words: "its final volume",
-      range: [0.5, 50],
-      units: ["L", "mL"],
-    },
-    {
-      quantity: "T<sub>f</sub>",
-      slot: "Tf",
-      words: "its final temperature",
-      range: [200, 600],
-      units: ["K", "°C"],
-    },
+    stateQuantity("V", "i"),
+    stateQuantity("T", "i"),
+    stateQuantity("V", "f"),
+    stateQuantity("T", "f"),
   ],
   differ: [
     ["Ti", "Tf"],

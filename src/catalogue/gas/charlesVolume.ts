@@ -6,17 +6,10 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { stateUnits } from "./states.ts";
 
 /** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
-const UNITS: FamilyUnits = {
-  quantities: {
-    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
-    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
-    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
-    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
-  },
-  consistent: ["volume", "temperature"],
-};
+const UNITS: FamilyUnits = stateUnits("V", "T");
 
 const rows: readonly FormulaRow[] = [
   {

@@ -6,19 +6,10 @@ import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/expression.ts";
 import type { PracticePattern } from "../../core/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one pressure and volume unit, with temperatures absolute: atm, L and K to start. */
-const UNITS: FamilyUnits = {
-  quantities: {
-    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
-    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
-    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
-    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
-    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
-    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
-  },
-  consistent: ["pressure", "volume", "temperature"],
-};
+const UNITS: FamilyUnits = stateUnits("P", "V", "T");
 
 const rows: readonly FormulaRow[] = [
   {
@@ -79,48 +70,12 @@ export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((ro
 export const combinedPractice: PracticePattern = {
   sentence: "A sample of gas is taken from one state to another. {given}. What is {asked}?",
   quantities: [
-    {
-      quantity: "P<sub>i</sub>",
-      slot: "Pi",
-      words: "its initial pressure",
-      range: [0.5, 10],
-      units: ["atm", "mmHg", "kPa"],
-    },
-    {
-      quantity: "V<sub>i</sub>",
-      slot: "Vi",
-      words: "its initial volume",
-      range: [0.5, 50],
-      units: ["L", "mL"],
-    },
-    {
-      quantity: "T<sub>i</sub>",
-      slot: "Ti",
-      words: "its initial temperature",
-      range: [200, 600],
-      units: ["K", "°C"],
-    },
-    {
-      quantity: "P<sub>f</sub>",
-      slot: "Pf",
-      words: "its final pressure",
-      range: [0.5, 10],
-      units: ["atm", "mmHg", "kPa"],
-    },
-    {
-      quantity: "V<sub>f</sub>",
-      slot: "Vf",
-      words: "its final volume",
-      range: [0.5, 50],
-      units: ["L", "mL"],
-    },
-    {
-      quantity: "T<sub>f</sub>",
-      slot: "Tf",
-      words: "its final temperature",
-      range: [200, 600],
-      units: ["K", "°C"],
-    },
+    stateQuantity("P", "i"),
+    stateQuantity("V", "i"),
+    stateQuantity("T", "i"),
+    stateQuantity("P", "f"),
+    stateQuantity("V", "f"),
+    stateQuantity("T", "f"),
   ],
   differ: [
     ["Pi", "Pf"],
