@@ -3,17 +3,18 @@
  * evaluation as the app. Usage errors print one line on stderr and exit with status 2.
  */
 
-import { outputLines } from "../core/plainText.ts";
+import { outputLines, readableOutputLines } from "../core/plainText.ts";
 import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";
 import { answer, outputJson, RequestError } from "./request.ts";
 
 export const USAGE = `Usage:
-  valtren calc N [FIELD ...] [--unit hours|days|years] [--json]
+  valtren calc N [FIELD ...] [--unit hours|days|years] [--json | --text]
       Evaluate calculator N on field texts in field order a, b, c ...; "" is a blank field.
-      --unit picks a decay calculator's time unit (default hours). Put -- before fields that
-      begin with two dashes.
+      --unit picks a decay calculator's time unit (default hours). --text writes the worked
+      solution as readable mathematics rather than TeX. Put -- before fields that begin with
+      two dashes.
   valtren batch
       Read JSON lines such as {"calculator":26,"fields":["2","3","4"],"unit":"hours"} on stdin
       and write one JSON line per line read.
@@ -38,7 +39,7 @@ interface Options {
 }
 
 const VALUED = new Set(["unit"]);
-const KNOWN = new Set(["unit", "json", "help"]);
+const KNOWN = new Set(["unit", "json", "text", "help"]);
 
 /** Options begin with "--"; a lone "-" or "-2.5" is a field text, and "--" ends the options. */
 function parseOptions(args: readonly string[]): Options {
@@ -72,12 +73,16 @@ function calc(options: Options, io: Io): void {
   const [calculator, ...fields] = options.positional;
   if (calculator === undefined) throw new RequestError("calc needs a calculator number");
   const unit = options.flags.get("unit");
+  if (options.flags.has("json") && options.flags.has("text")) {
+    throw new RequestError("--json and --text cannot be used together");
+  }
   const output = answer({ calculator, fields, unit: typeof unit === "string" ? unit : undefined });
   if (options.flags.has("json")) {
     io.out(`${outputJson(output)}\n`);
     return;
   }
-  io.out(`${outputLines(output).join("\n")}\n`);
+  const lines = options.flags.has("text") ? readableOutputLines(output) : outputLines(output);
+  io.out(`${lines.join("\n")}\n`);
 }
 
 export async function main(args: readonly string[], io: Io): Promise<number> {
