@@ -7,6 +7,8 @@
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
+ * After a press the keyboard closes and the answer is brought into view; its typeset lines are
+ * fitted to the screen's width.
  */
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { evaluate } from "../core/evaluate.ts";
@@ -20,8 +22,10 @@ import {
 } from "../entry/entryKeys.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { revealAnswer } from "../ui/answerInView.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -131,7 +135,7 @@ export function calculatorScreen(
     if (input === undefined) return;
     // The unit belongs to the time, field b, on the same line.
     rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null));
-    acceptDecimalComma(input, entry.decimalSeparator);
+    acceptDecimalComma(input, () => entry.decimalSeparator);
   });
   if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
 
@@ -141,8 +145,9 @@ export function calculatorScreen(
   buttonRow.append(calculate);
 
   const salary = area(doc, "salary", "answer");
-  // The answer is announced when a press writes it.
+  // The answer is announced when a press writes it, as one text.
   salary.setAttribute("aria-live", "polite");
+  salary.setAttribute("aria-atomic", "true");
   const tip = area(doc, "tip", "caption");
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
@@ -158,13 +163,15 @@ export function calculatorScreen(
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
     undrawn.textContent = "";
-    void typesetter.render(formula).then((outcome) => {
+    const rendered = typesetter.render(formula).then((outcome) => {
       if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
+      if (outcome === "typeset" && formula.isConnected) fitLines(formula);
     });
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
     const press: Press = { definition, fields: texts, unit, unitCode: select?.value ?? null, output };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
+    revealAnswer(salary, rendered);
   });
   for (const input of inputs) {
     input.addEventListener("keydown", (event) => {
@@ -193,7 +200,8 @@ export function calculatorScreen(
               const input = inputs[k];
               if (input === undefined) return;
               // As if typed here: a decimal comma of the device's language becomes the point.
-              input.value = withDecimalPoint(problem.fields[field.id] ?? "", entry.decimalSeparator);
+              const text = problem.fields[field.id] ?? "";
+              input.value = text.includes(",") ? withDecimalPoint(text, entry.decimalSeparator) : text;
               input.dispatchEvent(new Event("change"));
             });
             const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);

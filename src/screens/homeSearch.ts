@@ -2,7 +2,8 @@
  * The search at the top of the home screen: a search field, a polite count of what matched and the
  * matching calculators as links, best first. The index and its matcher load on first use (the
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
- * opens the best match.
+ * opens the best match. What the field holds is kept for the session, so that coming back to home
+ * (from a result, by a back control or the browser's back) shows the same search and results.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
 import { addressOf } from "../ui/addresses.ts";
@@ -12,16 +13,43 @@ import { renderRichText } from "../ui/richText.ts";
 type Search = (query: string) => SearchResult[];
 
 let loading: Promise<Search> | null = null;
+/** The search once loaded, so that home built again shows kept results at once. */
+let loaded: Search | null = null;
 
 function loadSearch(): Promise<Search> {
   loading ??= import("../catalogue/search/index.ts").then(
-    (module) => module.search,
+    (module) => {
+      loaded = module.search;
+      return module.search;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
     },
   );
   return loading;
+}
+
+const KEPT_QUERY = "valtren.search";
+/** The kept query where the session's storage is refused. */
+let keptHere = "";
+
+function keptQuery(win: Window | null): string {
+  try {
+    return win?.sessionStorage.getItem(KEPT_QUERY) ?? keptHere;
+  } catch {
+    return keptHere;
+  }
+}
+
+function keepQuery(win: Window | null, query: string): void {
+  keptHere = query;
+  try {
+    if (query === "") win?.sessionStorage.removeItem(KEPT_QUERY);
+    else win?.sessionStorage.setItem(KEPT_QUERY, query);
+  } catch {
+    // Kept in this page alone.
+  }
 }
 
 function countText(count: number): string {
@@ -51,7 +79,8 @@ export function homeSearch(doc: Document): HTMLElement {
   results.hidden = true;
   area.append(label, field, status, results);
 
-  let search: Search | null = null;
+  let search: Search | null = loaded;
+  const win = doc.defaultView;
 
   function show(query: string): void {
     if (query.trim() === "" || search === null) {
@@ -101,12 +130,16 @@ export function homeSearch(doc: Document): HTMLElement {
   field.addEventListener("focus", () => {
     if (search === null) load();
   });
-  field.addEventListener("input", update);
+  field.addEventListener("input", () => {
+    keepQuery(win, field.value);
+    update();
+  });
   field.addEventListener("keydown", (event) => {
     if (event.key === "Escape" && field.value !== "") {
       // Consumed here: Escape on home is otherwise the back button.
       event.preventDefault();
       field.value = "";
+      keepQuery(win, "");
       show("");
     } else if (event.key === "Enter" && !event.isComposing) {
       event.preventDefault();
@@ -114,5 +147,7 @@ export function homeSearch(doc: Document): HTMLElement {
       if (best !== null) best.click();
     }
   });
+  field.value = keptQuery(win);
+  if (field.value !== "") update();
   return area;
 }

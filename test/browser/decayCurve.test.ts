@@ -22,7 +22,8 @@ test.describe("the decay figure", () => {
       exact: true,
     });
     await expect(drawn).toBeVisible();
-    await expect(page.locator(".decay-curve__answer")).toHaveText("A = 99.10587945732833");
+    // The label rounds the answer to 4 significant digits; the figure's name keeps every digit.
+    await expect(page.locator(".decay-curve__answer")).toHaveText("A = 99.11");
     await expect(page.locator(".decay-curve__half-life line").first()).toHaveCSS(
       "stroke-dasharray",
       "6px, 5px",

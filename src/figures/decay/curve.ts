@@ -39,6 +39,8 @@ export interface DecayCurve {
   /** The answer as the answer line shows it, and its value. */
   readonly answer: string;
   readonly activity: number;
+  /** The answer to 4 significant digits, as the figure labels it: "99.11". */
+  readonly rounded: string;
   /** The half-life in the chosen unit. */
   readonly halfLife: number;
   readonly x: Axis;
@@ -75,9 +77,9 @@ const SUPERSCRIPTS: Readonly<Record<string, string>> = {
   "9": "\u2079",
 };
 
-/** "2e+10" as "2×10¹⁰": a tick label never shows a number in exponent form. */
+/** "2e+10" as "2×10¹⁰": a label never shows a number in exponent form. */
 function asPowerOfTen(label: string): string {
-  const match = /^(-?[\d.]+)e([+-])(\d+)$/.exec(label);
+  const match = /^([-−]?[\d.]+)e([+-])(\d+)$/.exec(label);
   if (match === null) return label;
   const [, mantissa = "", sign = "", digits = ""] = match;
   if (Number(digits) === 0) return mantissa;
@@ -101,12 +103,14 @@ function axis([low, high]: readonly [number, number], count: number): Axis {
   };
 }
 
+const fourDigits = format(".4~g");
+
 function spread(from: number, to: number, count: number): number[] {
   return Array.from({ length: count + 1 }, (_, k) => from + ((to - from) * k) / count);
 }
 
 function describe(
-  curve: Omit<DecayCurve, "name" | "x" | "y" | "samples">,
+  curve: Omit<DecayCurve, "name" | "x" | "y" | "samples" | "rounded">,
   fieldTexts: readonly string[],
   halfLife: string,
 ): string {
@@ -166,5 +170,12 @@ export function decayCurve(press: DecayPress, counts: TickCounts): DecayCurve | 
     activity,
     halfLife,
   };
-  return { ...curve, x, y, samples, name: describe(curve, fieldTexts, `${row.halfLife} ${row.unit}`) };
+  return {
+    ...curve,
+    rounded: asPowerOfTen(fourDigits(activity)),
+    x,
+    y,
+    samples,
+    name: describe(curve, fieldTexts, `${row.halfLife} ${row.unit}`),
+  };
 }
