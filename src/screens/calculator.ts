@@ -165,7 +165,8 @@ export function calculatorScreen(
     undrawn.textContent = "";
     const rendered = typesetter.render(formula).then((outcome) => {
       if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
-      if (outcome === "typeset" && formula.isConnected) fitLines(formula);
+      // Fitted when typeset; a solution left as TeX text has no lines to fit and no cue.
+      if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
     });
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
     const press: Press = { definition, fields: texts, unit, unitCode: select?.value ?? null, output };

@@ -32,7 +32,8 @@ export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): v
   if (win === null || !answer.isConnected) return;
   if (takesTyping(doc.activeElement)) doc.activeElement.blur();
   const reduced = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
-  const scroll = () => answer.scrollIntoView({ block: "start", behavior: reduced ? "instant" : "smooth" });
+  // "auto" follows the page's scroll-behavior, which is instant here, and every browser knows it.
+  const scroll = () => answer.scrollIntoView({ block: "start", behavior: reduced ? "auto" : "smooth" });
   scroll();
   if (settled === undefined) return;
   let moved = false;
