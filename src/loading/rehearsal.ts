@@ -43,12 +43,18 @@ const CONSTRUCTS = [
 /** A node to put back into its parent, in one piece of the layout. */
 type Part = readonly [parent: Element, node: Node];
 
-/** The element's children, each a part, and theirs down to `depth` levels, each after its parent. */
+const MATHML = "http://www.w3.org/1998/Math/MathML";
+
+/**
+ * The element's children, each a part, and theirs down to `depth` levels, each after its parent.
+ * Of MathML only the children of a row are parts: an msub or mfrac must keep all of its own.
+ */
 function partsOf(parent: Element, depth: number): Part[] {
-  return [...parent.children].flatMap((child): Part[] => [
-    [parent, child],
-    ...(depth > 1 ? partsOf(child, depth - 1) : []),
-  ]);
+  const rows = parent.namespaceURI !== MATHML || ["math", "mrow"].includes(parent.localName);
+  return [...parent.children].flatMap((child): Part[] => {
+    const inner = depth > 1 ? partsOf(child, depth - 1) : [];
+    return rows ? [[parent, child], ...inner] : inner;
+  });
 }
 
 /** Rehearses the screens that `build` makes, each typeset by `library`, in pieces run by `idle`. */
