@@ -1,6 +1,7 @@
 /**
  * The web app's build: one page, the screens' code, the typesetter in a chunk of its own, the home
  * pictures typeset at build time, the back picture, and the installable offline app (pwa.config.ts).
+ * The preview server and static hosts (through the `_headers` file) send the same security headers.
  */
 import { readFileSync } from "node:fs";
 import { defineConfig, loadEnv } from "vite";
@@ -9,12 +10,16 @@ import { pwaOptions } from "./pwa.config.ts";
 import {
   contentSecurityPolicy,
   developmentPolicyPlugin,
+  headersFilePlugin,
   pictureFolderPlugin,
+  securityHeaders,
 } from "./scripts/buildPlugins.ts";
 import { homePicturesPlugin } from "./scripts/homePictures.ts";
 import { adUnitSettingProblems } from "./src/shell/adUnits.ts";
 
-const policy = contentSecurityPolicy(readFileSync(new URL("./index.html", import.meta.url), "utf8"));
+const headers = securityHeaders(
+  contentSecurityPolicy(readFileSync(new URL("./index.html", import.meta.url), "utf8")),
+);
 
 export default defineConfig(({ mode }) => {
   // A malformed ad-unit setting stops the build rather than ship an app whose ads never load.
@@ -27,6 +32,7 @@ export default defineConfig(({ mode }) => {
       homePicturesPlugin(),
       pictureFolderPlugin("img"),
       developmentPolicyPlugin(),
+      headersFilePlugin(headers),
       VitePWA(pwaOptions),
     ],
     build: {
@@ -36,7 +42,7 @@ export default defineConfig(({ mode }) => {
     preview: {
       port: 4173,
       strictPort: true,
-      headers: { "Content-Security-Policy": policy },
+      headers,
     },
   };
 });

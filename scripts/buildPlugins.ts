@@ -1,6 +1,6 @@
 /**
  * Small build plugins: the page's content security policy, also sent as a header by the preview
- * server, and the back picture served from img/ at img/back3.png.
+ * server and written for static hosts, and the back picture served from img/ at img/back3.png.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -13,6 +13,35 @@ export function contentSecurityPolicy(indexHtml: string): string {
   const policy = POLICY_META.exec(indexHtml)?.[1];
   if (policy === undefined) throw new Error("index.html declares no Content-Security-Policy");
   return policy;
+}
+
+/**
+ * The headers the app is served with: the page's policy, and what a page cannot say of itself,
+ * that no other page may frame it (a policy in a meta element has no say over frame-ancestors).
+ * X-Frame-Options says the same to browsers that predate frame-ancestors.
+ */
+export function securityHeaders(policy: string): Readonly<Record<string, string>> {
+  return {
+    "Content-Security-Policy": `${policy}; frame-ancestors 'none'`,
+    "X-Frame-Options": "DENY",
+  };
+}
+
+/** The headers as a `_headers` file, which static hosts (Netlify, Cloudflare Pages) send with every path. */
+export function headersFile(headers: Readonly<Record<string, string>>): string {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return `/*\n${lines.join("\n")}\n`;
+}
+
+/** Writes `_headers` into the build, so that a static host sends what the preview server sends. */
+export function headersFilePlugin(headers: Readonly<Record<string, string>>): Plugin {
+  return {
+    name: "valtren-headers-file",
+    apply: "build",
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "_headers", source: headersFile(headers) });
+    },
+  };
 }
 
 /**

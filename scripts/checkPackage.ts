@@ -17,7 +17,7 @@ const root = new URL("..", import.meta.url).pathname;
 const BATCH_LINE = '{"calculator":100,"fields":["100","2.5"],"unit":"days"}\n';
 
 /** The same library calls, once through the installed package and once through the sources. */
-const SCRIPT = `import { calculators, evaluate, lookup, search } from "valtren";
+const SCRIPT = `import { calculators, evaluate, lookup, molarMass, search } from "valtren";
 const definition = lookup(26);
 console.log(JSON.stringify({
   calculators: calculators.length,
@@ -26,7 +26,10 @@ console.log(JSON.stringify({
   units: lookup(100).units,
   boyle: evaluate(definition, ["2", "3", "4"]),
   decay: evaluate(100, ["100", "2.5"], "years"),
+  withUnits: evaluate(29, ["740 mmHg", "2.50 L", "1.20 atm"], { to: "mL" }),
   search: search("iodine 131").slice(0, 3),
+  molarMass: molarMass("CuSO4·5H2O"),
+  fromFormula: evaluate(199, ["5.85", "M(NaCl)", "250 mL"]),
 }));
 `;
 
@@ -39,17 +42,23 @@ function expected(lib: typeof library): string {
     units: lib.lookup(100).units,
     boyle: lib.evaluate(definition, ["2", "3", "4"]),
     decay: lib.evaluate(100, ["100", "2.5"], "years"),
+    withUnits: lib.evaluate(29, ["740 mmHg", "2.50 L", "1.20 atm"], { to: "mL" }),
     search: lib.search("iodine 131").slice(0, 3),
+    molarMass: lib.molarMass("CuSO4·5H2O"),
+    fromFormula: lib.evaluate(199, ["5.85", "M(NaCl)", "250 mL"]),
   })}\n`;
 }
 
-const TYPED_CALLER = `import { evaluate, lookup, type CalculatorDefinition, type OutputTexts } from "valtren";
+const TYPED_CALLER = `import { evaluate, lookup, type CalculatorDefinition, type OutputTexts, type UnitSymbol } from "valtren";
 const definition: CalculatorDefinition = lookup(26);
 const output: OutputTexts = evaluate(definition, ["2", "3", "4"], undefined);
 const note: string | null = output.note;
 // @ts-expect-error: field texts are texts
 evaluate(26, [2]);
-export { note };
+const unit: UnitSymbol | null | undefined = evaluate(29, ["740 mmHg"], { to: "mL" }).unit;
+// @ts-expect-error: an answer unit is one the table knows
+evaluate(29, ["740 mmHg"], { to: "furlong" });
+export { note, unit };
 `;
 
 const CALLER_SETTINGS = {
@@ -94,6 +103,12 @@ try {
     run("npx", ["valtren", "calc", "26", "2", "3", "4"]),
     await fromSources(["calc", "26", "2", "3", "4"]),
   );
+  const withUnits = ["calc", "29", "740 mmHg", "2.50 L", "1.20 atm", "--to", "mL", "--json"];
+  same(
+    "valtren calc 29 with units --to mL",
+    run("npx", ["valtren", ...withUnits]),
+    await fromSources(withUnits),
+  );
   same(
     "valtren batch",
     run("npx", ["valtren", "batch"], BATCH_LINE),
@@ -103,6 +118,11 @@ try {
     "valtren search boyle",
     run("npx", ["valtren", "search", "boyle"]),
     await fromSources(["search", "boyle"]),
+  );
+  same(
+    "valtren molar-mass K4[Fe(CN)6] --json",
+    run("npx", ["valtren", "molar-mass", "K4[Fe(CN)6]", "--json"]),
+    await fromSources(["molar-mass", "K4[Fe(CN)6]", "--json"]),
   );
   writeFileSync(join(folder, "use.mjs"), SCRIPT);
   same("library from an ESM script", run("node", ["use.mjs"]), expected(library));

@@ -1,7 +1,8 @@
 /**
  * Draws the app's own pictures as SVG and rasterises them in headless Chromium: the back picture
- * img/back3.png with its variant for the dark appearance, and the icons in public/icons/. Run with `npm run draw` after changing a drawing;
- * the results are committed.
+ * img/back3.png with its variant for the dark appearance, the icons in public/icons/, and in assets/
+ * the sources of the native apps' icons and splash screens (`npm run native:assets` makes every
+ * size from them). Run with `npm run draw` after changing a drawing; the results are committed.
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
@@ -54,10 +55,51 @@ const icon = (
   fullBleed: boolean,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
   <title>Valtren</title>
-  <style>@media (prefers-color-scheme: dark) { .tile { fill: #2a63a6; } }</style>
+  ${iconDrawing(fullBleed)}
+</svg>`;
+
+/** What the icon draws on its 512 square, for use inside another drawing too. */
+const iconDrawing = (
+  fullBleed: boolean,
+) => `<style>@media (prefers-color-scheme: dark) { .tile { fill: #2a63a6; } }</style>
   ${fullBleed ? `<rect class="tile" width="512" height="512" fill="${BRAND}"/>` : `<rect class="tile" width="512" height="512" rx="112" fill="${BRAND}"/>`}
   <g transform="${fullBleed ? "translate(256 262) scale(0.74) translate(-256 -262)" : "translate(0 6)"}">${FLASK}
+  </g>`;
+
+/**
+ * The foreground layer of Android's adaptive icon: the flask alone on a clear square. The generated
+ * icon insets both layers to the 72 dp that show, so the flask keeps its full-bleed size.
+ */
+const iconForeground = (
+  size: number,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  <g transform="translate(256 262) scale(0.74) translate(-256 -262)">${FLASK}
   </g>
+</svg>`;
+
+/** The background layer of the adaptive icon: the brand blue. */
+const iconBackground = (
+  size: number,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
+  <rect width="512" height="512" fill="${BRAND}"/>
+</svg>`;
+
+/** The page colours of the app's two appearances (src/screens/app.css), behind the splash screen's icon. */
+const PAGE_LIGHT = "#f3f5f8";
+const PAGE_DARK = "#0f1318";
+
+/**
+ * The splash screen: the icon in the middle of the page colour. The tool cuts portrait and landscape
+ * screens out of the square's middle, so the icon stays well inside the smallest of them.
+ */
+const splash = (
+  size: number,
+  page: string,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect width="${size}" height="${size}" fill="${page}"/>
+  <svg x="${size / 2 - size / 10}" y="${size / 2 - size / 10}" width="${size / 5}" height="${size / 5}" viewBox="0 0 512 512">
+    ${iconDrawing(false)}
+  </svg>
 </svg>`;
 
 interface Picture {
@@ -65,6 +107,8 @@ interface Picture {
   readonly width: number;
   readonly height: number;
   readonly svg: string;
+  /** Drawn in the dark appearance, so the icon's tile takes its dark colour. */
+  readonly dark?: boolean;
 }
 
 const pictures: readonly Picture[] = [
@@ -75,6 +119,12 @@ const pictures: readonly Picture[] = [
   { path: "public/icons/icon-512.png", width: 512, height: 512, svg: icon(512, false) },
   { path: "public/icons/icon-maskable-512.png", width: 512, height: 512, svg: icon(512, true) },
   { path: "public/icons/apple-touch-icon.png", width: 180, height: 180, svg: icon(180, true) },
+  // The sizes @capacitor/assets asks of its sources.
+  { path: "assets/icon-only.png", width: 1024, height: 1024, svg: icon(1024, true) },
+  { path: "assets/icon-foreground.png", width: 1024, height: 1024, svg: iconForeground(1024) },
+  { path: "assets/icon-background.png", width: 1024, height: 1024, svg: iconBackground(1024) },
+  { path: "assets/splash.png", width: 2732, height: 2732, svg: splash(2732, PAGE_LIGHT) },
+  { path: "assets/splash-dark.png", width: 2732, height: 2732, svg: splash(2732, PAGE_DARK), dark: true },
 ];
 
 const executablePath = findChromium();
@@ -85,12 +135,14 @@ if (executablePath === null) {
 
 mkdirSync("img", { recursive: true });
 mkdirSync("public/icons", { recursive: true });
+mkdirSync("assets", { recursive: true });
 writeFileSync("public/icons/icon.svg", `${icon(512, false)}\n`);
 
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage();
   for (const picture of pictures) {
+    await page.emulateMedia({ colorScheme: picture.dark === true ? "dark" : "light" });
     await page.setViewportSize({ width: picture.width, height: picture.height });
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,

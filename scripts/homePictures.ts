@@ -5,7 +5,7 @@
  */
 import katex from "katex";
 import type { Plugin } from "vite";
-import { homeEntries } from "../src/catalogue/navigation.ts";
+import { everyHomeEntry } from "../src/catalogue/navigation.ts";
 import type { PictureElement, PictureNode } from "../src/figures/picture.ts";
 
 export const HOME_PICTURES_MODULE = "virtual:home-pictures";
@@ -118,8 +118,9 @@ export function typesetPicture(tex: string): string {
   });
 }
 
+/** One picture per home entry in screen order, those under "More calculators" after the 23. */
 export function homePictures(): PictureNode[][] {
-  return homeEntries.map((entry) => parseMarkup(typesetPicture(entry.picture)));
+  return everyHomeEntry.map((entry) => parseMarkup(typesetPicture(entry.picture)));
 }
 
 export function homePicturesPlugin(): Plugin {

@@ -6,22 +6,28 @@
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
 import "./screens/app.css";
+import "./screens/more.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
 import { decimalSeparatorOf } from "./entry/numberEntry.ts";
 import { loadFailureHandler } from "./loading/loadFailure.ts";
 import { loadSolutionFonts, prefetchWhenIdle } from "./loading/prefetch.ts";
-import { backOf, startRouter } from "./screens/router.ts";
+import { backOf, routeOf, startRouter } from "./screens/router.ts";
 import { loadCalculatorScreens, screenBuilder } from "./screens/screens.ts";
 import { reloadForNewVersion } from "./shell/newVersion.ts";
 import { keypadLacksSignAndExponent, startServices, startShell } from "./shell/start.ts";
 import { startUpdates } from "./shell/updates.ts";
 import { createTypesetter } from "./typesetting/typesetter.ts";
+import { addressOf } from "./ui/addresses.ts";
 
 const root = document.getElementById("app");
 if (root === null) throw new Error("The page has no #app element to show the screens in.");
 
+const has = (calculator: number) => listedCalculators.has(calculator);
+// The router shows home for an address it does not know, so only home's own address counts as home's.
+const knownAddress = (address: string) =>
+  address === addressOf("index_main") || routeOf(address, has).screen !== "home";
 // Exit prompt and ads on the home screen: the router calls these hooks each time home opens and leaves.
-const home = startShell();
+const home = startShell(knownAddress);
 const loadTypesetLibrary = () =>
   import("./typesetting/katexTypesetter.ts").then((module) => module.withFonts(document));
 const typesetter = createTypesetter<HTMLElement>(loadTypesetLibrary);
@@ -42,7 +48,7 @@ const services = startServices();
 startRouter({
   window,
   root,
-  has: (calculator) => listedCalculators.has(calculator),
+  has,
   build: screenBuilder(document, typesetter, entry, services),
   home,
   loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window), backOf),

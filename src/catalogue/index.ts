@@ -7,9 +7,15 @@ import { type Catalogue, createCatalogue } from "../core/catalogue.ts";
 import { chemistryDefinitions } from "./chemistry/index.ts";
 import { decayDefinitions } from "./decay/index.ts";
 import { gasDefinitions } from "./gas/index.ts";
+import { moreDefinitions } from "./moreCalculators.ts";
 
 /** Every record, for the tests and builds that check them all. */
-export const definitions = [...decayDefinitions, ...gasDefinitions, ...chemistryDefinitions];
+export const definitions = [
+  ...decayDefinitions,
+  ...gasDefinitions,
+  ...chemistryDefinitions,
+  ...moreDefinitions,
+];
 
 // Constant data, checked by the tests and the package build rather than at every start.
 export const catalogue: Catalogue = createCatalogue(definitions, { checkRecords: false });

@@ -4,7 +4,7 @@
  */
 import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
 import { richPlainText } from "../core/richText.ts";
-import { homeEntries } from "./navigation.ts";
+import { everyHomeEntry } from "./navigation.ts";
 
 const HEADING_PREFIX = "Calculate for ";
 const LABEL_PREFIX = /^Enter (the )?value of /;
@@ -23,7 +23,7 @@ export function quantityName(field: FieldDefinition): string {
 /** The caption of the home entry a calculator is reached from, directly or through its menu. */
 export function topicName(definition: CalculatorDefinition): string {
   const opens = definition.back === "index_main" ? definition.number : definition.back;
-  const entry = homeEntries.find((candidate) => candidate.opens === opens);
+  const entry = everyHomeEntry.find((candidate) => candidate.opens === opens);
   if (entry === undefined) throw new Error(`calculator ${definition.number} is reached from no home entry`);
   return entry.caption;
 }

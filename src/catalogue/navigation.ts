@@ -1,5 +1,6 @@
 /**
- * The fixed navigation tree: the home screen's 23 entries, the 17 topic menus and the isotope menu.
+ * The fixed navigation tree: the home screen's 23 entries, the 17 topic menus and the isotope menu,
+ * and under "More calculators" on home twelve more entries, each opening its family's menu.
  * Constant data, read by the screens and by `valtren menus`; calculators are named by number.
  */
 import type { ScreenName } from "../core/definition.ts";
@@ -86,6 +87,37 @@ export const homeEntries: readonly HomeEntry[] = [
     "index",
   ),
   entry("W = w2 - w1", "Weight of oxygen", "oxy"),
+];
+
+/** The heading on home above the entries that follow the first 23. */
+export const MORE_HEADING = "More calculators";
+
+/** The entries under "More calculators", each opening its family's menu. */
+export const moreEntries: readonly HomeEntry[] = [
+  entry(String.raw`n = \frac{m}{M}`, "Moles and Mass", "moles-mass"),
+  entry(String.raw`N = n \times N_A`, "Moles and Particles", "moles-particles"),
+  entry(String.raw`c = \frac{n}{V}`, "Molarity from Moles", "molarity-moles"),
+  entry(String.raw`c = \frac{m}{M \times V}`, "Molarity from Mass", "molarity-mass"),
+  entry(String.raw`pH = -\log_{10}[H^+]`, "pH and pOH", "ph"),
+  entry(
+    String.raw`pH = pK_a + \log_{10}\left(\frac{[A^-]}{[HA]}\right)`,
+    "Buffer pH (Henderson–Hasselbalch)",
+    "buffer",
+  ),
+  entry(String.raw`q = m \times c \times \Delta T`, "Heat and Temperature Change", "heat"),
+  entry(
+    String.raw`\ln\left(\frac{k_2}{k_1}\right) = \frac{E_a}{R}\left(\frac{1}{T_1} - \frac{1}{T_2}\right)`,
+    "Arrhenius, Two Temperatures",
+    "arrhenius-two",
+  ),
+  entry(String.raw`d = \frac{PM}{RT}`, "Gas Density and Molar Mass", "gas-density"),
+  entry(
+    String.raw`\%\ \text{yield} = \frac{\text{actual}}{\text{theoretical}} \times 100`,
+    "Percent Yield",
+    "percent-yield",
+  ),
+  entry("A = εlc", "Beer–Lambert Law", "beer-lambert"),
+  entry(String.raw`\Delta T = i K b`, "Freezing and Boiling Point Change", "colligative"),
 ];
 
 /** Entries written as the menu table writes them: text, then calculator number. */
@@ -220,6 +252,82 @@ export const topicMenus: readonly Menu<TopicMenuName>[] = [
   ]),
 ];
 
+/** The menus of the families under "More calculators", in home order. */
+export const moreMenus: readonly Menu<TopicMenuName>[] = [
+  menu("moles-mass", "Moles and Mass", [
+    ["n when given m & M", 191],
+    ["m when given n & M", 192],
+    ["M when given m & n", 193],
+  ]),
+  menu("moles-particles", "Moles and Particles", [
+    ["N when given n", 194],
+    ["n when given N", 195],
+  ]),
+  menu("molarity-moles", "Molarity from Moles", [
+    ["c when given n & V", 196],
+    ["n when given c & V", 197],
+    ["V when given n & c", 198],
+  ]),
+  menu("molarity-mass", "Molarity from Mass", [
+    ["c when given m, M & V", 199],
+    ["m when given c, M & V", 200],
+    ["V when given m, M & c", 201],
+  ]),
+  menu("ph", "pH and pOH", [
+    ["pH when given [H⁺]", 202],
+    ["[H⁺] when given pH", 203],
+    ["pOH when given [OH⁻]", 204],
+    ["[OH⁻] when given pOH", 205],
+    ["pH when given pOH", 206],
+    ["pH when given [OH⁻]", 207],
+  ]),
+  menu("buffer", "Buffer pH (Henderson–Hasselbalch)", [
+    ["pH when given pK<sub>a</sub>, [A⁻] & [HA]", 208],
+    ["pK<sub>a</sub> when given pH, [A⁻] & [HA]", 209],
+    ["[A⁻] when given pH, pK<sub>a</sub> & [HA]", 210],
+    ["[HA] when given pH, pK<sub>a</sub> & [A⁻]", 211],
+  ]),
+  menu("heat", "Heat and Temperature Change", [
+    ["q when given m, c & ΔT", 212],
+    ["m when given q, c & ΔT", 213],
+    ["c when given q, m & ΔT", 214],
+    ["ΔT when given q, m & c", 215],
+  ]),
+  menu("arrhenius-two", "Arrhenius, Two Temperatures", [
+    ["E<sub>a</sub> when given k<sub>1</sub>, k<sub>2</sub>, T<sub>1</sub> & T<sub>2</sub>", 216],
+    ["k<sub>2</sub> when given k<sub>1</sub>, E<sub>a</sub>, T<sub>1</sub> & T<sub>2</sub>", 217],
+    ["T<sub>2</sub> when given k<sub>1</sub>, k<sub>2</sub>, E<sub>a</sub> & T<sub>1</sub>", 218],
+  ]),
+  menu("gas-density", "Gas Density and Molar Mass", [
+    ["d when given P, M & T", 219],
+    ["M when given d, P & T", 220],
+    ["M when given m, P, V & T", 221],
+  ]),
+  menu("percent-yield", "Percent Yield", [
+    ["% yield when given actual yield & theoretical yield", 222],
+    ["actual yield when given % yield & theoretical yield", 223],
+    ["theoretical yield when given actual yield & % yield", 224],
+  ]),
+  menu("beer-lambert", "Beer–Lambert Law", [
+    ["A when given ε, l & c", 225],
+    ["ε when given A, l & c", 226],
+    ["l when given A, ε & c", 227],
+    ["c when given A, ε & l", 228],
+  ]),
+  menu("colligative", "Freezing and Boiling Point Change", [
+    ["ΔT when given i, K & b", 229],
+    ["i when given ΔT, K & b", 230],
+    ["K when given ΔT, i & b", 231],
+    ["b when given ΔT, i & K", 232],
+  ]),
+];
+
+/** Every topic menu: the 17 of the first home entries, then those under "More calculators". */
+export const everyTopicMenu: readonly Menu<TopicMenuName>[] = [...topicMenus, ...moreMenus];
+
+/** Every home entry in screen order: the first 23, then those under "More calculators". */
+export const everyHomeEntry: readonly HomeEntry[] = [...homeEntries, ...moreEntries];
+
 /** The isotope menu: one entry per isotope row, in menu order. */
 export const isotopeMenu: Menu<"index"> = {
   screen: "index",
@@ -231,13 +339,13 @@ export const isotopeMenu: Menu<"index"> = {
 
 /** The topic menu of a screen name, or undefined for any other name. */
 export function topicMenu(screen: string): Menu<TopicMenuName> | undefined {
-  return topicMenus.find((candidate) => candidate.screen === screen);
+  return everyTopicMenu.find((candidate) => candidate.screen === screen);
 }
 
 /** The screen that lists a calculator: home, its topic menu or the isotope menu. */
 export function parentOf(calculator: number): ScreenName {
   if (homeEntries.some((entry) => entry.opens === calculator)) return "index_main";
-  const menu = [...topicMenus, isotopeMenu].find((candidate) =>
+  const menu = [...everyTopicMenu, isotopeMenu].find((candidate) =>
     candidate.entries.some((entry) => entry.calculator === calculator),
   );
   return menu?.screen ?? "index_main";
@@ -246,5 +354,5 @@ export function parentOf(calculator: number): ScreenName {
 /** Every calculator some screen opens: home's own five, the topic menus' and the isotope menu's. */
 export const listedCalculators: ReadonlySet<number> = new Set([
   ...homeEntries.flatMap((entry) => (typeof entry.opens === "number" ? [entry.opens] : [])),
-  ...[...topicMenus, isotopeMenu].flatMap((menu) => menu.entries.map((entry) => entry.calculator)),
+  ...[...everyTopicMenu, isotopeMenu].flatMap((menu) => menu.entries.map((entry) => entry.calculator)),
 ]);

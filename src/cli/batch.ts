@@ -3,7 +3,7 @@
  * that cannot be evaluated gets {"error": "..."} and the run goes on.
  */
 import { createInterface } from "node:readline";
-import { answer, type CalcRequest, outputJson, RequestError } from "./request.ts";
+import { answerJson, type CalcRequest, RequestError } from "./request.ts";
 
 export function parseRequest(line: string): CalcRequest {
   let value: unknown;
@@ -15,18 +15,19 @@ export function parseRequest(line: string): CalcRequest {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     throw new RequestError('expected an object such as {"calculator":26,"fields":["2","3","4"]}');
   }
-  const { calculator, fields = [], unit } = value as Record<string, unknown>;
+  const { calculator, fields = [], unit, to } = value as Record<string, unknown>;
   if (typeof calculator !== "number") throw new RequestError('"calculator" must be a number');
   if (!Array.isArray(fields) || !fields.every((field) => typeof field === "string")) {
     throw new RequestError('"fields" must be an array of texts');
   }
   if (unit !== undefined && typeof unit !== "string") throw new RequestError('"unit" must be a text');
-  return { calculator, fields, unit };
+  if (to !== undefined && typeof to !== "string") throw new RequestError('"to" must be a text');
+  return { calculator, fields, unit, to };
 }
 
 export function batchLine(line: string): string {
   try {
-    return outputJson(answer(parseRequest(line)));
+    return answerJson(parseRequest(line));
   } catch (error) {
     if (error instanceof RequestError) return JSON.stringify({ error: error.message });
     throw error;

@@ -1,16 +1,45 @@
-/** `valtren list`: every calculator in number order, as a table or as JSON records. */
+/**
+ * `valtren list`: every calculator in number order, as a table or as JSON records. A field that
+ * measures something lists its dimension, its formula unit and the units it accepts; so does the
+ * answer, where the calculator states what it solves.
+ */
 import { catalogue } from "../catalogue/index.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
+import type { CalculatorDefinition, Quantity } from "../core/definition.ts";
 import { richToPlain } from "../core/plainText.ts";
+import { unitSymbols } from "../core/units.ts";
+
+const quantityRecord = (quantity: Quantity) => ({
+  dimension: quantity.dimension,
+  unit: quantity.unit,
+  accepts: unitSymbols(quantity.dimension),
+});
 
 export function listRecord(definition: CalculatorDefinition) {
+  const { solves } = definition;
   return {
     calculator: definition.number,
     heading: definition.heading,
     back: definition.back,
-    fields: definition.fields.map(({ id, label, min, max, width }) => ({ id, label, min, max, width })),
+    fields: definition.fields.map(({ id, label, min, max, width, quantity }) => ({
+      id,
+      label,
+      min,
+      max,
+      width,
+      ...(quantity === undefined ? {} : quantityRecord(quantity)),
+    })),
     units: definition.units?.map(({ code, label }) => ({ code, label })) ?? null,
     note: definition.note,
+    ...(solves === undefined
+      ? {}
+      : {
+          answer: {
+            symbol: solves.symbol,
+            ...(solves.quantity === null
+              ? { dimension: null, unit: null, accepts: [] }
+              : quantityRecord(solves.quantity)),
+          },
+        }),
   };
 }
 

@@ -1,5 +1,16 @@
-/** `valtren menus`: the navigation tree (home entries, topic menus, isotope menu) as text or JSON. */
-import { homeEntries, isotopeMenu, type Menu, topicMenus } from "../catalogue/navigation.ts";
+/**
+ * `valtren menus`: the navigation tree (home entries, topic menus, isotope menu, and the entries
+ * under "More calculators" with their menus) as text or JSON.
+ */
+import {
+  everyTopicMenu,
+  type HomeEntry,
+  homeEntries,
+  isotopeMenu,
+  type Menu,
+  MORE_HEADING,
+  moreEntries,
+} from "../catalogue/navigation.ts";
 import { richToPlain } from "../core/plainText.ts";
 
 function menuRecord(menu: Menu) {
@@ -13,8 +24,9 @@ function menuRecord(menu: Menu) {
 export function menusJson(): string {
   return JSON.stringify({
     home: homeEntries.map(({ caption, opens }) => ({ caption, opens })),
-    menus: topicMenus.map(menuRecord),
+    menus: everyTopicMenu.map(menuRecord),
     isotopes: menuRecord(isotopeMenu),
+    more: { heading: MORE_HEADING, entries: moreEntries.map(({ caption, opens }) => ({ caption, opens })) },
   });
 }
 
@@ -30,8 +42,11 @@ function menuText(menu: Menu): string {
 }
 
 export function menusText(): string {
-  const home = homeEntries.map(({ caption, opens }) => `  ${caption}  -> ${opensText(opens)}`);
-  return [["index_main: home", ...home].join("\n"), ...topicMenus.map(menuText), menuText(isotopeMenu)].join(
-    "\n\n",
-  );
+  const line = ({ caption, opens }: HomeEntry) => `  ${caption}  -> ${opensText(opens)}`;
+  return [
+    ["index_main: home", ...homeEntries.map(line)].join("\n"),
+    [`${MORE_HEADING} (home):`, ...moreEntries.map(line)].join("\n"),
+    ...everyTopicMenu.map(menuText),
+    menuText(isotopeMenu),
+  ].join("\n\n");
 }

@@ -6,6 +6,7 @@
 import type { CalculatorDefinition } from "./definition.ts";
 import { placeholders } from "./evaluate.ts";
 import { fieldsRead, stepsRead } from "./expression.ts";
+import { unitOf } from "./units.ts";
 
 export interface Catalogue {
   /** The definition of a calculator number the catalogue holds; any other number is a programming error. */
@@ -56,6 +57,18 @@ function check(definition: CalculatorDefinition): void {
     fail(`fields must be a, b, … in order, got ${fieldIds}`);
   const expectedBranches = definition.units === null ? 1 : definition.units.length;
   if (definition.branches.length !== expectedBranches) fail(`needs ${expectedBranches} branches`);
+  const quantities = [
+    ...definition.fields.map((field) => field.quantity),
+    definition.solves?.quantity ?? undefined,
+  ];
+  for (const quantity of quantities) {
+    if (quantity !== undefined && unitOf(quantity.dimension, quantity.unit) === undefined)
+      fail(`${quantity.unit} is no unit of ${quantity.dimension}`);
+  }
+  for (const dimension of definition.consistentUnits ?? []) {
+    const units = new Set(quantities.filter((q) => q?.dimension === dimension).map((q) => q?.unit));
+    if (units.size !== 1) fail(`its ${dimension} quantities must share one formula unit to be consistent`);
+  }
   for (const branch of definition.branches) {
     const names = branch.steps.map((step) => step.name);
     const expected = names.map((_, i) => (i === names.length - 1 ? "ans" : `s${i + 1}`));

@@ -2,9 +2,13 @@
  * The one evaluation every calculator shares: field texts and a unit option in, the texts of the
  * answer, caption, note and formula areas out. Pure: it reads nothing else and keeps nothing.
  */
-import type { Branch, CalculatorDefinition } from "./definition.ts";
+import { FormulaError } from "./chemicalFormula.ts";
+import type { Branch, CalculatorDefinition, FieldDefinition } from "./definition.ts";
 import { compute, type FieldId, type StepName } from "./expression.ts";
-import { fieldText, num, plain, stepText } from "./numeric.ts";
+import { molarMassOf } from "./molarMass.ts";
+import { formulaOfField, takesFormula } from "./molarMassField.ts";
+import { fieldText, num, plain, significantText, stepText } from "./numeric.ts";
+import { richPlainText } from "./richText.ts";
 
 export interface OutputTexts {
   /** "Answer: " followed by the display text of ans. */
@@ -37,21 +41,27 @@ export function branchFor(definition: CalculatorDefinition, unitCode?: string | 
   return branch;
 }
 
-/**
- * The display text of every field and step of one press, by name (a, b, …, s1, …, ans): field
- * texts as typed, text steps as rounded, number steps in full. Texts that are not field texts
- * count as blank, as in an entry field; a missing trailing field is blank.
- */
-export function displayTexts(
+interface Pressed {
+  /** Display texts by name. */
+  readonly display: ReadonlyMap<string, string>;
+  /** TeX lines that open the worked solution: one M(formula) = … per field given as a formula. */
+  readonly given: readonly string[];
+}
+
+function pressed(
   definition: CalculatorDefinition,
   fieldTexts: readonly string[],
   unitCode?: string | null,
-): ReadonlyMap<string, string> {
+): Pressed {
   const branch = branchFor(definition, unitCode);
   const display = new Map<string, string>();
+  const given: string[] = [];
   const fieldValues = new Map<FieldId, number>();
   definition.fields.forEach((field, i) => {
-    const text = fieldText(fieldTexts[i] ?? "");
+    const typed = fieldTexts[i] ?? "";
+    const formula = takesFormula(field) ? formulaOfField(typed) : null;
+    // A molar mass from a formula counts as its 2-decimal value typed in, and its sum opens the solution.
+    const text = formula === null ? fieldText(typed) : molarMassIn(field, formula, given);
     display.set(field.id, text);
     fieldValues.set(field.id, num(text));
   });
@@ -72,12 +82,40 @@ export function displayTexts(
       const text = stepText(value, step.decimals);
       display.set(step.name, text);
       stepValues.set(step.name, num(text));
+    } else if (step.kind === "carried") {
+      display.set(step.name, significantText(value, step.significant));
+      stepValues.set(step.name, value);
     } else {
       display.set(step.name, plain(value));
       stepValues.set(step.name, value);
     }
   }
-  return display;
+  return { display, given };
+}
+
+/** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */
+function molarMassIn(field: FieldDefinition, formula: string, given: string[]): string {
+  try {
+    const mass = molarMassOf(formula);
+    given.push(mass.line);
+    return mass.molarMass;
+  } catch (error) {
+    const symbol = richPlainText(field.label.replace(/^Enter (the )?value of /, ""));
+    throw error instanceof FormulaError ? error.inField(field.id, symbol) : error;
+  }
+}
+
+/**
+ * The display text of every field and step of one press, by name (a, b, …, s1, …, ans): field
+ * texts as typed, text steps as rounded, number and carried steps in full or to their digits. Texts
+ * that are not field texts count as blank, as in an entry field; a missing trailing field is blank.
+ */
+export function displayTexts(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): ReadonlyMap<string, string> {
+  return pressed(definition, fieldTexts, unitCode).display;
 }
 
 /** Evaluates `definition` on the field texts of a, b, … in order and the selected unit option's code. */
@@ -86,14 +124,15 @@ export function evaluate(
   fieldTexts: readonly string[],
   unitCode?: string | null,
 ): OutputTexts {
-  const display = displayTexts(definition, fieldTexts, unitCode);
+  const { display, given } = pressed(definition, fieldTexts, unitCode);
   const template = branchFor(definition, unitCode).template;
   const filled = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
+  const opening = given.map((line) => `${line} \\\\\\\\ `).join("");
   return {
     answer: `Answer: ${display.get("ans") ?? ""}`,
     caption: CAPTION,
     note: definition.note,
-    formula: `\\[${filled}\\]`,
+    formula: `\\[${opening}${filled}\\]`,
   };
 }
 

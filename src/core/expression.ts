@@ -3,7 +3,7 @@
  * exact: mul(mul(b, c), 8.314) is (b × c) × 8.314, never b × (c × 8.314). No text is parsed at run time.
  */
 import { num } from "./numeric.ts";
-import { log10, pow } from "./roundedMath.ts";
+import { exp, ln, log10, pow } from "./roundedMath.ts";
 
 export type FieldId = "a" | "b" | "c" | "d" | "e";
 export type StepName = `s${number}` | "ans";
@@ -20,7 +20,9 @@ export type Expression =
     }
   | { readonly kind: "negate"; readonly operand: Expression }
   | { readonly kind: "pow"; readonly base: Expression; readonly exponent: Expression }
-  | { readonly kind: "log10"; readonly operand: Expression };
+  | { readonly kind: "log10"; readonly operand: Expression }
+  | { readonly kind: "ln"; readonly operand: Expression }
+  | { readonly kind: "exp"; readonly operand: Expression };
 
 /** An operand: an expression, or a constant written as its decimal literal ("0.0416667"). */
 export type Operand = Expression | string;
@@ -48,6 +50,7 @@ export const s1 = step("s1");
 export const s2 = step("s2");
 export const s3 = step("s3");
 export const s4 = step("s4");
+export const s5 = step("s5");
 
 const binary =
   (op: "×" | "/" | "-" | "+") =>
@@ -70,6 +73,9 @@ export const power = (base: Operand, exponent: Operand): Expression => ({
   exponent: operand(exponent),
 });
 export const logTen = (x: Operand): Expression => ({ kind: "log10", operand: operand(x) });
+export const naturalLog = (x: Operand): Expression => ({ kind: "ln", operand: operand(x) });
+/** e to the power x, with e exact: not the 2.718281823 the older calculators write. */
+export const exponential = (x: Operand): Expression => ({ kind: "exp", operand: operand(x) });
 
 /** The values an expression reads: fields as num of their texts, earlier steps as their numbers. */
 export interface Operands {
@@ -92,6 +98,10 @@ export function compute(x: Expression, values: Operands): number {
       return pow(compute(x.base, values), compute(x.exponent, values));
     case "log10":
       return log10(compute(x.operand, values));
+    case "ln":
+      return ln(compute(x.operand, values));
+    case "exp":
+      return exp(compute(x.operand, values));
     case "binary": {
       const left = compute(x.left, values);
       const right = compute(x.right, values);
@@ -119,6 +129,8 @@ function leaves(x: Expression, into: Expression[] = []): Expression[] {
       break;
     case "negate":
     case "log10":
+    case "ln":
+    case "exp":
       leaves(x.operand, into);
       break;
     case "pow":

@@ -9,9 +9,16 @@ const FIELD_FORM = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** What `num` accepts: a signed decimal literal or Infinity. Hex, binary and octal forms are excluded. */
 const NUMBER_FORM = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
+/**
+ * The longest field text: the shortest text of any double has at most 24 characters
+ * ("-2.2250738585072014e-308"), so a longer text is no number anyone typed, and is never computed
+ * or typeset.
+ */
+export const FIELD_TEXT_LIMIT = 40;
+
 /** The text an entry field yields: the typed text when it has the decimal number form, else "". */
 export function fieldText(typed: string): string {
-  return FIELD_FORM.test(typed) ? typed : "";
+  return typed.length <= FIELD_TEXT_LIMIT && FIELD_FORM.test(typed) ? typed : "";
 }
 
 /** Text to double: "" gives +0, a decimal literal its nearest double, anything else NaN. */
@@ -60,4 +67,14 @@ export function plain(x: number): string {
   // The language's number-to-text conversion is exactly this: shortest digits, nearest on ties,
   // written out from 1e-6 to below 1e21, exponent form outside, and no minus on zero.
   return String(x);
+}
+
+/**
+ * The text a carried step shows: x to `digits` significant digits, in exponent form where the
+ * language's own rule for that many digits writes it so (below 1e-6, or 10^digits and above):
+ * significantText(1 / 300, 4) is "0.003333", significantText(6.02214076e23, 4) "6.022e+23".
+ */
+export function significantText(x: number, digits: number): string {
+  // toPrecision rounds the exact value with ties to the larger magnitude, the same on every engine.
+  return Number.isFinite(x) ? x.toPrecision(digits) : plain(x);
 }

@@ -1,7 +1,8 @@
 /**
  * Rich text: headings, labels, menu entries and the answer, caption and note texts, with four kinds
  * of markup, <sub>, <u>, <i> and <br>. A run of white space shows as one blank and none shows at
- * the start or end of a line; everything else, "&" and any other "<", is text as written.
+ * the start or end of a line; everything else, "&" and any other "<", is text as written. Elements
+ * nest at most eight deep (the catalogue's texts nest two), so no text makes a tree too deep to walk.
  * parseRichText gives a description of the nodes (plain data): the screens make elements of it
  * (ui/richText.ts), the command line plain lines.
  */
@@ -14,6 +15,9 @@ export type RichNode =
   | { readonly kind: RichTag; readonly children: readonly RichNode[] };
 
 type Token = { kind: "text"; text: string } | { kind: "open" | "close"; tag: RichTag } | { kind: "br" };
+
+/** Deeper opening tags are passed over: their text joins the element around them. */
+const DEPTH_LIMIT = 8;
 
 const MARKUP = /<(\/?)(sub|u|i)>|<br\s*\/?>/giy;
 const WHITE_SPACE = /\s+/g;
@@ -77,6 +81,7 @@ export function parseRichText(rich: string): RichNode[] {
         current().push({ kind: "br" });
         break;
       case "open": {
+        if (open.length >= DEPTH_LIMIT) break;
         const children: RichNode[] = [];
         current().push({ kind: token.tag, children });
         open.push({ tag: token.tag, children });

@@ -189,3 +189,23 @@ export function log10(x: number): number {
     })
   );
 }
+
+/** The natural logarithm, correctly rounded: ln(0) is -∞, of a negative number NaN, ln(1) is +0. */
+export function ln(x: number): number {
+  if (Number.isNaN(x) || x < 0) return Number.NaN;
+  if (x === 0) return Number.NEGATIVE_INFINITY;
+  if (x === Number.POSITIVE_INFINITY) return x;
+  if (x === 1) return 0;
+  return correctlyRounded((Context) => new Context(exactDecimal(x)).ln());
+}
+
+/** e to the power x, correctly rounded: exp(±0) is 1, exp(-∞) is +0, and beyond the double range ∞ or 0. */
+export function exp(x: number): number {
+  if (Number.isNaN(x) || x === Number.POSITIVE_INFINITY) return x;
+  if (x === Number.NEGATIVE_INFINITY) return 0;
+  if (x === 0) return 1;
+  // e^710 is above the largest double and e^-746 below half the smallest subnormal.
+  if (x > 710) return Number.POSITIVE_INFINITY;
+  if (x < -746) return 0;
+  return correctlyRounded((Context) => new Context(exactDecimal(x)).exp());
+}

@@ -364,7 +364,8 @@ class Reader {
   }
 
   private attachScript(pieces: Piece[], argument: Piece[], mark: "^" | "_"): void {
-    const base = pieces.pop() ?? { kind: "term", text: "" };
+    // A script after a blank ({}^{\circ}C after \,) has no base of its own: the blank stays.
+    const base = pieces.at(-1)?.kind === "space" ? undefined : pieces.pop();
     const text = join(argument);
     let written: Piece;
     if (mark === "^" && argument.length === 1 && argument[0]?.text === "∘")
@@ -372,8 +373,8 @@ class Reader {
     else if (mark === "_" && FRACTION_SUBSCRIPTS[text] !== undefined)
       written = { kind: "term", text: FRACTION_SUBSCRIPTS[text] ?? text };
     else written = script(text, mark === "^" ? SUPERSCRIPTS : SUBSCRIPTS, mark);
-    const kind = base.kind === "function" || base.kind === "close" ? base.kind : "term";
-    pieces.push({ kind, text: base.text + written.text, loose: written.loose === true });
+    const kind = base?.kind === "function" || base?.kind === "close" ? base.kind : "term";
+    pieces.push({ kind, text: (base?.text ?? "") + written.text, loose: written.loose === true });
   }
 
   /** One character, command or group, as the pieces it stands for. */

@@ -1,17 +1,25 @@
 /**
  * The recent calculations kept on the device: every press, newest first, the last 50. Stored as one
- * JSON text under one key; whatever is read back is checked entry by entry, so a value that is
- * missing, from another version, corrupt or unreadable gives an empty or partly recovered list.
+ * JSON text under one key; whatever is read back is checked entry by entry against the catalogue,
+ * so a value that is missing, from another version, corrupt, unreadable or planted gives an empty
+ * or partly recovered list, and an entry is kept only when every part of it is one a press writes.
  * Nothing of it leaves the device.
  */
+import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
+import { fieldTextOf } from "../core/molarMassField.ts";
+import { fieldText } from "../core/numeric.ts";
+import { parseQuantity } from "../core/quantity.ts";
+import { unitOf } from "../core/units.ts";
 import type { KeyValueStore } from "../shell/services.ts";
 
 export interface RecentCalculation {
   readonly calculator: number;
-  /** Field texts in field order, as the press read them. */
+  /** Field texts in field order, as the press read them: quantities ("740 mmHg") where units were in use. */
   readonly fields: readonly string[];
   /** The unit option's label, or null on a calculator without units. */
   readonly unit: string | null;
+  /** The answer's unit, where units were in use. */
+  readonly to?: string;
   /** The answer as plain text, "Answer: 6.00". */
   readonly answer: string;
   /** When it was pressed, in milliseconds since 1970. */
@@ -22,26 +30,75 @@ export const RECENT_KEY = "valtren.recent";
 export const RECENT_LIMIT = 50;
 const VERSION = 1;
 
+/** The catalogue as the reader needs it: the definition of a calculator number, if there is one. */
+export type DefinitionOf = (calculator: number) => CalculatorDefinition | undefined;
+
+/** The furthest a Date reaches either side of 1970, in milliseconds. */
+const LATEST_TIME = 8.64e15;
+/** Far longer than any answer line ("Answer: -1.7976931348623157e+308"), far shorter than a page. */
+const ANSWER_LIMIT = 200;
+const ANSWER_PREFIX = "Answer: ";
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function entryOf(value: unknown, known: (calculator: number) => boolean): RecentCalculation | null {
+/** A unit's own symbol (as a selector writes it, not another spelling) in a quantity's dimension. */
+const isSymbolOf = (quantity: Quantity, symbol: string) =>
+  unitOf(quantity.dimension, symbol)?.symbol === symbol;
+
+/**
+ * What a press keeps of a field: its field text (on a molar-mass field also M(formula)), or on a
+ * field that measures something that text and a unit.
+ */
+function isPressedText(text: string, field: FieldDefinition | undefined): boolean {
+  if (field === undefined ? fieldText(text) === text : fieldTextOf(field, text) === text) return true;
+  const quantity = field?.quantity;
+  const { number, unit } = parseQuantity(text);
+  return (
+    quantity !== undefined &&
+    unit !== null &&
+    fieldText(number) === number &&
+    number !== "" &&
+    text === `${number} ${unit}` &&
+    isSymbolOf(quantity, unit)
+  );
+}
+
+/**
+ * A stored entry as the recent calculations hold it, or null unless every part is one a press
+ * writes: a calculator of the catalogue; at most its number of fields, each a field text (a
+ * number of at most 40 characters, or blank), with its unit where units were in use; its unit's
+ * label, or null where it has no units; the answer's unit, where there is one; an answer line; a
+ * time a Date can show.
+ */
+export function recentEntryOf(value: unknown, definitionOf: DefinitionOf): RecentCalculation | null {
   if (!isRecord(value)) return null;
-  const { calculator, fields, unit, answer, time } = value;
-  if (typeof calculator !== "number" || !Number.isInteger(calculator) || !known(calculator)) return null;
-  if (!Array.isArray(fields) || fields.length > 5 || !fields.every((text) => typeof text === "string")) {
+  const { calculator, fields, unit, to, answer, time } = value;
+  if (typeof calculator !== "number" || !Number.isInteger(calculator)) return null;
+  const definition = definitionOf(calculator);
+  if (definition === undefined) return null;
+  if (!Array.isArray(fields) || fields.length > definition.fields.length) return null;
+  for (let k = 0; k < fields.length; k++) {
+    const text: unknown = fields[k];
+    if (typeof text !== "string" || !isPressedText(text, definition.fields[k])) return null;
+  }
+  const labels = definition.units?.map((option) => option.label) ?? null;
+  const label = typeof unit === "string" ? unit : unit === null ? null : undefined;
+  if (label === undefined || (labels === null ? label !== null : label === null || !labels.includes(label))) {
     return null;
   }
-  if (unit !== null && typeof unit !== "string") return null;
-  if (typeof answer !== "string" || typeof time !== "number" || !Number.isFinite(time)) return null;
-  return { calculator, fields, unit, answer, time };
+  const solved = definition.solves?.quantity ?? null;
+  if (to !== undefined && (typeof to !== "string" || solved === null || !isSymbolOf(solved, to))) return null;
+  if (typeof answer !== "string" || answer.length > ANSWER_LIMIT || !answer.startsWith(ANSWER_PREFIX)) {
+    return null;
+  }
+  if (typeof time !== "number" || !(Math.abs(time) <= LATEST_TIME)) return null;
+  const entry = { calculator, fields: [...fields], unit: label, answer, time };
+  return typeof to === "string" ? { ...entry, to } : entry;
 }
 
 /** The list a stored text holds: what can be read of it, newest first, at most 50 entries. */
-export function readRecent(
-  stored: string | null,
-  known: (calculator: number) => boolean,
-): RecentCalculation[] {
+export function readRecent(stored: string | null, definitionOf: DefinitionOf): RecentCalculation[] {
   if (stored === null) return [];
   let parsed: unknown;
   try {
@@ -53,7 +110,7 @@ export function readRecent(
   const entries = Array.isArray(parsed) ? parsed : isRecord(parsed) ? parsed.entries : null;
   if (!Array.isArray(entries)) return [];
   return entries
-    .map((entry) => entryOf(entry, known))
+    .map((entry) => recentEntryOf(entry, definitionOf))
     .filter((entry): entry is RecentCalculation => entry !== null)
     .sort((x, y) => y.time - x.time)
     .slice(0, RECENT_LIMIT);
@@ -64,7 +121,10 @@ export function writeRecent(list: readonly RecentCalculation[]): string {
 }
 
 const sameProblem = (x: RecentCalculation, y: RecentCalculation) =>
-  x.calculator === y.calculator && x.unit === y.unit && x.fields.join("\u0000") === y.fields.join("\u0000");
+  x.calculator === y.calculator &&
+  x.unit === y.unit &&
+  x.to === y.to &&
+  x.fields.join("\u0000") === y.fields.join("\u0000");
 
 /** The list with a new press on top; the same problem pressed before moves up rather than repeat. */
 export function withCalculation(
@@ -80,9 +140,13 @@ export interface RecentCalculations {
   clear(): Promise<void>;
 }
 
+/**
+ * The recent calculations in `store`, read against the catalogue that `catalogue` loads: the
+ * screens that read and add to them load it anyway, and the home screen paints without it.
+ */
 export function recentCalculations(
   store: KeyValueStore,
-  known: (calculator: number) => boolean,
+  catalogue: () => Promise<DefinitionOf>,
 ): RecentCalculations {
   // One change at a time, so that quick presses do not overwrite each other.
   let changes: Promise<void> = Promise.resolve();
@@ -90,7 +154,7 @@ export function recentCalculations(
     changes = changes.then(apply).catch(() => {});
     return changes;
   };
-  const list = async () => readRecent(await store.get(RECENT_KEY), known);
+  const list = async () => readRecent(await store.get(RECENT_KEY), await catalogue());
   return {
     list: () => changes.then(list),
     add: (entry) =>

@@ -21,7 +21,7 @@ export interface SolutionActions {
 
 /** The link of a press, absolute, so that it opens the solved problem wherever it is sent. */
 export function pressLink(base: string, press: Press): string {
-  return base + solvedAddress(press.definition.number, press.fields, press.unit);
+  return base + solvedAddress(press.definition.number, press.fields, press.unit, press.to ?? null);
 }
 
 export function solutionActions(

@@ -11,23 +11,41 @@ import { richPlainText } from "../core/richText.ts";
 import type { Press } from "../ui/addOn.ts";
 import { renderRichText } from "../ui/richText.ts";
 
-/** "V<sub>i</sub>: 2", one per field, blank ones included; the time carries the unit ("2.5 days"). */
+/** One given value: the quantity's name as rich text, and the value as plain text. */
+export interface GivenValue {
+  readonly quantity: string;
+  readonly value: string;
+}
+
+/**
+ * The given values, one per field, blank ones included: "V<sub>i</sub>" and "2"; the time carries
+ * the unit ("2.5 days"). The values are texts as typed or kept, never read as markup.
+ */
 export function givenValues(
   definition: CalculatorDefinition,
   fields: readonly string[],
   unit: string | null,
-): string[] {
+): GivenValue[] {
   return definition.fields.map((field, k) => {
     const text = fields[k] ?? "";
     const value = text === "" ? "blank" : unit !== null && field.id === "b" ? `${text} ${unit}` : text;
-    return `${quantityName(field)}: ${value}`;
+    return { quantity: quantityName(field), value };
   });
+}
+
+/** "Vi: 2", the name's markup dropped. */
+export const givenPlainText = ({ quantity, value }: GivenValue) => `${richPlainText(quantity)}: ${value}`;
+
+/** Replaces the element's content with "V<sub>i</sub>: 2", the name as rich text and the value as text. */
+export function renderGiven(element: Element, given: GivenValue): void {
+  renderRichText(element, given.quantity);
+  element.append(`: ${given.value}`);
 }
 
 export function solutionPlainText(press: Press): string {
   return [
     richPlainText(press.definition.heading),
-    ...givenValues(press.definition, press.fields, press.unit).map(richPlainText),
+    ...givenValues(press.definition, press.fields, press.unit).map(givenPlainText),
     ...readableOutputLines(press.output),
   ].join("\n");
 }
@@ -44,9 +62,9 @@ export function solutionHtml(doc: Document, press: Press, formula: Element): str
   const heading = doc.createElement("h3");
   renderRichText(heading, press.definition.heading);
   const given = doc.createElement("ul");
-  for (const line of givenValues(press.definition, press.fields, press.unit)) {
+  for (const value of givenValues(press.definition, press.fields, press.unit)) {
     const item = doc.createElement("li");
-    renderRichText(item, line);
+    renderGiven(item, value);
     given.append(item);
   }
   sheet.append(heading, given, paragraph(doc, press.output.answer));

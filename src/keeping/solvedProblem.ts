@@ -1,9 +1,12 @@
 /**
  * The address of a solved problem, #/calc/26?a=2&b=3&c=4 (and &unit=days on a decay calculator):
- * the calculator, the field texts it opens with and the unit option, by its label. Opening it types
- * the texts and presses "Calculate" once.
+ * the calculator, the field texts it opens with and the unit option, by its label. Where units are
+ * in use the texts are quantities and `to` names the answer's unit:
+ * #/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL. Opening it types the texts, sets the units
+ * and presses "Calculate" once.
  */
 import type { FieldId } from "../core/expression.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
 import { addressOf } from "../ui/addresses.ts";
 
 export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
@@ -13,6 +16,10 @@ export interface SolvedProblem {
   readonly fields: Readonly<Partial<Record<FieldId, string>>>;
   /** A unit option's label, or null to keep the first option. */
   readonly unit: string | null;
+  /** The answer's unit, where the address names one. */
+  readonly to?: string;
+  /** Fields whose text was longer than a field takes, left out of `fields`; absent when none was. */
+  readonly dropped?: readonly FieldId[];
 }
 
 const isFieldId = (name: string): name is FieldId => (FIELD_IDS as readonly string[]).includes(name);
@@ -28,11 +35,14 @@ function decoded(text: string): string | null {
 /**
  * The problem an address's query names, or null when it names none (no query, or only parameters
  * this app does not know). The first of repeated parameters counts; one without "=" or that cannot
- * be decoded is ignored.
+ * be decoded is ignored. A field text longer than a field takes is dropped, and the field named in
+ * `dropped`, so that the screen can say why it stays blank.
  */
 export function solvedProblemOf(query: string): SolvedProblem | null {
   const fields: Partial<Record<FieldId, string>> = {};
+  const dropped: FieldId[] = [];
   let unit: string | null = null;
+  let to: string | null = null;
   let named = false;
   for (const parameter of query.split("&")) {
     const equals = parameter.indexOf("=");
@@ -40,29 +50,52 @@ export function solvedProblemOf(query: string): SolvedProblem | null {
     const name = decoded(parameter.slice(0, equals));
     const value = decoded(parameter.slice(equals + 1));
     if (name === null || value === null) continue;
-    if (isFieldId(name) && fields[name] === undefined) {
-      fields[name] = value;
+    if (isFieldId(name) && fields[name] === undefined && !dropped.includes(name)) {
+      if (value.length > FIELD_TEXT_LIMIT) dropped.push(name);
+      else fields[name] = value;
       named = true;
     } else if (name === "unit" && unit === null) {
       unit = value;
       named = true;
+    } else if (name === "to" && to === null) {
+      to = value;
+      named = true;
     }
   }
-  return named ? { fields, unit } : null;
+  if (!named) return null;
+  return {
+    fields,
+    unit,
+    ...(to === null ? {} : { to }),
+    ...(dropped.length === 0 ? {} : { dropped }),
+  };
 }
 
-/** The query of field texts in field order and a unit label, "a=2&c=4&unit=days"; blank fields are left out. */
-export function solvedQuery(fields: readonly string[], unit: string | null): string {
+/**
+ * The query of field texts in field order, a unit label and the answer's unit, "a=2&c=4&unit=days"
+ * or "a=740%20mmHg&to=mL"; blank fields are left out.
+ */
+export function solvedQuery(
+  fields: readonly string[],
+  unit: string | null,
+  to: string | null = null,
+): string {
   const parameters = fields.flatMap((text, k) => {
     const id = FIELD_IDS[k];
     return id === undefined || text === "" ? [] : [`${id}=${encodeURIComponent(text)}`];
   });
   if (unit !== null) parameters.push(`unit=${encodeURIComponent(unit)}`);
+  if (to !== null) parameters.push(`to=${encodeURIComponent(to)}`);
   return parameters.join("&");
 }
 
-/** The address of a solved problem: a calculator with field texts in field order and a unit label. */
-export function solvedAddress(calculator: number, fields: readonly string[], unit: string | null): string {
-  const query = solvedQuery(fields, unit);
+/** The address of a solved problem: a calculator with field texts in field order, a unit label and the answer's unit. */
+export function solvedAddress(
+  calculator: number,
+  fields: readonly string[],
+  unit: string | null,
+  to: string | null = null,
+): string {
+  const query = solvedQuery(fields, unit, to);
   return query === "" ? addressOf(calculator) : `${addressOf(calculator)}?${query}`;
 }

@@ -1,46 +1,183 @@
 /**
  * The valtren package's library: every calculator's definition, `lookup` by calculator number,
  * `evaluate`, which gives the answer, caption, note and formula texts that `valtren calc --json`
- * prints, and `search`, the home screen's search over the calculators. Built on the core and the catalogue only; the package exports nothing else.
+ * prints, `search`, the home screen's search over the calculators, and `molarMass`, a chemical
+ * formula's molar mass and composition. Built on the core and the catalogue only; the package exports nothing else.
+ * The definitions it hands out are frozen all the way down, since every caller in the process
+ * shares them, and each entry point checks its arguments, so a mistake is an InputError that says
+ * what was expected rather than a TypeError from deep inside.
  *
- * Example: evaluate(26, ["2", "3", "4"]).answer is "Answer: 6.00".
+ * Example: evaluate(26, ["2", "3", "4"]).answer is "Answer: 6.00"; evaluate(28, ["740 mmHg",
+ * "2.50 L", "1.20 L"]).answer is "Answer: 1541.67 mmHg", and { to: "kPa" } asks for kilopascals.
  */
 import { catalogue } from "../catalogue/index.ts";
+import { significantLine } from "../catalogue/practice/significance.ts";
+import { type SearchResult, search as searchCatalogue } from "../catalogue/search/index.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import type { OutputTexts } from "../core/evaluate.ts";
+import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/molarMass.ts";
 import { evaluateRequest, InputError } from "../core/request.ts";
+import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units.ts";
+import { unitSymbols } from "../core/units.ts";
 
-/** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */
-export { type SearchResult, search } from "../catalogue/search/index.ts";
-export type { Branch, CalculatorDefinition, FieldDefinition, Step, UnitOption } from "../core/definition.ts";
+export { FormulaError } from "../core/chemicalFormula.ts";
+export type {
+  Branch,
+  CalculatorDefinition,
+  FieldDefinition,
+  Quantity,
+  SolvedQuantity,
+  Step,
+  UnitOption,
+} from "../core/definition.ts";
 export type { OutputTexts } from "../core/evaluate.ts";
+export type { MolarMassRecord } from "../core/molarMass.ts";
+export type { Dimension, UnitSpelling, UnitSymbol } from "../core/units.ts";
+export type { SearchResult };
 export { InputError };
 
-/** Every calculator's definition, in number order (1 to 190). */
-export const calculators: readonly CalculatorDefinition[] = catalogue.all;
+/** The output texts of a press, and the answer's unit whenever units are in use (null for a plain number). */
+export interface Evaluation {
+  readonly answer: string;
+  readonly caption: string;
+  readonly note: string | null;
+  readonly formula: string;
+  readonly unit?: UnitSymbol | null;
+  /** The answer to the data's significant figures, where the calculation is products and quotients only. */
+  readonly significant?: string;
+}
+
+export interface EvaluateOptions {
+  /** A decay calculator's time unit by its label: "hours" (the default), "days" or "years". */
+  readonly unit?: string;
+  /** The unit the answer is wanted in; it follows the fields' units when absent. */
+  readonly to?: UnitSpelling;
+}
+
+/** The units a dimension accepts, by symbol, in the order the app's selectors offer them. */
+export function units(dimension: Dimension): UnitSymbol[] {
+  return unitSymbols(dimension);
+}
+
+/** Freezes a value and everything it holds; the records are trees of plain data. */
+function deepFreeze<T>(value: T): T {
+  const pending: unknown[] = [value];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next !== "object" || next === null || Object.isFrozen(next)) continue;
+    Object.freeze(next);
+    pending.push(...Object.values(next));
+  }
+  return value;
+}
+
+/** Every calculator's definition, in number order (1 to 232). */
+export const calculators: readonly CalculatorDefinition[] = deepFreeze([...catalogue.all]);
+
+/** A value named for a message: texts quoted, other kinds by what they are. */
+function described(value: unknown): string {
+  if (typeof value === "string")
+    return `the text ${JSON.stringify(value.length > 20 ? `${value.slice(0, 20)}…` : value)}`;
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint")
+    return String(value);
+  return typeof value === "object" ? "an object" : typeof value;
+}
+
+const numbers = calculators.map((definition) => definition.number);
+const RANGE = `calculators are numbered ${Math.min(...numbers)} to ${Math.max(...numbers)}`;
 
 /** The definition of a calculator number; an InputError for a number the catalogue does not hold. */
 export function lookup(calculator: number): CalculatorDefinition {
-  if (!catalogue.has(calculator)) {
-    const numbers = catalogue.all.map((definition) => definition.number);
+  if (typeof calculator !== "number") {
+    throw new InputError(`lookup takes a calculator number, got ${described(calculator)}: ${RANGE}`);
+  }
+  if (!catalogue.has(calculator)) throw new InputError(`unknown calculator ${String(calculator)}: ${RANGE}`);
+  return catalogue.lookup(calculator);
+}
+
+/** The catalogue's definition of a calculator given by number, or by a definition (taken by its number). */
+function definitionOf(calculator: unknown): CalculatorDefinition {
+  if (typeof calculator === "number") return lookup(calculator);
+  const number =
+    typeof calculator === "object" && calculator !== null && "number" in calculator
+      ? calculator.number
+      : undefined;
+  if (typeof number !== "number" || !catalogue.has(number)) {
     throw new InputError(
-      `unknown calculator ${String(calculator)}: calculators are numbered ${Math.min(...numbers)} to ${Math.max(...numbers)}`,
+      `evaluate takes a calculator number or a definition from calculators or lookup, got ${described(calculator)}`,
     );
   }
-  return catalogue.lookup(calculator);
+  return catalogue.lookup(number);
+}
+
+function checkedFieldTexts(fieldTexts: unknown): readonly string[] {
+  if (!Array.isArray(fieldTexts)) {
+    throw new InputError(
+      `the field texts must be an array of texts such as ["2", "3", "4"], got ${described(fieldTexts)}`,
+    );
+  }
+  // Indexed, not iterated: a hole is no text either.
+  for (let k = 0; k < fieldTexts.length; k++) {
+    const text: unknown = fieldTexts[k];
+    if (typeof text !== "string") {
+      throw new InputError(`field text ${k + 1} must be a text such as "2.5", got ${described(text)}`);
+    }
+  }
+  return fieldTexts;
 }
 
 /**
  * The output texts of one press: field texts in field order a, b, … (a text that is not a plain
- * decimal number counts as blank, a missing trailing field is blank) and, on a decay calculator, the
- * time unit by its label ("hours", "days" or "years"; the first when absent). Unknown calculators
- * and units, a unit where there are none and too many fields are an InputError.
+ * decimal number counts as blank, a missing trailing field is blank), each optionally with its unit
+ * ("740 mmHg", "25degC"), and either a decay calculator's time unit by its label ("hours", "days" or
+ * "years"; the first when absent) or options with that label and the answer's unit (`to`). Unknown
+ * calculators and units, a unit of another dimension than its field's or on a field without one, a
+ * unit where there are none, too many fields, a field text of more than 40 characters and
+ * arguments of the wrong kind are an InputError. Where the calculation is products and quotients
+ * only, `significant` gives the answer to the data's significant figures, as `valtren calc --json`
+ * does: "To 3 significant figures: 1.54 × 10³ mmHg".
  */
 export function evaluate(
   calculator: CalculatorDefinition | number,
   fieldTexts: readonly string[],
-  unitLabel?: string,
-): OutputTexts {
-  const definition = typeof calculator === "number" ? lookup(calculator) : calculator;
-  return evaluateRequest(definition, fieldTexts, unitLabel);
+  options?: string | EvaluateOptions,
+): Evaluation {
+  const definition = definitionOf(calculator);
+  const texts = checkedFieldTexts(fieldTexts);
+  const given: unknown = options;
+  const { unit, to } =
+    typeof given === "object" && given !== null && !Array.isArray(given)
+      ? (given as { unit?: unknown; to?: unknown })
+      : { unit: given, to: undefined };
+  if (unit !== undefined && unit !== null && typeof unit !== "string") {
+    throw new InputError(`the unit must be a unit's label such as "days", got ${described(unit)}`);
+  }
+  if (to !== undefined && to !== null && typeof to !== "string") {
+    throw new InputError(`the answer's unit must be a unit symbol such as "mL", got ${described(to)}`);
+  }
+  const output = evaluateRequest(definition, texts, unit ?? undefined, to ?? undefined);
+  const significant = significantLine(definition, texts, output.answer);
+  return significant === null ? output : { ...output, significant };
+}
+
+/** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */
+export function search(query: string): SearchResult[] {
+  if (typeof query !== "string") {
+    throw new InputError(`search takes a text such as "iodine 131", got ${described(query)}`);
+  }
+  return searchCatalogue(query);
+}
+
+/**
+ * The molar mass of a chemical formula, as `valtren molar-mass --json` gives it: the formula, the
+ * molar mass in g/mol to 2 decimals, and each element's count, mass and mass percent. A formula that
+ * does not parse is a FormulaError (an InputError) that says what is wrong and where.
+ *
+ * Example: molarMass("H2SO4").molarMass is 98.07.
+ */
+export function molarMass(formula: string): MolarMassRecord {
+  if (typeof formula !== "string") {
+    throw new InputError(`molarMass takes a formula such as "H2SO4", got ${described(formula)}`);
+  }
+  return molarMassRecord(molarMassOf(formula));
 }

@@ -3,29 +3,50 @@
  * field per field (and the unit selector on the decay calculators), "Calculate", then the answer,
  * caption, formula and note areas. A press reads the field texts and the unit, evaluates, writes
  * the areas in that order and asks the typesetter to render the formula area; Enter in a field
- * presses too. A screen opened with a solved problem types it and presses once. Under the areas,
+ * presses too. Below the answer, where the calculation is products and quotients only, a line
+ * gives it to the data's significant figures; a "Practice" link at the foot opens the
+ * calculator's practice problems. A screen opened with a solved problem types it and presses once. Under the areas,
  * what the screen was given to add (Share and Copy) shows after the first press, and each press is
  * reported to whoever keeps the recent calculations. When the typesetter
  * cannot draw the worked solution, the formula area keeps its TeX text and a line below says so.
+ *
+ * Units: beside each field that measures something a unit selector (a-unit …), starting in the unit
+ * last picked for its dimension on this device or else the formula's own, and after the answer line
+ * one for the answer (answer-unit), which follows the fields' choice for its dimension until it is
+ * picked itself. With every selector at the formula's unit a press gives exactly the texts it gave
+ * before units; a line below the areas (assumed) says what the press took for granted.
+ *
+ * A field takes at most 40 characters, more than any number needs, and says so under it when it
+ * refuses more, or when a link's value was longer and was left out.
+ *
  * After a press the keyboard closes and the answer is brought into view; its typeset lines are
  * fitted to the screen's width.
  */
-import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
-import { evaluate } from "../core/evaluate.ts";
-import { fieldText } from "../core/numeric.ts";
+
+import { significantLine } from "../catalogue/practice/significance.ts";
+import { FormulaError } from "../core/chemicalFormula.ts";
+import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
+import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluateQuantities.ts";
+import { fieldTextOf, formulaOfField, takesFormula } from "../core/molarMassField.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
+import { parseQuantity, quantityText } from "../core/quantity.ts";
 import { richPlainText } from "../core/richText.ts";
+import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units.ts";
 import {
   acceptDecimalComma,
   type EntryOptions,
   PLAIN_ENTRY,
   signAndExponentKeys,
 } from "../entry/entryKeys.ts";
+import { formulaEntry } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
+import { practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -37,6 +58,13 @@ export interface CalculatorExtras {
   readonly pressed: (press: Press) => void;
   /** Shown under the areas in this order (the decay figure, Share and Copy). */
   readonly addOns: readonly CalculatorAddOn[];
+  /** The units last picked on this device, and whom to tell of a pick; none kept when absent. */
+  readonly units?: UnitMemory;
+}
+
+export interface UnitMemory {
+  readonly remembered: ReadonlyMap<Dimension, UnitSymbol>;
+  readonly picked: (dimension: Dimension, unit: UnitSymbol) => void;
 }
 
 const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, addOns: [] });
@@ -44,7 +72,18 @@ const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, a
 export const FORMULA_UNDRAWN =
   "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
-function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
+export const FIELD_TOO_LONG = `A number has at most ${FIELD_TEXT_LIMIT} characters.`;
+export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
+
+/** The line under a field that says why it refused a text; empty, and not shown, otherwise. */
+function fieldMessage(doc: Document, field: FieldDefinition): HTMLSpanElement {
+  const message = element(doc, "span", "field-row__message");
+  message.id = `${field.id}-message`;
+  message.setAttribute("aria-live", "polite");
+  return message;
+}
+
+function entryField(doc: Document, field: FieldDefinition, message: HTMLElement): HTMLInputElement {
   const input = element(doc, "input", "field");
   input.type = "text";
   input.id = field.id;
@@ -58,9 +97,18 @@ function entryField(doc: Document, field: FieldDefinition): HTMLInputElement {
   // The range hint is offered, never enforced: any number is computed.
   input.dataset.min = String(field.min);
   input.dataset.max = String(field.max);
+  // First of the field's listeners, so that a refused edit reaches none of the others.
+  keepWithin(input, FIELD_TEXT_LIMIT, {
+    refused: () => {
+      message.textContent = FIELD_TOO_LONG;
+    },
+    accepted: () => {
+      message.textContent = "";
+    },
+  });
   // A text without the number form counts as blank; say so quietly, once the user moves on.
   const mark = () => {
-    const invalid = input.value !== "" && fieldText(input.value) === "";
+    const invalid = input.value !== "" && fieldTextOf(field, input.value) === "";
     if (invalid) input.setAttribute("aria-invalid", "true");
     else input.removeAttribute("aria-invalid");
   };
@@ -76,6 +124,8 @@ function fieldRow(
   field: FieldDefinition,
   input: HTMLInputElement,
   select: HTMLSelectElement | null,
+  message: HTMLElement,
+  extra: HTMLElement | null = null,
 ): HTMLParagraphElement {
   const row = element(doc, "p", "nam field-row");
   const label = element(doc, "label", "field-row__label");
@@ -83,11 +133,12 @@ function fieldRow(
   renderRichText(label, field.label);
   const hint = element(doc, "span", "visually-hidden", `Suggested values: ${field.min} to ${field.max}`);
   hint.id = `${field.id}-hint`;
-  input.setAttribute("aria-describedby", hint.id);
+  input.setAttribute("aria-describedby", `${hint.id} ${message.id}`);
   const controls = element(doc, "span", "field-row__controls");
   controls.append(input);
   if (select !== null) controls.append(select);
-  row.append(label, controls, hint);
+  if (extra !== null) controls.append(extra);
+  row.append(label, controls, message, hint);
   return row;
 }
 
@@ -104,6 +155,22 @@ function unitSelector(doc: Document, definition: CalculatorDefinition): HTMLSele
   select.selectedIndex = 0;
   return select;
 }
+
+function quantitySelector(doc: Document, id: string, name: string, quantity: Quantity): HTMLSelectElement {
+  const select = element(doc, "select", "units");
+  select.id = id;
+  select.setAttribute("aria-label", name);
+  for (const symbol of unitSymbols(quantity.dimension)) {
+    const option = element(doc, "option", undefined, symbol);
+    option.value = symbol;
+    select.append(option);
+  }
+  select.value = quantity.unit;
+  return select;
+}
+
+/** The symbol a selector shows; its options are all unit symbols. */
+const selectedUnit = (select: HTMLSelectElement): UnitSymbol => select.value as UnitSymbol;
 
 function area(doc: Document, id: string, className: string): HTMLDivElement {
   const made = element(doc, "div", `area ${className}`);
@@ -127,14 +194,35 @@ export function calculatorScreen(
   heading.tabIndex = -1;
   renderRichText(heading, definition.heading);
 
-  const inputs = definition.fields.map((field) => entryField(doc, field));
+  const parts = definition.fields.map((field) => {
+    const message = fieldMessage(doc, field);
+    return { field, message, input: entryField(doc, field, message) };
+  });
+  const inputs = parts.map((part) => part.input);
   const select = unitSelector(doc, definition);
-  const rows = element(doc, "div", select === null ? "fields" : "fields fields--decay");
-  definition.fields.forEach((field, k) => {
-    const input = inputs[k];
-    if (input === undefined) return;
-    // The unit belongs to the time, field b, on the same line.
-    rows.append(fieldRow(doc, field, input, field.id === "b" ? select : null));
+  const fieldUnits = definition.fields.map((field) =>
+    field.quantity === undefined
+      ? null
+      : quantitySelector(
+          doc,
+          `${field.id}-unit`,
+          `Unit of ${richPlainText(fieldSymbol(field))}`,
+          field.quantity,
+        ),
+  );
+  const solved = definition.solves?.quantity ?? null;
+  const answerUnit =
+    solved === null ? null : quantitySelector(doc, "answer-unit", "Unit of the answer", solved);
+  const rowsClass =
+    select !== null ? "fields fields--decay" : answerUnit !== null ? "fields fields--units" : "fields";
+  const rows = element(doc, "div", rowsClass);
+  parts.forEach(({ field, input, message }, k) => {
+    // The unit belongs to the time, field b, on the same line; a quantity's to its own field.
+    const unitSelect = field.id === "b" && select !== null ? select : (fieldUnits[k] ?? null);
+    // A molar mass may come from a formula, typed in its own entry under the row.
+    const fromFormula = takesFormula(field) ? formulaEntry(doc, field, input) : null;
+    rows.append(fieldRow(doc, field, input, unitSelect, message, fromFormula?.button ?? null));
+    if (fromFormula !== null) rows.append(fromFormula.panel);
     acceptDecimalComma(input, () => entry.decimalSeparator);
   });
   if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
@@ -148,17 +236,85 @@ export function calculatorScreen(
   // The answer is announced when a press writes it, as one text.
   salary.setAttribute("aria-live", "polite");
   salary.setAttribute("aria-atomic", "true");
+  // The answer to the data's significant figures, where the calculation is products and quotients only.
+  const significant = element(doc, "p", "significant");
+  significant.id = "significant";
+  const practice = element(doc, "a", "calculator__practice", "Practice");
+  practice.href = practiceAddress(definition.number);
+  // Last on the screen, so that reading and Tab go from the back control to the fields first.
+  const practiceRow = element(doc, "p", "calculator__practice-row");
+  practiceRow.append(practice);
   const tip = area(doc, "tip", "caption");
   const formula = area(doc, "formula", "formula");
   const note = definition.note === null ? null : area(doc, "note", "note");
   const extras = extrasOf(formula);
   const undrawn = element(doc, "p", "formula-undrawn");
   undrawn.setAttribute("role", "status");
+  const assumed = element(doc, "p", "assumed");
+  assumed.id = "assumed";
+  assumed.setAttribute("role", "status");
+
+  // The answer's unit follows the fields' choice for its dimension until it is picked itself.
+  let answerPicked = false;
+  const answerRow = element(doc, "p", "answer-unit-row");
+  if (answerUnit !== null && solved !== null) {
+    const label = element(doc, "label", "answer-unit-row__label", "Unit of the answer");
+    label.htmlFor = answerUnit.id;
+    answerUnit.removeAttribute("aria-label");
+    answerRow.append(label, answerUnit);
+    answerUnit.addEventListener("change", () => {
+      answerPicked = true;
+      extras.units?.picked(solved.dimension, selectedUnit(answerUnit));
+    });
+  }
+  definition.fields.forEach((field, k) => {
+    const unitSelect = fieldUnits[k];
+    const { quantity } = field;
+    if (unitSelect == null || quantity === undefined) return;
+    unitSelect.addEventListener("change", () => {
+      const unit = selectedUnit(unitSelect);
+      if (answerUnit !== null && !answerPicked && solved?.dimension === quantity.dimension)
+        answerUnit.value = unit;
+      extras.units?.picked(quantity.dimension, unit);
+    });
+  });
+  // A fresh screen starts in the units last picked; a solved problem's address states its own.
+  const remembered = extras.problem === null ? (extras.units?.remembered ?? new Map()) : new Map();
+  definition.fields.forEach((field, k) => {
+    const unit = field.quantity === undefined ? undefined : remembered.get(field.quantity.dimension);
+    const unitSelect = fieldUnits[k];
+    if (unitSelect != null && unit !== undefined) unitSelect.value = unit;
+  });
+  const rememberedAnswer = solved === null ? undefined : remembered.get(solved.dimension);
+  if (answerUnit !== null && rememberedAnswer !== undefined) answerUnit.value = rememberedAnswer;
 
   calculate.addEventListener("click", () => {
-    const texts = inputs.map((input) => fieldText(input.value));
-    const output = evaluate(definition, texts, select?.value ?? null);
+    const texts = definition.fields.map((field, k) => fieldTextOf(field, inputs[k]?.value ?? ""));
+    const chosen = fieldUnits.map((unitSelect) => (unitSelect === null ? null : selectedUnit(unitSelect)));
+    const atFormulaUnits =
+      definition.fields.every((field, k) => chosen[k] == null || chosen[k] === field.quantity?.unit) &&
+      (answerUnit === null || answerUnit.value === solved?.unit);
+    const entries = texts.map((text, k) => ({ text, unit: atFormulaUnits ? null : (chosen[k] ?? null) }));
+    const asked = atFormulaUnits || answerUnit === null ? null : selectedUnit(answerUnit);
+    let result: ReturnType<typeof evaluateQuantities>;
+    try {
+      result = evaluateQuantities(definition, entries, asked, select?.value ?? null);
+    } catch (error) {
+      if (!(error instanceof FormulaError)) throw error;
+      // A formula that does not parse computes nothing: the answer area says why, the field is marked.
+      for (const area of [salary, tip, formula, undrawn, assumed, ...(note === null ? [] : [note])])
+        area.replaceChildren();
+      salary.textContent = error.message;
+      inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
+        "aria-invalid",
+        "true",
+      );
+      return;
+    }
+    const { output } = result;
     renderRichText(salary, output.answer);
+    const quantities = entries.map((entry) => quantityText(entry.text, entry.unit));
+    significant.textContent = significantLine(definition, quantities, output.answer) ?? "";
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
@@ -168,8 +324,22 @@ export function calculatorScreen(
       // Fitted when typeset; a solution left as TeX text has no lines to fit and no cue.
       if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
     });
+    assumed.textContent = result.assumed;
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
-    const press: Press = { definition, fields: texts, unit, unitCode: select?.value ?? null, output };
+    // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
+    const unitOfText = (text: string, k: number) =>
+      formulaOfField(text) === null ? (chosen[k] ?? null) : null;
+    const fields = result.unitsInUse
+      ? texts.map((text, k) => quantityText(text, unitOfText(text, k)))
+      : texts;
+    const press: Press = {
+      definition,
+      fields,
+      unit,
+      unitCode: select?.value ?? null,
+      output,
+      to: result.unitsInUse ? result.unit : null,
+    };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
     revealAnswer(salary, rendered);
@@ -182,9 +352,12 @@ export function calculatorScreen(
     });
   }
 
-  main.append(back, heading, rows, buttonRow, salary, tip, formula, undrawn);
+  main.append(back, heading, rows, buttonRow, salary, significant);
+  if (answerUnit !== null) main.append(answerRow);
+  main.append(tip, formula, undrawn);
   if (note !== null) main.append(note);
-  main.append(...extras.addOns.map((addOn) => addOn.element));
+  // Below the areas and what is shown under them, so that the note stays beside its formula.
+  main.append(...extras.addOns.map((addOn) => addOn.element), assumed, practiceRow);
   const screen = element(doc, "div", "screen screen--calculator");
   screen.append(main);
   const { problem } = extras;
@@ -197,14 +370,32 @@ export function calculatorScreen(
       problem === null
         ? undefined
         : () => {
-            definition.fields.forEach((field, k) => {
-              const input = inputs[k];
-              if (input === undefined) return;
-              // As if typed here: a decimal comma of the device's language becomes the point.
+            const linked: (UnitSymbol | null)[] = [];
+            parts.forEach(({ field, input, message }, k) => {
+              // A quantity sets the field and its unit; a unit the field does not take stays typed, so shows.
               const text = problem.fields[field.id] ?? "";
-              input.value = text.includes(",") ? withDecimalPoint(text, entry.decimalSeparator) : text;
+              const quantity = parseQuantity(text);
+              const dimension = field.quantity?.dimension;
+              const unit =
+                quantity.unit === null || dimension === undefined
+                  ? undefined
+                  : unitOf(dimension, quantity.unit);
+              const unitSelect = fieldUnits[k];
+              if (unitSelect != null && field.quantity !== undefined)
+                unitSelect.value = unit?.symbol ?? field.quantity.unit;
+              linked.push(unit?.symbol ?? null);
+              // As if typed here: a decimal comma of the device's language becomes the point.
+              const typed = unit === undefined ? text : quantity.number;
+              input.value = typed.includes(",") ? withDecimalPoint(typed, entry.decimalSeparator) : typed;
               input.dispatchEvent(new Event("change"));
+              if (problem.dropped?.includes(field.id) === true) message.textContent = LINK_TOO_LONG;
             });
+            if (answerUnit !== null && solved !== null) {
+              const to = problem.to === undefined ? undefined : unitOf(solved.dimension, problem.to);
+              const entries = linked.map((unit) => ({ text: "", unit }));
+              answerUnit.value = to?.symbol ?? followingUnit(definition, entries)?.symbol ?? solved.unit;
+              answerPicked = to !== undefined;
+            }
             const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);
             if (select !== null && option !== undefined) select.value = option.value;
             calculate.click();

@@ -15,12 +15,14 @@ import { rehearse } from "../loading/rehearsal.ts";
 import type { TypesetLibrary, Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
 import type { Screen } from "../ui/screen.ts";
-import { calculatorScreen } from "./calculator.ts";
+import { calculatorScreen, type UnitMemory } from "./calculator.ts";
 
 export interface Opening {
   readonly problem: SolvedProblem | null;
   readonly pressed: (press: Press) => void;
   readonly services: SharingServices;
+  /** The units last picked on the device; none kept when absent. */
+  readonly units?: UnitMemory;
 }
 
 export function calculatorScreenOf(
@@ -28,7 +30,7 @@ export function calculatorScreenOf(
   calculator: number,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
-  { problem, pressed, services }: Opening,
+  { problem, pressed, services, units }: Opening,
 ): Screen {
   const definition = lookup(calculator);
   const row = isotopeRows.find((isotope) => isotope.calculator === calculator);
@@ -41,6 +43,7 @@ export function calculatorScreenOf(
       solutionActions(doc, services, formula),
       printHeader(doc, definition, () => services.linkBase()),
     ],
+    ...(units === undefined ? {} : { units }),
   }));
 }
 

@@ -2,11 +2,16 @@
  * The search at the top of the home screen: a search field, a polite count of what matched and the
  * matching calculators as links, best first. The index and its matcher load on first use (the
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
- * opens the best match. What the field holds is kept for the session, so that coming back to home
- * (from a result, by a back control or the browser's back) shows the same search and results.
+ * opens the best match. The field takes at most 100 characters and a word of more than 40 finds
+ * nothing: either is said in the status, with no results under it.
+ * What the field holds is kept for the session, so that coming back to home (from a result, by a
+ * back control or the browser's back) shows the same search and results.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
+import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
+import { richPlainText } from "../core/richText.ts";
 import { addressOf } from "../ui/addresses.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 
@@ -29,6 +34,8 @@ function loadSearch(): Promise<Search> {
   );
   return loading;
 }
+
+export const SEARCH_TOO_LONG = `A search has at most ${QUERY_LIMIT} characters, so that text was not taken.`;
 
 const KEPT_QUERY = "valtren.search";
 /** The kept query where the session's storage is refused. */
@@ -54,6 +61,20 @@ function keepQuery(win: Window | null, query: string): void {
 
 function countText(count: number): string {
   return count === 1 ? "1 calculator found" : `${count} calculators found`;
+}
+
+/** What the results are, for the polite status: how many, whether partial, and a formula's molar mass. */
+function statusText(query: string, found: readonly SearchResult[]): string {
+  if (found.length === 0) return `Nothing matched “${query}”. Try other words, or browse the entries below.`;
+  const calculators = found.filter((result) => "calculator" in result);
+  const offer = found.find((result) => !("calculator" in result));
+  const molarMass = offer === undefined ? "" : richPlainText(offer.text).replace(/^Molar/, "molar");
+  if (calculators.length === 0) return `No calculator found; the ${molarMass} is offered.`;
+  const partial = calculators.some((result) => "partial" in result && result.partial === true);
+  const count = partial
+    ? `No calculator has every word of “${query}”. ${calculators.length === 1 ? "This one has" : `These ${calculators.length} have`} most of them`
+    : countText(calculators.length);
+  return offer === undefined ? count : `${count}, and the ${molarMass}`;
 }
 
 export function homeSearch(doc: Document): HTMLElement {
@@ -82,18 +103,27 @@ export function homeSearch(doc: Document): HTMLElement {
   let search: Search | null = loaded;
   const win = doc.defaultView;
 
+  const clear = (said: string) => {
+    results.replaceChildren();
+    results.hidden = true;
+    status.textContent = said;
+  };
+
   function show(query: string): void {
     if (query.trim() === "" || search === null) {
-      results.replaceChildren();
-      results.hidden = true;
-      status.textContent = "";
+      clear("");
+      return;
+    }
+    const problem = queryProblem(query);
+    if (problem !== null) {
+      clear(problem);
       return;
     }
     const found = search(query);
     results.replaceChildren(
       ...found.map((result) => {
         const link = element(doc, "a", "search__result");
-        link.href = addressOf(result.calculator);
+        link.href = "calculator" in result ? addressOf(result.calculator) : result.address;
         renderRichText(link, result.text);
         const item = element(doc, "li");
         item.append(link);
@@ -101,10 +131,7 @@ export function homeSearch(doc: Document): HTMLElement {
       }),
     );
     results.hidden = found.length === 0;
-    status.textContent =
-      found.length === 0
-        ? `Nothing matched “${query.trim()}”. Try other words, or browse the entries below.`
-        : countText(found.length);
+    status.textContent = statusText(query.trim(), found);
   }
 
   /** Loads the search, then shows the results of what the field holds by then. */
@@ -127,6 +154,13 @@ export function homeSearch(doc: Document): HTMLElement {
     else show(field.value);
   }
 
+  // First of the field's listeners, so that a refused paste is never searched; the results stay
+  // those of the text the field kept.
+  keepWithin(field, QUERY_LIMIT, {
+    refused: () => {
+      status.textContent = SEARCH_TOO_LONG;
+    },
+  });
   field.addEventListener("focus", () => {
     if (search === null) load();
   });
@@ -147,7 +181,9 @@ export function homeSearch(doc: Document): HTMLElement {
       if (best !== null) best.click();
     }
   });
-  field.value = keptQuery(win);
+  // Read back as the field would take it: a kept text longer than it allows is dropped.
+  const kept = keptQuery(win);
+  field.value = kept.length <= QUERY_LIMIT ? kept : "";
   if (field.value !== "") update();
   return area;
 }

@@ -5,7 +5,7 @@
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
 import type { RecentCalculation, RecentCalculations } from "../keeping/recentCalculations.ts";
-import { givenValues } from "../keeping/solutionText.ts";
+import { givenValues, renderGiven } from "../keeping/solutionText.ts";
 import { solvedAddress } from "../keeping/solvedProblem.ts";
 import type { ConfirmationDialog } from "../shell/platform.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
@@ -18,11 +18,15 @@ export const CLEAR_MESSAGE = "Clear all recent calculations?";
 function entryLink(doc: Document, entry: RecentCalculation): HTMLAnchorElement {
   const definition = lookup(entry.calculator);
   const link = element(doc, "a", "recent-entry");
-  link.href = solvedAddress(entry.calculator, entry.fields, entry.unit);
+  link.href = solvedAddress(entry.calculator, entry.fields, entry.unit, entry.to ?? null);
   const name = element(doc, "span", "recent-entry__name");
   renderRichText(name, calculatorTitle(definition));
   const given = element(doc, "span", "recent-entry__given");
-  renderRichText(given, givenValues(definition, entry.fields, entry.unit).join("; "));
+  givenValues(definition, entry.fields, entry.unit).forEach((value, k) => {
+    const part = element(doc, "span");
+    renderGiven(part, value);
+    given.append(...(k === 0 ? [] : ["; "]), part);
+  });
   const answer = element(doc, "span", "recent-entry__answer", entry.answer);
   const when = element(doc, "time", "recent-entry__time", new Date(entry.time).toLocaleString());
   when.dateTime = new Date(entry.time).toISOString();

@@ -14,7 +14,9 @@
  */
 import { type Menu, parentOf, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
 import type { ScreenName } from "../core/definition.ts";
+import { seedOf } from "../core/seeded.ts";
 import { type SolvedProblem, solvedProblemOf } from "../keeping/solvedProblem.ts";
+import type { WorksheetQuery } from "../practice/worksheetScreen.ts";
 import type { Screen } from "../ui/screen.ts";
 
 export type Route =
@@ -22,6 +24,16 @@ export type Route =
   | { readonly screen: "topic"; readonly menu: Menu<TopicMenuName> }
   | { readonly screen: "isotopes" }
   | { readonly screen: "recent" }
+  /** The molar mass of a formula; `formula` is typed and pressed on opening, null for a fresh screen. */
+  | { readonly screen: "molar-mass"; readonly formula: string | null }
+  | { readonly screen: "practice-topics" }
+  | {
+      readonly screen: "practice";
+      readonly calculator: number;
+      /** The seed the address gives, or null where it gives none (the screen then picks one). */
+      readonly seed: number | null;
+    }
+  | { readonly screen: "worksheet"; readonly query: WorksheetQuery }
   | {
       readonly screen: "calculator";
       readonly calculator: number;
@@ -29,13 +41,55 @@ export type Route =
       readonly problem: SolvedProblem | null;
     };
 
+/** A calculator number in decimal digits without leading zeros, as `valtren calc` reads it: one address each. */
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
+const MOLAR_MASS = /^molar-mass(?:\?(.*))?$/s;
+const PRACTICE = /^practice\/([1-9]\d*)(?:\?(.*))?$/s;
+const WORKSHEET = /^worksheet(?:\?(.*))?$/s;
+
+/** The first value of each parameter of a query, decoded; one that cannot be decoded counts as absent. */
+function parameters(query: string | undefined): ReadonlyMap<string, string> {
+  const found = new Map<string, string>();
+  for (const parameter of (query ?? "").split("&")) {
+    const equals = parameter.indexOf("=");
+    if (equals < 0) continue;
+    try {
+      const name = decodeURIComponent(parameter.slice(0, equals));
+      if (!found.has(name)) found.set(name, decodeURIComponent(parameter.slice(equals + 1)));
+    } catch {
+      // A malformed escape: the parameter is ignored.
+    }
+  }
+  return found;
+}
 
 /** The screen an address opens; `has` tells which calculator numbers the catalogue holds. */
 export function routeOf(hash: string, has: (calculator: number) => boolean): Route {
   const path = hash.replace(/^#\/?/, "");
   if (path === "index") return { screen: "isotopes" };
   if (path === "recent") return { screen: "recent" };
+  const molarMass = MOLAR_MASS.exec(path);
+  if (molarMass !== null) return { screen: "molar-mass", formula: parameters(molarMass[1]).get("f") ?? null };
+  if (path === "practice") return { screen: "practice-topics" };
+  const worksheet = WORKSHEET.exec(path);
+  if (worksheet !== null) {
+    const given = parameters(worksheet[1]);
+    const query = {
+      topic: given.get("topic") ?? null,
+      count: given.get("count") ?? null,
+      seed: given.get("seed") ?? null,
+    };
+    return { screen: "worksheet", query };
+  }
+  const [, practiced, practiceQuery] = PRACTICE.exec(path) ?? [];
+  const practiceCalculator = Number(practiced);
+  if (Number.isSafeInteger(practiceCalculator) && has(practiceCalculator)) {
+    return {
+      screen: "practice",
+      calculator: practiceCalculator,
+      seed: seedOf(parameters(practiceQuery).get("seed")),
+    };
+  }
   const menu = topicMenu(path);
   if (menu !== undefined) return { screen: "topic", menu };
   const [, number, query] = CALCULATOR.exec(path) ?? [];
@@ -53,6 +107,10 @@ export function backOf(route: Route): ScreenName | null {
       return null;
     case "calculator":
       return parentOf(route.calculator);
+    case "worksheet":
+      return (
+        topicMenu(route.query.topic ?? "")?.screen ?? (route.query.topic === "index" ? "index" : "index_main")
+      );
     default:
       return "index_main";
   }

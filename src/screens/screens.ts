@@ -2,12 +2,14 @@
  * Builds the screen of a route from the navigation data, and the calculator screens from the
  * catalogue. The catalogue and the evaluation load on the first calculator screen (or the recent
  * calculations), so the home screen and the menus paint without them. Every press is kept in the
- * recent calculations.
+ * recent calculations, and every unit picked in the device's unit choices.
  */
-import { listedCalculators } from "../catalogue/navigation.ts";
+import { homeEntries } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import { recentCalculations } from "../keeping/recentCalculations.ts";
+import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
+import { unitChoices } from "../keeping/unitChoices.ts";
+import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
@@ -20,22 +22,38 @@ import { topicMenuScreen } from "./topicMenu.ts";
 /** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
 export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
 
+/** The catalogue, for reading the recent calculations: loaded by the screens that show or add to them. */
+const loadDefinitions = (): Promise<DefinitionOf> =>
+  import("../catalogue/index.ts").then(
+    ({ catalogue }) =>
+      (calculator) =>
+        catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
+  );
+
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
   services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
-  const recent = recentCalculations(services.storage, (calculator) => listedCalculators.has(calculator));
+  const recent = recentCalculations(services.storage, loadDefinitions);
+  const units = unitChoices(services.storage);
   const pressed = (press: Press) => {
     void recent.add({
       calculator: press.definition.number,
       fields: press.fields,
       unit: press.unit,
+      ...(press.to == null ? {} : { to: press.to }),
       answer: richPlainText(press.output.answer),
       time: Date.now(),
     });
   };
+  // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
+  const progress = practiceProgress(services.storage, (topic) =>
+    homeEntries.some((entry) => String(entry.opens) === topic),
+  );
+  const win = doc.defaultView;
+  const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   return (route) => {
     switch (route.screen) {
       case "home":
@@ -48,12 +66,37 @@ export function screenBuilder(
         return import("./recentScreen.ts").then((module) =>
           module.recentScreen(doc, recent, services.confirmation),
         );
+      case "molar-mass":
+        return import("./molarMassScreen.ts").then((module) =>
+          module.molarMassScreen(doc, typesetter, route.formula),
+        );
+      case "practice-topics":
+        return import("../practice/topicsScreen.ts").then((module) => module.topicsScreen(doc, progress));
+      case "practice":
+        return import("../practice/practiceScreen.ts").then((module) =>
+          module.practiceScreen(doc, route.calculator, route.seed, {
+            typesetter,
+            entry,
+            progress,
+            replaceAddress,
+          }),
+        );
+      case "worksheet":
+        return import("../practice/worksheetScreen.ts").then((module) =>
+          module.worksheetScreen(doc, route.query, {
+            typesetter,
+            linkBase: () => services.linkBase(),
+            replaceAddress,
+            print: () => win?.print(),
+          }),
+        );
       case "calculator":
-        return loadCalculatorScreens().then((module) =>
+        return Promise.all([loadCalculatorScreens(), units.read()]).then(([module, remembered]) =>
           module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
             problem: route.problem,
             pressed,
             services,
+            units: { remembered, picked: (dimension, unit) => void units.pick(dimension, unit) },
           }),
         );
     }

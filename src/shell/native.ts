@@ -1,10 +1,16 @@
 /**
- * The platform inside Capacitor's native shell (the Android and iOS apps): the back button and the
- * exit through @capacitor/app, the ads through @capacitor-community/admob, the confirmation in the
- * page. Loaded only when the app runs natively, so the web bundle does not carry the plugins.
+ * The platform inside Capacitor's native shell (the Android and iOS apps): the back button, the exit
+ * and the links the app is opened with through @capacitor/app, the ads through
+ * @capacitor-community/admob, the confirmation in the page. Loaded only when the app runs natively,
+ * so the web bundle does not carry the plugins.
  */
 
-import { App, type BackButtonListenerEvent } from "@capacitor/app";
+import {
+  App,
+  type AppLaunchUrl,
+  type BackButtonListenerEvent,
+  type URLOpenListenerEvent,
+} from "@capacitor/app";
 import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
 import {
   type AdLoadInfo,
@@ -13,6 +19,7 @@ import {
   type BannerAdOptions,
   BannerAdPosition,
 } from "@capacitor-community/admob";
+import { appLinkAddress } from "./appLinks.ts";
 import { createPageConfirmation } from "./dialog.ts";
 import type { AdFacility, ConfirmationDialog, DeviceBridge, Platform, Unregister } from "./platform.ts";
 
@@ -23,6 +30,15 @@ export interface AppPluginUse {
     listener: (event: BackButtonListenerEvent) => void,
   ): Promise<PluginListenerHandle>;
   exitApp(): Promise<void>;
+}
+
+/** The part of @capacitor/app that tells which link opened the app. */
+export interface AppLinkPluginUse {
+  addListener(
+    eventName: "appUrlOpen",
+    listener: (event: URLOpenListenerEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  getLaunchUrl(): Promise<AppLaunchUrl | undefined>;
 }
 
 /** The part of @capacitor-community/admob the shell uses. */
@@ -129,6 +145,27 @@ export function createNativePlatform(host: NativeHost): Platform {
   };
 }
 
+/**
+ * Opens the screen of each link to the web app that the app is opened with, for as long as it runs:
+ * the one it was started with and each one handed to it later. `accepts` tells the addresses the
+ * router knows; a link that names none, or names another site, opens nothing.
+ */
+export function followAppLinks(
+  app: AppLinkPluginUse,
+  webAppUrl: string | null,
+  accepts: (address: string) => boolean,
+  open: (address: string) => void,
+): void {
+  if (webAppUrl === null) return;
+  const follow = (link: string | undefined): void => {
+    const address = link === undefined ? null : appLinkAddress(link, webAppUrl, accepts);
+    if (address !== null) open(address);
+  };
+  app.addListener("appUrlOpen", (event) => follow(event.url)).catch(ignore);
+  // A link that started the app may have come before the listener; opening it twice changes nothing.
+  app.getLaunchUrl().then((launch) => follow(launch?.url), ignore);
+}
+
 /** The platform of the running native app, with the real plugins and the page's dialog. */
 export function nativePlatform(): Platform {
   return createNativePlatform({
@@ -138,5 +175,12 @@ export function nativePlatform(): Platform {
     confirmation: createPageConfirmation(document),
     userAgent: () => navigator.userAgent,
     historyBack: () => window.history.back(),
+  });
+}
+
+/** The links to the web app followed in the running native app, each opened by its address. */
+export function followNativeAppLinks(webAppUrl: string | null, accepts: (address: string) => boolean): void {
+  followAppLinks(App, webAppUrl, accepts, (address) => {
+    window.location.hash = address;
   });
 }

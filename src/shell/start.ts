@@ -10,11 +10,18 @@ import { buildAdUnits, webAppAddress } from "./buildSettings.ts";
 import { type Services, withSessionFallback } from "./services.ts";
 import { createShell, type HomeHooks, whenLoaded } from "./shell.ts";
 
-export function startShell(): HomeHooks {
+/**
+ * `knownAddress` tells the addresses the router opens (home's included), by which the native apps
+ * check the links to the web app they are opened with.
+ */
+export function startShell(knownAddress: (address: string) => boolean): HomeHooks {
   if (!Capacitor.isNativePlatform()) return createShell(createBrowserPlatform(window), buildAdUnits);
   // The plugins come in a chunk of their own, loaded only in the native apps.
   return whenLoaded(
-    import("./native.ts").then(({ nativePlatform }) => createShell(nativePlatform(), buildAdUnits)),
+    import("./native.ts").then(({ nativePlatform, followNativeAppLinks }) => {
+      followNativeAppLinks(webAppAddress, knownAddress);
+      return createShell(nativePlatform(), buildAdUnits);
+    }),
   );
 }
 

@@ -8,12 +8,15 @@ import type { OutputTexts } from "../core/evaluate.ts";
 /** One press: what was typed (field texts in field order), the unit label and what it gave. */
 export interface Press {
   readonly definition: CalculatorDefinition;
+  /** Field texts; where units are in use, each with its unit as a quantity text ("740 mmHg"). */
   readonly fields: readonly string[];
   /** The chosen unit option's label, or null on a calculator without units. */
   readonly unit: string | null;
   /** The chosen unit option's code, or null on a calculator without units. */
   readonly unitCode: string | null;
   readonly output: OutputTexts;
+  /** The answer's unit where units are in use, else null or absent. */
+  readonly to?: string | null;
 }
 
 /** Something a calculator screen shows below its areas, told of every press after the areas are written. */

@@ -21,10 +21,13 @@ export function element<K extends keyof HTMLElementTagNameMap>(
   return made;
 }
 
+/** Where a back control leads: a screen by its short name, or any address of the app. */
+export type BackTarget = ScreenName | { readonly address: string };
+
 /** A link to the parent screen showing the back picture; its accessible name is "Back". */
-export function backControl(doc: Document, target: ScreenName, className: string): HTMLAnchorElement {
+export function backControl(doc: Document, target: BackTarget, className: string): HTMLAnchorElement {
   const link = element(doc, "a", `back ${className}`);
-  link.href = addressOf(target);
+  link.href = typeof target === "string" ? addressOf(target) : target.address;
   const dark = element(doc, "source");
   dark.media = "(prefers-color-scheme: dark)";
   dark.srcset = BACK_PICTURE_DARK;
@@ -43,7 +46,7 @@ export function backControl(doc: Document, target: ScreenName, className: string
 export function banner(
   doc: Document,
   heading: string,
-  back: ScreenName | null,
+  back: BackTarget | null,
 ): { header: HTMLElement; title: HTMLElement } {
   const header = element(doc, "header", back === null ? "banner banner--home" : "banner banner--menu");
   const title = element(doc, "h1", "banner__title", heading);

@@ -53,6 +53,71 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "the home screen at More calculators",
+    "#/",
+    async (page) => {
+      await page.getByRole("heading", { name: "More calculators" }).scrollIntoViewIfNeeded();
+    },
+  ],
+  [
+    "the molar-mass screen with a hydrate",
+    "#/molar-mass?f=CuSO4.5H2O",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "the molar-mass screen with a formula that does not parse",
+    "#/molar-mass?f=H2Xx",
+    async (page) => {
+      await expect(page.getByRole("alert")).toContainText("not an element");
+    },
+  ],
+  [
+    "a new calculator with From formula open and a problem in it",
+    "#/calc/199",
+    async (page) => {
+      await page.getByRole("button", { name: "Molar mass from a formula" }).click();
+      await page.getByRole("textbox", { name: "Chemical formula" }).fill("Na(Cl");
+      await page.getByRole("button", { name: "Use" }).click();
+      await expect(page.getByRole("alert")).toContainText("never closed");
+    },
+  ],
+  [
+    "a new calculator after a press with a molar mass from a formula",
+    "#/calc/199?a=5.85&b=M(NaCl)&c=0.250",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "a calculator with its line of significant figures",
+    "#/calc/28",
+    async (page) => {
+      await press(page, ["740", "2.50", "1.20"]);
+      await expect(page.locator("#significant")).toHaveText(/^To 2 significant figures/);
+    },
+  ],
+  ["the practice topics", "#/practice"],
+  [
+    "a practice problem after a wrong answer, its solution shown",
+    "#/practice/28?seed=12345",
+    async (page) => {
+      await page.locator("#answer").fill("1");
+      await page.getByRole("button", { name: "Check" }).click();
+      await expect(page.locator("#feedback")).toHaveText(/^Not quite/);
+      await page.getByRole("button", { name: "Show solution" }).click();
+      await expect(page.locator("#solution .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "a worksheet with its answer key",
+    "#/worksheet?topic=gas&count=3&seed=1",
+    async (page) => {
+      await expect(page.locator(".answer-key .katex")).toHaveCount(3);
+    },
+  ],
+  [
     "a calculator after a press with a field marked",
     "#/calc/9",
     async (page) => {

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
 import { richPlainText } from "../../src/core/richText.ts";
+import { FIELD_TOO_LONG, LINK_TOO_LONG } from "../../src/screens/calculator.ts";
 import { calculateButton, expect, open, press, test } from "./fixtures.ts";
 
 /** The texts a press shows, computed by the same evaluation in Node: answer, note, formula text. */
@@ -211,6 +212,31 @@ test.describe("Enter in a field", () => {
   });
 });
 
+test.describe("a field's length", () => {
+  test("stops at 40 characters, keeps what it held and says so under the field", async ({ page }) => {
+    await open(page, "#/calc/26");
+    const field = page.locator("#a");
+    const message = page.locator("#a-message");
+    await field.pressSequentially("1".repeat(40));
+    await expect(message).toBeHidden();
+    await field.press("2");
+    await expect(field).toHaveValue("1".repeat(40));
+    await expect(message).toHaveText(FIELD_TOO_LONG);
+    await expect(field).toHaveAccessibleDescription(new RegExp(FIELD_TOO_LONG));
+    // The next edit it takes clears the message.
+    await field.fill("2");
+    await expect(message).toBeHidden();
+    // A pasted page of digits is refused whole, never cut short into another number.
+    await field.fill("9".repeat(100_000));
+    await expect(field).toHaveValue("2");
+    await expect(message).toHaveText(FIELD_TOO_LONG);
+    await page.locator("#b").fill("3");
+    await page.locator("#c").fill("4");
+    await calculateButton(page).click();
+    await expect(page.locator("#salary")).toHaveText("Answer: 6.00");
+  });
+});
+
 test.describe("a solved-problem address", () => {
   for (const [what, hash, calculator, fields, unit, selected] of [
     ["a gas law", "#/calc/26?a=2&b=3&c=4", 26, ["2", "3", "4"], null, null],
@@ -231,6 +257,16 @@ test.describe("a solved-problem address", () => {
       expect(new URL(page.url()).hash).toBe(hash);
     });
   }
+
+  test("leaves out a value of 100,000 digits and says why under its field", async ({ page }) => {
+    await open(page, `#/calc/100?a=${"1".repeat(100_000)}&b=3`);
+    await expect(page.locator("#a-message")).toHaveText(LINK_TOO_LONG);
+    await expect(page.locator("#a")).toHaveValue("");
+    await expect(page.locator("#b")).toHaveValue("3");
+    await expect(page.locator("#salary")).toHaveText(expected(100, ["", "3"], "+").answer);
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await expect(page.locator("#b-message")).toBeHidden();
+  });
 
   test("types a text that is no number as typed, marked and counted blank", async ({ page }) => {
     await open(page, "#/calc/26?a=abc&b=3&c=4");

@@ -3,6 +3,15 @@ import { calculateButton, expect, go, open, press, test } from "./fixtures.ts";
 
 const figure = (page: Page) => page.locator(".decay-curve svg");
 
+const SUPERSCRIPT_DIGITS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
+
+/** The number an answer label shows: "A = 1.5×10³⁰⁸" is 1.5e308, "A = −14.22" is -14.22. */
+function labelled(label: string): number {
+  const [mantissa = "", power = ""] = label.replace(/^A = /, "").replace("−", "-").split("×10");
+  const exponent = [...power].map((c) => (c === "⁻" ? "-" : String(SUPERSCRIPT_DIGITS.indexOf(c)))).join("");
+  return Number(`${mantissa}${exponent === "" ? "" : `e${exponent}`}`);
+}
+
 /** The marked point and whether the curve's path passes through it. */
 const pointOnCurve = (page: Page) =>
   page.evaluate(() => {
@@ -56,6 +65,46 @@ test.describe("the decay figure", () => {
       await expect(page.getByRole("img", { name: /^Activity/ })).toHaveCount(0);
     });
   }
+
+  for (const width of [1280, 360]) {
+    for (const hash of [
+      "#/calc/5?a=100&b=-1&unit=hours",
+      "#/calc/35?a=100&b=-1&unit=days",
+      "#/calc/157?a=721.2&b=-23.31&unit=days",
+      "#/calc/100?a=1.5e308&b=2",
+      "#/calc/100?a=5e-324&b=2",
+      "#/calc/100?a=100&b=1.7e308",
+    ]) {
+      test(`${hash} at ${width} px draws its own answer on the curve`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await open(page, hash);
+        await expect(figure(page)).toHaveCount(1);
+        const answer = (await page.locator("#salary").innerText()).replace("Answer: ", "");
+        // The figure's name has every digit of the answer, its label the answer to 4 of them.
+        expect(await figure(page).getAttribute("aria-label")).toContain(` ${answer} `);
+        const label = (await page.locator(".decay-curve__answer").textContent()) ?? "";
+        const shown = labelled(label);
+        expect(Math.abs(shown - Number(answer)), label).toBeLessThanOrEqual(5e-4 * Math.abs(Number(answer)));
+        expect((await pointOnCurve(page)).onCurve).toBe(true);
+      });
+    }
+  }
+
+  test("empties itself when its drawing fails, rather than keep the last answer's curve", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/100");
+    await press(page, ["100", "2.5"]);
+    await expect(figure(page)).toHaveCount(1);
+    await page.evaluate(() => {
+      SVGElement.prototype.setAttribute = () => {
+        throw new Error("no drawing today");
+      };
+    });
+    await press(page, ["100", "5"]);
+    await expect(page.locator("#salary")).not.toHaveText("Answer: 99.10587945732833");
+    await expect(figure(page)).toHaveCount(0);
+  });
 
   test("is drawn at the width it is shown, again when that changes", async ({ page }) => {
     await open(page, "#/calc/35");

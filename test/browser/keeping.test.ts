@@ -227,6 +227,46 @@ test.describe("recent calculations", () => {
     await expect(entries(page)).toHaveAttribute("href", "#/calc/26?a=2&b=3&c=4");
   });
 
+  test("keep only entries valid in every part, whatever was planted, and Clear still works", async ({
+    page,
+  }) => {
+    const boyle = { calculator: 26, fields: ["2", "3", "4"], unit: null, answer: "Answer: 6.00", time: 2 };
+    const nested = `${"[".repeat(10_000)}${"]".repeat(10_000)}`;
+    const stored = JSON.stringify({
+      version: 1,
+      entries: [
+        boyle,
+        // Sorted newest, it would stand first and break the screen for good.
+        { ...boyle, fields: ["5", "3", "4"], time: 1e20 },
+        { ...boyle, fields: ["<u>2</u>", "<i>3</i>", "4<br>"], time: 3 },
+        { ...boyle, fields: ["<sub>".repeat(100_000)], time: 4 },
+        { ...boyle, fields: "NESTED", time: 5 },
+      ],
+    }).replace('"NESTED"', nested);
+    await page.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem("seeded") === null) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem("seeded", "yes");
+        }
+      },
+      [RECENT_KEY, stored] as const,
+    );
+    await open(page, "#/recent");
+    await expect(entries(page)).toHaveCount(1);
+    await expect(entries(page).locator(".recent-entry__given")).toHaveText("Vi: 2; Pf: 3; Vf: 4");
+    await expect(entries(page).locator("u, i, br")).toHaveCount(0);
+    // A press writes back only what was valid.
+    await go(page, "#/calc/26");
+    await press(page, ["7", "3", "4"]);
+    await go(page, "#/recent");
+    await expect(entries(page)).toHaveCount(2);
+    await page.getByRole("button", { name: "Clear" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Clear" }).click();
+    await expect(page.getByText("No calculations yet.")).toBeVisible();
+    expect(await page.evaluate((key) => localStorage.getItem(key), RECENT_KEY)).toBeNull();
+  });
+
   test("are kept for the session where the device refuses storage", async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, "localStorage", {

@@ -1,4 +1,5 @@
-import type { Locator, Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { type Locator, type Page, test as unwatched } from "@playwright/test";
 import { expect, go, open, press, test } from "./fixtures.ts";
 
 const SERIF = /^"Times New Roman", Times, serif$/;
@@ -129,9 +130,34 @@ test.describe("on a desktop", () => {
   });
 });
 
-test("the page is served with the security policy it declares", async ({ page }) => {
+test("the page is served with the security policy it declares, and forbids framing, as a static host would serve it", async ({
+  page,
+}) => {
   const response = await page.goto("./");
   const declared = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(declared).toContain("script-src 'self'");
-  expect(response?.headers()["content-security-policy"]).toBe(declared);
+  expect(declared).toContain("img-src 'self';");
+  const headers = response?.headers() ?? {};
+  // Only a header can forbid framing: a policy in a meta element has no say over it.
+  const served = `${declared}; frame-ancestors 'none'`;
+  expect(headers["content-security-policy"]).toBe(served);
+  expect(headers["x-frame-options"]).toBe("DENY");
+  expect(readFileSync("dist/_headers", "utf8")).toBe(
+    `/*\n  Content-Security-Policy: ${served}\n  X-Frame-Options: DENY\n`,
+  );
+});
+
+// Unwatched: the browser reports the refused frame as a policy violation, which is the point here.
+unwatched("no page can show the app in a frame, not even its own", async ({ page }) => {
+  await page.goto("./");
+  const framed = await page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const frame = document.createElement("iframe");
+        frame.src = "./";
+        frame.addEventListener("load", () => resolve(frame.contentDocument?.title ?? null));
+        document.body.append(frame);
+      }),
+  );
+  expect(framed).toBeNull();
 });

@@ -1,7 +1,8 @@
 /**
  * The app's main paths, written once and run in every browser engine: home and its entries, a topic
  * menu and the isotope menu opening calculators, a gas law, the Arrhenius equation and a decay
- * calculator in two units pressed, answered and typeset, the exit prompt on home, and the back
+ * calculator in two units pressed, answered and typeset, a family under More calculators with a
+ * molar mass from a formula, the molar-mass screen, the exit prompt on home, and the back
  * controls. Expected texts come from the navigation data and from `evaluate` run here, so they
  * follow the catalogue.
  */
@@ -70,6 +71,8 @@ export async function take(driver: BrowserDriver, step: Step, baseURL: string): 
 
 const gas = topicMenu("gas");
 if (gas === undefined) throw new Error("no gas menu");
+const molarityMass = topicMenu("molarity-mass");
+if (molarityMass === undefined) throw new Error("no molarity-mass menu");
 
 export const MAIN_PATHS: readonly MainPath[] = [
   {
@@ -79,7 +82,7 @@ export const MAIN_PATHS: readonly MainPath[] = [
       heading("Valtren"),
       see({ count: ".entry--home" }, 23),
       see(
-        { texts: ".entry__caption" },
+        { texts: ".entry--home .entry__caption" },
         homeEntries.map((entry) => entry.caption),
       ),
       see({ count: ".entry--home .katex" }, 23),
@@ -128,6 +131,37 @@ export const MAIN_PATHS: readonly MainPath[] = [
         { text: '#formula annotation[encoding="application/x-tex"]' },
         typesetTex(evaluate(lookup(100), ["100", "2.5"], "*").formula),
       ),
+    ],
+  },
+  {
+    name: "a family under More calculators opens its menu; From formula fills M and the calculator answers",
+    steps: [
+      open("#/"),
+      tap(link("#/molarity-mass")),
+      heading(molarityMass.heading),
+      tap(link("#/calc/199")),
+      heading(clean(richPlainText(lookup(199).heading))),
+      tap(".formula-button"),
+      { type: ["#b-formula", "NaCl"] },
+      tap(".formula-entry__use"),
+      see({ value: "#b" }, "M(NaCl)"),
+      // Field b holds what From formula put there; the others are typed.
+      ...pressAndSee(199, ["5.85", "M(NaCl)", "0.250"]).filter(
+        (step) => !("type" in step && step.type[0] === "#b"),
+      ),
+    ],
+  },
+  {
+    name: "the molar-mass screen reads a hydrate, answers, typesets and lists its elements",
+    steps: [
+      open("#/molar-mass"),
+      heading("Molar Mass from a Formula"),
+      { type: ["#formula-input", "CuSO4.5H2O"] },
+      tap("button.calculate"),
+      see({ text: "#salary" }, "Answer: 249.68 g/mol"),
+      see({ count: "#formula .katex" }, 1),
+      see({ texts: "table.composition tbody th" }, ["Cu", "S", "O", "H"]),
+      see({ texts: "table.composition tfoot th, table.composition tfoot td" }, ["Total", "249.68", "100.00"]),
     ],
   },
   {

@@ -13,7 +13,9 @@ test.describe("home screen", () => {
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Valtren");
     const entries = page.locator(".entry--home");
     await expect(entries).toHaveCount(23);
-    await expect(page.locator(".entry__caption")).toHaveText(homeEntries.map((entry) => entry.caption));
+    await expect(page.locator(".entry--home .entry__caption")).toHaveText(
+      homeEntries.map((entry) => entry.caption),
+    );
     expect(await entries.evaluateAll((links) => links.map((link) => link.getAttribute("href")))).toEqual(
       homeEntries.map((entry) => addressOf(entry.opens)),
     );
@@ -28,7 +30,7 @@ test.describe("home screen", () => {
       "#/index_main",
       "#/nowhere",
       "#/calc/0",
-      "#/calc/191",
+      "#/calc/233",
       "#/calc/26x",
       "#/GAS",
     ]) {

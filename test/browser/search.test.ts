@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { homeEntries } from "../../src/catalogue/navigation.ts";
 import { searchJson } from "../../src/cli/search.ts";
+import { richPlainText } from "../../src/core/richText.ts";
+import { SEARCH_TOO_LONG } from "../../src/screens/homeSearch.ts";
 import { expect, open, test } from "./fixtures.ts";
 
 const field = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });
@@ -23,10 +25,19 @@ test.describe("search on the home screen", () => {
     test(`finds ${first} first from ${JSON.stringify(query)}, as valtren search does`, async ({ page }) => {
       await field(page).fill(query);
       await expect(results(page).first()).toHaveAttribute("href", `#/calc/${first[0]}`);
-      const printed: { calculator: number }[] = JSON.parse(searchJson(query));
-      expect(await hrefs(page)).toEqual(printed.map((result) => `#/calc/${result.calculator}`));
+      const printed: ({ calculator: number } | { address: string; text: string })[] = JSON.parse(
+        searchJson(query),
+      );
+      expect(await hrefs(page)).toEqual(
+        printed.map((result) => ("address" in result ? result.address : `#/calc/${result.calculator}`)),
+      );
+      const count = printed.filter((result) => "calculator" in result).length;
+      const offer = printed.find((result) => "address" in result);
       await expect(page.getByRole("status")).toHaveText(
-        printed.length === 1 ? "1 calculator found" : `${printed.length} calculators found`,
+        (count === 1 ? "1 calculator found" : `${count} calculators found`) +
+          (offer === undefined || !("text" in offer)
+            ? ""
+            : `, and the m${richPlainText(offer.text).slice(1)}`),
       );
     });
   }
@@ -61,7 +72,9 @@ test.describe("search on the home screen", () => {
     await expect(field(page)).toHaveValue("");
     await expect(page.locator("#results")).toBeHidden();
     await expect(page.getByRole("status")).toHaveText("");
-    await expect(page.locator(".entry__caption")).toHaveText(homeEntries.map((entry) => entry.caption));
+    await expect(page.locator(".entry--home .entry__caption")).toHaveText(
+      homeEntries.map((entry) => entry.caption),
+    );
     await field(page).fill("gas");
     await expect(results(page).first()).toBeVisible();
     await field(page).press("Escape");
@@ -86,6 +99,29 @@ test.describe("search on the home screen", () => {
     await field(page).fill("I-131");
     await field(page).press("Enter");
     await expect(page).toHaveURL(/#\/calc\/100$/);
+  });
+
+  test("refuses a pasted page of text with a bounded heap, and an over-long word with no stale results", async ({
+    page,
+  }) => {
+    const heap = await page.context().newCDPSession(page);
+    const used = async () => ((await heap.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    await field(page).fill("boyle");
+    await expect(results(page)).toHaveCount(4);
+    const before = await used();
+    await field(page).fill("b".repeat(200_000));
+    await expect(page.getByRole("status")).toHaveText(SEARCH_TOO_LONG);
+    // The field keeps what it held, and its results with it.
+    await expect(field(page)).toHaveValue("boyle");
+    await expect(results(page)).toHaveCount(4);
+    expect(await used()).toBeLessThan(before + 64 * 1024 * 1024);
+    // A word longer than any in the index, short enough for the field, finds nothing and says why.
+    await field(page).fill(`boyle ${"b".repeat(60)}`);
+    await expect(page.getByRole("status")).toHaveText(
+      "The word “bbbbbbbbbbbbbbbbbbbb…” is 60 characters long: a search word has at most 40.",
+    );
+    await expect(page.locator("#results")).toBeHidden();
+    await expect(results(page)).toHaveCount(0);
   });
 
   test("that cannot load says so and leaves the entries", async ({ page }) => {

@@ -1,16 +1,35 @@
 /**
  * The conformance cases every JavaScript engine must answer with the same texts: the decay
  * pattern's nine pairs (three isotopes, one per half-life unit class, in each time unit), the edge
- * inputs tried on every calculator of every family, and a seeded sample over all 190 calculators.
- * Derived from the catalogue's records, so they follow it.
+ * inputs tried on every calculator of every family, a seeded sample over all 190 calculators, and
+ * presses with units: every field in every other unit of its dimension and every answer unit,
+ * conversions between every pair of units of every dimension, and the practice problems of every
+ * calculator for a table of seeds. Derived from the catalogue's records and the units table, so they
+ * follow them.
  */
 import { catalogue } from "../../src/catalogue/index.ts";
 import type { CalculatorDefinition } from "../../src/core/definition.ts";
+import { DIMENSIONS, type Dimension, unitSymbols } from "../../src/core/units.ts";
 
 export interface Case {
   readonly calculator: number;
   readonly fields: readonly string[];
   readonly unit: string | null;
+}
+
+/** A press with units: each field's unit (null for the formula's) and the answer's. */
+export interface UnitCase {
+  readonly calculator: number;
+  readonly fields: readonly string[];
+  readonly units: readonly (string | null)[];
+  readonly to: string | null;
+}
+
+export interface ConversionCase {
+  readonly dimension: Dimension;
+  readonly from: string;
+  readonly to: string;
+  readonly value: string;
 }
 
 /** A reproducible stream of doubles in [0, 1). */
@@ -69,6 +88,51 @@ function* sampledCases(perCalculator: number, seed: number): Generator<Case> {
   }
 }
 
+/**
+ * Every field of every formula calculator in each other unit of its dimension (into the formula's
+ * unit), the answer in each unit of its dimension (out of it), and all fields away from theirs at once.
+ */
+export function* unitCases(seed: number): Generator<UnitCase> {
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  for (const definition of catalogue.all) {
+    if (definition.solves === undefined) continue;
+    const { number: calculator, fields: defined } = definition;
+    const none = defined.map(() => null);
+    for (const values of [defined.map((_, j) => String(2.5 + j)), defined.map(() => typed(random))]) {
+      for (const [k, field] of defined.entries()) {
+        if (field.quantity === undefined) continue;
+        for (const unit of unitSymbols(field.quantity.dimension)) {
+          if (unit === field.quantity.unit) continue;
+          yield { calculator, fields: values, units: none.map((_, j) => (j === k ? unit : null)), to: null };
+        }
+      }
+      const solved = definition.solves.quantity;
+      for (const to of solved === null ? [] : unitSymbols(solved.dimension)) {
+        yield { calculator, fields: values, units: none, to };
+      }
+      const away = defined.map((field) => {
+        if (field.quantity === undefined) return null;
+        return unitSymbols(field.quantity.dimension).find((unit) => unit !== field.quantity?.unit) ?? null;
+      });
+      yield { calculator, fields: values, units: away, to: null };
+    }
+  }
+}
+
+/** Conversions between every pair of units of every dimension, each way, on values a student types. */
+export function* conversionCases(): Generator<ConversionCase> {
+  const values = ["25", "-40", "0", "0.001", "740", "1.5e5", "98.6", "101.325"];
+  for (const dimension of DIMENSIONS) {
+    const symbols = unitSymbols(dimension);
+    for (const from of symbols) {
+      for (const to of symbols) {
+        if (from !== to) for (const value of values) yield { dimension, from, to, value };
+      }
+    }
+  }
+}
+
 export function* conformanceCases(): Generator<Case> {
   for (const calculator of NINE_PAIRS) {
     for (const unit of unitsOf(catalogue.lookup(calculator)))
@@ -76,7 +140,89 @@ export function* conformanceCases(): Generator<Case> {
   }
   for (const definition of catalogue.all) yield* edgeCases(definition);
   yield* sampledCases(16, 20_260_101);
+  yield* formulaFieldCases(20_260_022);
 }
+
+/** Formulas of every form the parser reads, and of every error it names. */
+const FORMULAS = [
+  ...["H2O", "NaCl", "H2SO4", "Ca(OH)2", "Al2(SO4)3", "K4[Fe(CN)6]", "CuSO4·5H2O", "CuSO4.5H2O"],
+  ...["CuSO4*5H2O", "CaSO4.H2O", "C6H12O6", "SO4^2-", "NH4+", "Fe^3+", "Fe+++", "SO4 2-", "SO₄²⁻"],
+  ...["TcO4-", "Og", "FeCl3", "KAl(SO4)2·12H2O", "(NH4)3PO4", "C8H10N4O2", "UF6", "Co", "CO"],
+  ...["", "Xx", "co2", "(H2O", "H2O)", "(H2O]", "H2()", "H0", "2H2O", "CuSO4.", "CuSO4·", "SO4^"],
+  ...["SO4^2-H", "(NH4+)", "Na Cl", "H1234567", "(((C999999)999999)999999)", "H".repeat(201)],
+];
+
+/**
+ * Formulas for the conformance run: the table above, then seeded ones built of symbols, counts,
+ * brackets, hydrate dots and charges, some with a slip (a lowercase start, an unclosed bracket).
+ */
+export function* formulas(seed: number): Generator<string> {
+  yield* FORMULAS;
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)] as T;
+  const symbols = [
+    "H",
+    "He",
+    "C",
+    "N",
+    "O",
+    "Na",
+    "Mg",
+    "Al",
+    "S",
+    "Cl",
+    "K",
+    "Ca",
+    "Fe",
+    "Cu",
+    "Tc",
+    "U",
+    "Xx",
+  ];
+  const count = () => (random() < 0.5 ? "" : String(1 + Math.floor(random() * 20)));
+  const group = (depth: number): string => {
+    if (depth < 2 && random() < 0.25) {
+      const [open, close] = pick([
+        ["(", ")"],
+        ["[", "]"],
+        ["(", ""],
+      ] as const);
+      return `${open}${group(depth + 1)}${group(depth + 1)}${close}${count()}`;
+    }
+    return `${pick(symbols)}${count()}`;
+  };
+  for (let i = 0; i < 400; i++) {
+    let text = Array.from({ length: 1 + Math.floor(random() * 4) }, () => group(0)).join("");
+    if (random() < 0.2) text += `${pick(["·", ".", "*"])}${count()}H2O`;
+    if (random() < 0.15) text += pick(["^2-", "+", "^3+", "-", "^"]);
+    if (random() < 0.05) text = text.toLowerCase();
+    yield text;
+  }
+}
+
+/** Presses of every calculator with a molar-mass field, the field given as M(formula). */
+function* formulaFieldCases(seed: number): Generator<Case> {
+  const texts = [...formulas(seed)].slice(0, 60);
+  for (const definition of catalogue.all) {
+    const k = definition.fields.findIndex((field) => field.quantity?.dimension === "molarMass");
+    if (k < 0) continue;
+    for (const text of texts) {
+      const fields = definition.fields.map((_, j) => (j === k ? `M(${text})` : String(2.5 + j)));
+      yield { calculator: definition.number, fields, unit: null };
+    }
+  }
+}
+
+/** The seeds every calculator's practice problem is generated for, on every engine. */
+export const PRACTICE_SEEDS = [1, 77, 12345, 999_999];
+
+/** Worksheets generated on every engine: a topic menu, the isotopes and all topics. */
+export const WORKSHEETS: readonly (readonly [string, number, number])[] = [
+  ["gass", 10, 2026],
+  ["index", 5, 7],
+  ["all", 20, 42],
+];
 
 /**
  * Seeded arguments of the kind the calculators raise and take logarithms of: e to decay exponents

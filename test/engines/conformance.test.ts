@@ -5,13 +5,15 @@ import { bundleConformance, runIn } from "./engines.ts";
 /** Case lines and math lines of one run, keyed by their inputs. */
 function sections(lines: readonly string[]) {
   const cases = new Map<string, string>();
+  const practice = new Map<string, string>();
   const math = new Map<string, { own: string; valtren: string }>();
   for (const line of lines) {
     const [kind = "", input = "", first = "", second = ""] = line.split("\t");
     if (kind === "case") cases.set(input, first);
+    else if (kind === "practice") practice.set(input, first);
     else if (kind === "math") math.set(input, { own: first, valtren: second });
   }
-  return { cases, math };
+  return { cases, practice, math };
 }
 
 /** A case whose texts differ: the calculator and its inputs, then each differing text in both engines. */
@@ -53,6 +55,16 @@ describe.each<[string, ProgramName]>([
       differences.slice(0, 20).join("\n"),
       `${differences.length} of ${v8.cases.size} cases differ`,
     ).toBe("");
+  });
+
+  it("generates every practice problem and worksheet with the texts V8 gives", () => {
+    expect(engine.practice.size).toBe(v8.practice.size);
+    const differences = [...v8.practice]
+      .filter(([input, texts]) => engine.practice.get(input) !== texts)
+      .map(([input, texts]) => `${input}\n  V8 ${texts}\n  ${title} ${engine.practice.get(input)}`);
+    expect(differences.slice(0, 5).join("\n"), `${differences.length} of ${v8.practice.size} differ`).toBe(
+      "",
+    );
   });
 
   it("disagrees with V8 in its own Math.pow and Math.log10, while Valtren's pow and log10 agree", () => {

@@ -1,12 +1,32 @@
 /**
  * The conformance run for a plain script host (a JavaScript engine's shell, or Node): prints one
- * line per case with its output texts, then one per seeded argument with the bits of the engine's own
+ * line per case with its output texts, one per practice problem and worksheet, then one per seeded argument with the bits of the engine's own
  * Math.pow and Math.log10 and of Valtren's pow and log10. Tab-separated, JSON where texts may hold anything.
  */
 import { lookup } from "../../src/catalogue/index.ts";
+import {
+  practiceCalculators,
+  practiceProblem,
+  problemRecord,
+  slipsOf,
+} from "../../src/catalogue/practice/index.ts";
+import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
+import { FormulaError } from "../../src/core/chemicalFormula.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
-import { log10, pow } from "../../src/core/roundedMath.ts";
-import { conformanceCases, mathInputs } from "./cases.ts";
+import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
+import { molarMassOf } from "../../src/core/molarMass.ts";
+import { plain } from "../../src/core/numeric.ts";
+import { exp, ln, log10, pow } from "../../src/core/roundedMath.ts";
+import { convertText, convertValue } from "../../src/core/units.ts";
+import {
+  conformanceCases,
+  conversionCases,
+  formulas,
+  mathInputs,
+  PRACTICE_SEEDS,
+  unitCases,
+  WORKSHEETS,
+} from "./cases.ts";
 
 declare const print: ((line: string) => void) | undefined;
 
@@ -19,16 +39,83 @@ function hex(x: number): string {
   return bits.getBigUint64(0).toString(16);
 }
 
+/** The texts of a press, or the message of a formula that does not parse. */
+function pressed(calculator: number, fields: readonly string[], unit: string | null) {
+  try {
+    const { answer, caption, note, formula } = evaluate(lookup(calculator), fields, unit);
+    return { answer, caption, note, formula };
+  } catch (error) {
+    if (error instanceof FormulaError) return { error: error.message };
+    throw error;
+  }
+}
+
 for (const { calculator, fields, unit } of conformanceCases()) {
-  const { answer, caption, note, formula } = evaluate(lookup(calculator), fields, unit);
   write(
-    `case\t${JSON.stringify({ calculator, fields, unit })}\t${JSON.stringify({ answer, caption, note, formula })}`,
+    `case\t${JSON.stringify({ calculator, fields, unit })}\t${JSON.stringify(pressed(calculator, fields, unit))}`,
   );
+}
+
+// The formula parser and molar masses: every text read alike, or refused with the same words.
+for (const text of formulas(22)) {
+  let read: Record<string, unknown>;
+  try {
+    const { molarMass, exact, elements, line, lines, notes } = molarMassOf(text);
+    read = { molarMass, exact, elements, line, lines, notes };
+  } catch (error) {
+    if (!(error instanceof FormulaError)) throw error;
+    read = { error: error.message };
+  }
+  write(`case\t${JSON.stringify({ formula: text })}\t${JSON.stringify(read)}`);
+}
+
+for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
+  const entries = fields.map((text, k) => ({ text, unit: units[k] ?? null }));
+  const { output, unit, assumed } = evaluateQuantities(lookup(calculator), entries, to);
+  const { answer, caption, note, formula } = output;
+  write(
+    `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
+  );
+}
+
+for (const { dimension, from, to, value } of conversionCases()) {
+  const converted = {
+    text: convertText(value, dimension, from, to),
+    value: hex(convertValue(Number(value), dimension, from, to)),
+  };
+  write(`case\t${JSON.stringify({ dimension, from, to, value })}\t${JSON.stringify(converted)}`);
+}
+
+// Practice problems with the answers their slips give, and worksheets: the same texts everywhere.
+for (const calculator of practiceCalculators()) {
+  for (const seed of PRACTICE_SEEDS) {
+    const problem = practiceProblem(calculator, seed);
+    const slips = slipsOf(problem).map((slip) => [slip.kind, plain(slip.value), slip.detail]);
+    write(
+      `practice\t${JSON.stringify({ calculator, seed })}\t${JSON.stringify({ ...problemRecord(problem), slips })}`,
+    );
+  }
+}
+for (const [topic, count, seed] of WORKSHEETS) {
+  const sheet = worksheet(topic, count, seed);
+  const problems = sheet.problems.map((problem) => [
+    problem.calculator,
+    problem.seed,
+    problem.text,
+    problem.key,
+  ]);
+  write(`practice\t${JSON.stringify({ topic, count, seed })}\t${JSON.stringify(problems)}`);
 }
 
 for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {
   const input = `${base} ${exponent} ${logArgument}`;
   const own = `${hex(base ** exponent)} ${hex(Math.log10(logArgument))}`;
   write(`math\t${input}\t${own}\t${hex(pow(base, exponent))} ${hex(log10(logArgument))}`);
+}
+
+// The natural logarithm and exponential of the two-temperature Arrhenius, correctly rounded too.
+for (const [, exponent, logArgument] of mathInputs(2_000, 216)) {
+  const input = { ln: logArgument, exp: exponent / 10 };
+  write(`case\t${JSON.stringify(input)}\t${JSON.stringify([hex(ln(input.ln)), hex(exp(input.exp))])}`);
 }
 write("done");

@@ -6,6 +6,7 @@
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { numberStep, standardFields, textStep } from "../../core/definition.ts";
 import { a, b, c, negate, over, power, s1, s2, s3, s4, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 
 /** The constants the steps use, stated on every press. */
 export const ARRHENIUS_NOTE = "<u><i>Note:</i></u><br><br> e = 2.718281823 <br>R = 8.314";
@@ -14,7 +15,18 @@ export const arrheniusDefinition: CalculatorDefinition = {
   number: 9,
   heading: "Calculate for Arrhenius Equation, Reaction Rate Constant",
   back: "index_main",
-  fields: standardFields("Enter the value of A", "Enter the value of E<sub>a</sub>", "Enter the value of T"),
+  // E_a typed in kJ/mol becomes J/mol for R = 8.314 J/(mol·K); A and k share whatever unit the rate has.
+  fields: standardFields(
+    "Enter the value of A",
+    "Enter the value of E<sub>a</sub>",
+    "Enter the value of T",
+  ).map((field) =>
+    field.id === "b"
+      ? { ...field, quantity: { dimension: "energyPerAmount", unit: "kJ/mol" } }
+      : field.id === "c"
+        ? { ...field, quantity: { dimension: "temperature", unit: "K" } }
+        : field,
+  ),
   units: null,
   branches: [
     {
@@ -29,4 +41,22 @@ export const arrheniusDefinition: CalculatorDefinition = {
     },
   ],
   note: ARRHENIUS_NOTE,
+  solves: { symbol: "k", quantity: null },
+};
+
+/** Practice problems: the rate constant of a reaction at one temperature. */
+export const arrheniusPractice: PracticePattern = {
+  sentence: "A first-order reaction follows the Arrhenius equation. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "A", slot: "A", words: "its frequency factor", range: [1e6, 1e14], label: "s⁻¹" },
+    {
+      quantity: "E<sub>a</sub>",
+      slot: "Ea",
+      words: "its activation energy",
+      range: [20, 150],
+      units: ["kJ/mol", "J/mol"],
+    },
+    { quantity: "T", slot: "T", words: "the temperature", range: [250, 800], units: ["K", "°C"] },
+    { quantity: "k", slot: "k", words: "its rate constant", range: [1e-8, 1e10], label: "s⁻¹" },
+  ],
 };

@@ -1,7 +1,13 @@
 /** Atomic mass = number of protons + number of neutrons, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, minus, plus } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** Counts of particles: no unit. */
+const UNITS: FamilyUnits = {
+  quantities: { "Atomic Mass": null, "No. of Proton": null, "No. of Neutron": null },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -27,4 +33,36 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mass", row));
+export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("mass", row, null, UNITS),
+);
+
+/** Practice problems: the nucleus of an atom, its protons and neutrons counted exactly. */
+export const atomicMassPractice: PracticePattern = {
+  sentence: "The nucleus of an atom is made of protons and neutrons. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "Atomic Mass",
+      slot: "A",
+      words: "its atomic mass (the mass number)",
+      range: [2, 240],
+      exact: true,
+    },
+    {
+      quantity: "No. of Proton",
+      slot: "Z",
+      words: "the number of protons",
+      range: [1, 92],
+      exact: true,
+    },
+    {
+      quantity: "No. of Neutron",
+      slot: "N",
+      words: "the number of neutrons",
+      range: [1, 146],
+      exact: true,
+    },
+  ],
+  // Stable and long-lived nuclei have from about as many neutrons as protons to about 1.6 times as many.
+  ratios: [["N", "Z", 0.95, 1.6]],
+};

@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** M in g/mol, D in g/cm³ and the cell's V in cm³ give N per mole; Z is a count. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    N: null,
+    Z: null,
+    M: { dimension: "molarMass", unit: "g/mol" },
+    D: { dimension: "density", unit: "g/cm³" },
+    V: { dimension: "volume", unit: "cm³" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -45,4 +57,39 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const avogadroDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("avo", row));
+export const avogadroDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("avo", row, null, UNITS),
+);
+
+/** Practice problems: a crystal's unit cell, from which Avogadro's number follows. */
+export const avogadroPractice: PracticePattern = {
+  sentence: "A metal crystallises in a cubic unit cell. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "N",
+      slot: "N",
+      words: "Avogadro's number (N)",
+      range: [6.0e23, 6.05e23],
+      label: "mol⁻¹",
+    },
+    {
+      quantity: "Z",
+      slot: "Z",
+      words: "the number of atoms in each unit cell (Z)",
+      range: [1, 4],
+      exact: true,
+      // Simple, body-centred and face-centred cubic cells.
+      values: [1, 2, 4],
+    },
+    { quantity: "M", slot: "M", words: "its molar mass (M)", range: [20, 210], units: ["g/mol"] },
+    { quantity: "D", slot: "D", words: "its density (D)", range: [0.9, 22], units: ["g/cm³"] },
+    {
+      quantity: "V",
+      slot: "V",
+      words: "the volume of the unit cell (V)",
+      range: [1e-23, 5e-22],
+      units: ["cm³"],
+    },
+  ],
+  derive: "V",
+};

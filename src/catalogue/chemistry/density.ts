@@ -1,7 +1,17 @@
 /** Density of a liquid, D = m / v, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** Grams over millilitres: D in g/mL. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    D: { dimension: "density", unit: "g/mL" },
+    m: { dimension: "mass", unit: "g" },
+    v: { dimension: "volume", unit: "mL" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -27,4 +37,16 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("liq", row));
+export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("liq", row, null, UNITS),
+);
+
+/** Practice problems: a sample of a liquid weighed and measured. */
+export const densityPractice: PracticePattern = {
+  sentence: "A sample of a liquid is weighed and its volume measured. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "D", slot: "D", words: "its density", range: [0.6, 2.5], units: ["g/mL", "g/cm³"] },
+    { quantity: "m", slot: "m", words: "its mass", range: [1, 500], units: ["g"] },
+    { quantity: "v", slot: "v", words: "its volume", range: [1, 500], units: ["mL", "cm³"] },
+  ],
+};

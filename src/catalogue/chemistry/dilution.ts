@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** C₁V₁ = C₂V₂ holds in any one concentration and volume unit; the screens start in M and L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "C<sub>1</sub>": { dimension: "concentration", unit: "M" },
+    "C<sub>2</sub>": { dimension: "concentration", unit: "M" },
+    "V<sub>1</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>2</sub>": { dimension: "volume", unit: "L" },
+  },
+  consistent: ["concentration", "volume"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -37,4 +49,45 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const dilutionDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("dil", row));
+export const dilutionDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("dil", row, null, UNITS),
+);
+
+/** Practice problems: a stock solution diluted with water. */
+export const dilutionPractice: PracticePattern = {
+  sentence: "A stock solution is diluted with water. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "C<sub>1</sub>",
+      slot: "C1",
+      words: "the concentration of the stock solution",
+      range: [0.05, 18],
+      units: ["M"],
+    },
+    {
+      quantity: "V<sub>1</sub>",
+      slot: "V1",
+      words: "the volume of stock solution taken",
+      range: [0.001, 0.25],
+      units: ["mL", "L"],
+    },
+    {
+      quantity: "C<sub>2</sub>",
+      slot: "C2",
+      words: "the concentration after dilution",
+      range: [0.001, 10],
+      units: ["M", "mM"],
+    },
+    {
+      quantity: "V<sub>2</sub>",
+      slot: "V2",
+      words: "the final volume",
+      range: [0.01, 2],
+      units: ["mL", "L"],
+    },
+  ],
+  ratios: [
+    ["C1", "C2", 1.2, 1000],
+    ["V2", "V1", 1.2, 1000],
+  ],
+};

@@ -1,7 +1,18 @@
 /** Dilution factor, Df = V_f / V_i, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** A ratio of volumes in any one unit (L to start); the factor itself has none. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    Df: null,
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+  },
+  consistent: ["volume"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -28,5 +39,28 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const dilutionFactorDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("dil1", row),
+  formula("dil1", row, null, UNITS),
 );
+
+/** Practice problems: a sample made up to a larger volume. */
+export const dilutionFactorPractice: PracticePattern = {
+  sentence: "A sample is diluted by making it up to a larger volume. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "Df", slot: "Df", words: "the dilution factor", range: [1.5, 1000] },
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "the volume of the sample",
+      range: [0.0001, 0.1],
+      units: ["mL"],
+    },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "the final volume",
+      range: [0.001, 1],
+      units: ["mL", "L"],
+    },
+  ],
+  ratios: [["Vf", "Vi", 1.5, 1000]],
+};

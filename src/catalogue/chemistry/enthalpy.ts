@@ -4,7 +4,18 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, minus, over, plus, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** A kilopascal times a litre is a joule: E and U in J, P in kPa, V in L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    E: { dimension: "energy", unit: "J" },
+    U: { dimension: "energy", unit: "J" },
+    P: { dimension: "pressure", unit: "kPa" },
+    V: { dimension: "volume", unit: "L" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -37,4 +48,18 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("ent", row));
+export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("ent", row, null, UNITS),
+);
+
+/** Practice problems: a system at constant pressure, its energies in joules (kPa × L = J). */
+export const enthalpyPractice: PracticePattern = {
+  sentence: "A system is held at constant pressure. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "E", slot: "E", words: "its enthalpy", range: [100, 50000], units: ["J", "kJ"] },
+    { quantity: "U", slot: "U", words: "its internal energy", range: [100, 20000], units: ["J", "kJ"] },
+    { quantity: "P", slot: "P", words: "the pressure", range: [50, 500], units: ["kPa", "atm"] },
+    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], units: ["L", "mL"] },
+  ],
+  ratios: [["E", "U", 1.05, 100]],
+};

@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The two equivalent weights share any one unit (g/eq to start); CB and AB enter as a ratio. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "EW<sub>1</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    "EW<sub>2</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    CB: null,
+    AB: null,
+  },
+  consistent: ["equivalentMass"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -38,5 +50,42 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const equivalentWeightDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equi", row),
+  formula("equi", row, null, UNITS),
 );
+
+/** Practice problems: two substances that react in the ratio of their equivalent weights. */
+export const equivalentWeightPractice: PracticePattern = {
+  sentence:
+    "Two substances react with each other in the ratio of their equivalent weights. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "EW<sub>1</sub>",
+      slot: "EW1",
+      words: "the equivalent weight of the first substance (EW₁)",
+      range: [5, 200],
+      units: ["g/eq"],
+    },
+    {
+      quantity: "EW<sub>2</sub>",
+      slot: "EW2",
+      words: "the equivalent weight of the second substance (EW₂)",
+      range: [5, 200],
+      units: ["g/eq"],
+    },
+    {
+      quantity: "AB",
+      slot: "AB",
+      words: "the mass of the first substance (AB)",
+      range: [0.1, 50],
+      label: "g",
+    },
+    {
+      quantity: "CB",
+      slot: "CB",
+      words: "the mass of the second substance (CB)",
+      range: [0.1, 50],
+      label: "g",
+    },
+  ],
+  differ: [["EW1", "EW2"]],
+};

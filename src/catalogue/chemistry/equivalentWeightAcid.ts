@@ -1,7 +1,17 @@
 /** Equivalent weight of an acid, E_w = M_w / B, solved for each quantity. */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, over, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The molar mass in g/mol over the basicity (a count) gives grams per equivalent. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "E<sub>w</sub>": { dimension: "equivalentMass", unit: "g/eq" },
+    "M<sub>w</sub>": { dimension: "molarMass", unit: "g/mol" },
+    B: null,
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -28,5 +38,28 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const equivalentWeightAcidDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equ", row),
+  formula("equ", row, null, UNITS),
 );
+
+/** Practice problems: an acid in a neutralisation, its basicity a whole number of hydrogen ions. */
+export const equivalentWeightAcidPractice: PracticePattern = {
+  sentence: "An acid gives up its replaceable hydrogen ions in a neutralisation. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "E<sub>w</sub>",
+      slot: "Ew",
+      words: "its equivalent weight",
+      range: [10, 300],
+      units: ["g/eq"],
+    },
+    { quantity: "M<sub>w</sub>", slot: "Mw", words: "its molar mass", range: [20, 400], units: ["g/mol"] },
+    {
+      quantity: "B",
+      slot: "B",
+      words: "its basicity (the number of replaceable hydrogen ions)",
+      range: [1, 3],
+      exact: true,
+    },
+  ],
+  derive: "Mw",
+};

@@ -4,13 +4,49 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/expression.ts";
-import { formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, formula } from "../formula.ts";
 
-export const halfLifeDefinition: CalculatorDefinition = formula("index_main", {
-  number: 176,
-  heading: "Calculate for Half Life Period/Time",
-  given: ["t", "b", "e"],
-  steps: [over(b, c), logTen("2"), times(a, s2), logTen(s1), over(s3, s4)],
-  decimals: [3, 4, 3, 4, 3],
-  template: String.raw`HL = \frac{{t \times \log \ 2}}{{\log \left( {\frac{b}{e}} \right)}} \\\\\\ HL = \frac{{⟨a⟩ \times \log \ 2}}{{\log \left( {\frac{⟨b⟩}{⟨c⟩}} \right)}} \\\\ HL = \frac{⟨a⟩ \times ⟨s2⟩}{\log \ ⟨s1⟩} \\\\\ HL=\frac{⟨s3⟩}{⟨s4⟩} \\\\\ HL=⟨ans⟩`,
-});
+/** Any one time unit for t and HL (s to start); b and e enter as a ratio of like amounts. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    HL: { dimension: "time", unit: "s" },
+    t: { dimension: "time", unit: "s" },
+    b: null,
+    e: null,
+  },
+  consistent: ["time"],
+};
+
+export const halfLifeDefinition: CalculatorDefinition = formula(
+  "index_main",
+  {
+    number: 176,
+    heading: "Calculate for Half Life Period/Time",
+    solves: "HL",
+    given: ["t", "b", "e"],
+    steps: [over(b, c), logTen("2"), times(a, s2), logTen(s1), over(s3, s4)],
+    decimals: [3, 4, 3, 4, 3],
+    template: String.raw`HL = \frac{{t \times \log \ 2}}{{\log \left( {\frac{b}{e}} \right)}} \\\\\\ HL = \frac{{⟨a⟩ \times \log \ 2}}{{\log \left( {\frac{⟨b⟩}{⟨c⟩}} \right)}} \\\\ HL = \frac{⟨a⟩ \times ⟨s2⟩}{\log \ ⟨s1⟩} \\\\\ HL=\frac{⟨s3⟩}{⟨s4⟩} \\\\\ HL=⟨ans⟩`,
+  },
+  null,
+  UNITS,
+);
+
+/** Practice problems: a radioactive sample weighed before and after some time. */
+export const halfLifePractice: PracticePattern = {
+  sentence: "A radioactive sample is weighed, and weighed again some time later. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "t",
+      slot: "t",
+      words: "the time that passed (t)",
+      range: [86400, 43200000],
+      units: ["d", "h"],
+    },
+    { quantity: "b", slot: "b", words: "the mass at the start (b)", range: [1, 1000], label: "g" },
+    { quantity: "e", slot: "e", words: "the mass left at the end (e)", range: [0.1, 900], label: "g" },
+    { quantity: "HL", slot: "HL", words: "its half-life", range: [43200, 86400000], units: ["d", "h"] },
+  ],
+  ratios: [["b", "e", 1.2, 100]],
+};

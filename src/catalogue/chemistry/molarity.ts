@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The factor 10 turns % × d in g/mL into g/L: d in g/mL, MW in g/mol, M in mol/L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    M: { dimension: "concentration", unit: "M" },
+    "%": null,
+    "% of weight": null,
+    d: { dimension: "density", unit: "g/mL" },
+    MW: { dimension: "molarMass", unit: "g/mol" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -37,4 +49,18 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarityDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mol1", row));
+export const molarityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("mol1", row, null, UNITS),
+);
+
+/** Practice problems: a concentrated solution given by its percentage by weight and its density. */
+export const molarityPractice: PracticePattern = {
+  sentence:
+    "A concentrated solution is labelled with its percentage by weight and its density. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "M", slot: "M", words: "its molarity", range: [0.1, 20], units: ["M"] },
+    { quantity: "% of weight", slot: "w", words: "its percentage by weight", range: [1, 98], label: "%" },
+    { quantity: "d", slot: "d", words: "its density", range: [0.95, 1.85], units: ["g/mL"] },
+    { quantity: "MW", slot: "MW", words: "the molar mass of the solute", range: [17, 300], units: ["g/mol"] },
+  ],
+};

@@ -24,6 +24,7 @@ import {
   times,
 } from "../../core/expression.ts";
 import { num } from "../../core/numeric.ts";
+import type { PracticePattern } from "../../core/problem.ts";
 import { type HalfLifeUnit, type IsotopeRow, isotopeTitle } from "./isotopes.ts";
 
 /** Selector options in screen order; the code picks the branch. */
@@ -120,5 +121,46 @@ export function decayDefinition(row: IsotopeRow): CalculatorDefinition {
     units: DECAY_UNITS,
     branches: DECAY_UNITS.map((unit) => branch(row, unit.label)),
     note: decayNote(row),
+  };
+}
+
+/** The isotope as a sentence names it: "iodine-131", "technetium-99m". */
+export function isotopeWords(row: IsotopeRow): string {
+  return `${row.element.toLowerCase()}-${row.massNumber}`;
+}
+
+/** A time of `text` units as a sentence writes it: "8.04 days", "1 hour". */
+function timeWords(text: string, unit: HalfLifeUnit): string {
+  return `${text} ${text === "1" ? unit.slice(0, -1) : unit}`;
+}
+
+/**
+ * Practice problems of an isotope's calculator, in its own words: its name and half-life, an
+ * activity in becquerels, and a time in the half-life's own unit, from a tenth to four half-lives.
+ */
+export function decayPractice(row: IsotopeRow): PracticePattern {
+  const halfLife = num(row.halfLife);
+  return {
+    sentence:
+      "A sample of {isotope} has an activity of {A0}. The half-life of {isotope} is {half-life}. What is its activity after {t}?",
+    quantities: [
+      {
+        quantity: "initial activity (A<sub>0</sub>)",
+        slot: "A0",
+        words: "its initial activity",
+        range: [10, 5000],
+        label: "Bq",
+      },
+      {
+        quantity: "decay time (t)",
+        slot: "t",
+        words: "the time",
+        range: [halfLife / 10, halfLife * 4],
+        label: row.unit,
+      },
+      { quantity: "A", slot: "A", words: "its activity", range: [0.1, 5000], label: "Bq" },
+    ],
+    words: { isotope: isotopeWords(row), "half-life": timeWords(row.halfLife, row.unit) },
+    option: row.unit,
   };
 }

@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one pressure and volume unit; the screens start in atm and L. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
+    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+  },
+  consistent: ["pressure", "volume"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -37,4 +49,46 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gas", row));
+export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("gas", row, null, UNITS),
+);
+
+/** Practice problems: a gas squeezed or let expand, its temperature held. */
+export const boylePractice: PracticePattern = {
+  sentence:
+    "A sample of gas is compressed or allowed to expand at constant temperature. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "P<sub>i</sub>",
+      slot: "Pi",
+      words: "its initial pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "its initial volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "P<sub>f</sub>",
+      slot: "Pf",
+      words: "its final pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "its final volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+  ],
+  differ: [
+    ["Pi", "Pf"],
+    ["Vi", "Vf"],
+  ],
+};

@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["volume", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -37,4 +49,45 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("cha", row));
+export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("cha", row, null, UNITS),
+);
+
+/** Practice problems, for both forms of Charles' law: a gas heated or cooled, its pressure held. */
+export const charlesPractice: PracticePattern = {
+  sentence: "A sample of gas is heated or cooled at constant pressure. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "its initial volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "T<sub>i</sub>",
+      slot: "Ti",
+      words: "its initial temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "its final volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "T<sub>f</sub>",
+      slot: "Tf",
+      words: "its final temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+  ],
+  differ: [
+    ["Ti", "Tf"],
+    ["Vi", "Vf"],
+  ],
+};

@@ -5,7 +5,18 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["volume", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -39,5 +50,5 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const charlesVolumeDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("cha1", row),
+  formula("cha1", row, null, UNITS),
 );

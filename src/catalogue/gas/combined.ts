@@ -4,7 +4,21 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one pressure and volume unit, with temperatures absolute: atm, L and K to start. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
+    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
+    "V<sub>i</sub>": { dimension: "volume", unit: "L" },
+    "V<sub>f</sub>": { dimension: "volume", unit: "L" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["pressure", "volume", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -57,4 +71,60 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gass", row));
+export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("gass", row, null, UNITS),
+);
+
+/** Practice problems: a gas taken from one state to another. */
+export const combinedPractice: PracticePattern = {
+  sentence: "A sample of gas is taken from one state to another. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "P<sub>i</sub>",
+      slot: "Pi",
+      words: "its initial pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "V<sub>i</sub>",
+      slot: "Vi",
+      words: "its initial volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "T<sub>i</sub>",
+      slot: "Ti",
+      words: "its initial temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "P<sub>f</sub>",
+      slot: "Pf",
+      words: "its final pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "V<sub>f</sub>",
+      slot: "Vf",
+      words: "its final volume",
+      range: [0.5, 50],
+      units: ["L", "mL"],
+    },
+    {
+      quantity: "T<sub>f</sub>",
+      slot: "Tf",
+      words: "its final temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+  ],
+  differ: [
+    ["Pi", "Pf"],
+    ["Vi", "Vf"],
+    ["Ti", "Tf"],
+  ],
+};

@@ -4,7 +4,19 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** The law holds in any one pressure unit, with temperatures absolute; the screens start in atm and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    "P<sub>i</sub>": { dimension: "pressure", unit: "atm" },
+    "P<sub>f</sub>": { dimension: "pressure", unit: "atm" },
+    "T<sub>i</sub>": { dimension: "temperature", unit: "K" },
+    "T<sub>f</sub>": { dimension: "temperature", unit: "K" },
+  },
+  consistent: ["pressure", "temperature"],
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -37,4 +49,45 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("gay", row));
+export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("gay", row, null, UNITS),
+);
+
+/** Practice problems: a gas in a rigid container, heated or cooled. */
+export const gayLussacPractice: PracticePattern = {
+  sentence: "A sealed, rigid container of gas is heated or cooled. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "P<sub>i</sub>",
+      slot: "Pi",
+      words: "its initial pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "T<sub>i</sub>",
+      slot: "Ti",
+      words: "its initial temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+    {
+      quantity: "P<sub>f</sub>",
+      slot: "Pf",
+      words: "its final pressure",
+      range: [0.5, 10],
+      units: ["atm", "mmHg", "kPa"],
+    },
+    {
+      quantity: "T<sub>f</sub>",
+      slot: "Tf",
+      words: "its final temperature",
+      range: [200, 600],
+      units: ["K", "°C"],
+    },
+  ],
+  differ: [
+    ["Pi", "Pf"],
+    ["Ti", "Tf"],
+  ],
+};

@@ -3,10 +3,21 @@
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** The constant the steps use, stated on every press. */
 export const IDEAL_GAS_NOTE = "<u><i>Note:</i></u><br><br>R = 8.314";
+
+/** R = 8.314 is in kPa·L/(mol·K) (the same as J/(mol·K)), so the formula works in kPa, L, mol and K. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    P: { dimension: "pressure", unit: "kPa" },
+    V: { dimension: "volume", unit: "L" },
+    n: { dimension: "amount", unit: "mol" },
+    T: { dimension: "temperature", unit: "K" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -40,5 +51,16 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const idealGasDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("ideal", row, IDEAL_GAS_NOTE),
+  formula("ideal", row, IDEAL_GAS_NOTE, UNITS),
 );
+
+/** Practice problems: one state of an ideal gas, in the units R = 8.314 asks for. */
+export const idealGasPractice: PracticePattern = {
+  sentence: "A sample of gas in a closed container behaves as an ideal gas. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "P", slot: "P", words: "its pressure", range: [50, 1000], units: ["kPa", "atm", "mmHg"] },
+    { quantity: "V", slot: "V", words: "its volume", range: [0.5, 50], units: ["L", "mL"] },
+    { quantity: "n", slot: "n", words: "the amount of gas", range: [0.01, 10], units: ["mol"] },
+    { quantity: "T", slot: "T", words: "its temperature", range: [200, 600], units: ["K", "°C"] },
+  ],
+};

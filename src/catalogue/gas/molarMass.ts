@@ -3,8 +3,20 @@
  * quantity; every product and ratio is rounded before the next step reads it.
  */
 import type { CalculatorDefinition } from "../../core/definition.ts";
+
 import { a, b, c, d, over, s1, s2, s3, times } from "../../core/expression.ts";
-import { type FormulaRow, formula } from "../formula.ts";
+import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+
+/** 0.0821 is R in L·atm/(mol·K): the formula works in L, atm and K, with G in g and M in g/mol. */
+const UNITS: FamilyUnits = {
+  quantities: {
+    M: { dimension: "molarMass", unit: "g/mol" },
+    V: { dimension: "volume", unit: "L" },
+    G: { dimension: "mass", unit: "g" },
+    T: { dimension: "temperature", unit: "K" },
+    P: { dimension: "pressure", unit: "atm" },
+  },
+};
 
 const rows: readonly FormulaRow[] = [
   {
@@ -44,4 +56,15 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) => formula("mol", row));
+export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  formula("mol", row, null, UNITS),
+);
+
+/**
+ * No practice problems: the relation as these screens state it is not the molar mass of a gas
+ * (M = GRT / PV), so a problem in words would give no textbook's answer.
+ */
+export const molarMassPracticeWithheld = {
+  withheld:
+    "Practice problems are not offered here: this calculator's formula, M = V × 0.0821 × (G / T) × P, is not the textbook's molar mass of a gas, M = GRT / (PV), so a problem in words would have no textbook answer.",
+};

@@ -11,7 +11,7 @@ import { richPlainText } from "../../core/richText.ts";
 import { isotopeRows } from "../decay/isotopes.ts";
 import { catalogue } from "../index.ts";
 import { calculatorName, calculatorTitle, quantityName } from "../names.ts";
-import { type HomeEntry, homeEntries, isotopeMenu, topicMenu } from "../navigation.ts";
+import { everyHomeEntry, type HomeEntry, isotopeMenu, topicMenu } from "../navigation.ts";
 import { SYMBOL_NAMES, type SymbolNames, TOPIC_SYNONYMS, type TopicKey } from "./vocabulary.ts";
 
 export interface SearchDocument {
@@ -58,6 +58,9 @@ function numberedSubscripts(tex: string): string | null {
 /** A quantity by its symbol as written (V<sub>f</sub> also as Vf, V_f) and by its name. */
 function quantity(rich: string, names: SymbolNames | undefined): string {
   const plain = richPlainText(rich);
+  // A symbol of other characters ("[H⁺]", "ΔT") is named as a whole.
+  const named = names?.letters[rich];
+  if (named !== undefined && !SYMBOL.test(rich)) return `${plain} ${named}`;
   const match = SYMBOL.exec(rich);
   if (match === null || names === undefined) return plain;
   const [, letters = "", digits = "", subscript = ""] = match;
@@ -99,7 +102,7 @@ interface Topic {
 
 /** Every topic of home in order: its entry, and the menu it opens (null for a calculator of its own). */
 function topics(): Topic[] {
-  return homeEntries.map((entry) => {
+  return everyHomeEntry.map((entry) => {
     const { opens } = entry;
     if (typeof opens === "number") return { key: opens, entry, menuHeading: null, calculators: [opens] };
     const menu = opens === "index" ? isotopeMenu : topicMenu(opens);

@@ -54,6 +54,85 @@ export const SYMBOL_NAMES: ReadonlyMap<TopicKey, SymbolNames> = new Map<TopicKey
   ["mol1", { letters: { M: "molarity", "%": "percentage by weight", d: "density", MW: "molecular weight" } }],
   ["oxy", { letters: { W: "weight of oxygen", w: "weight" } }],
   [9, { letters: { A: "pre-exponential factor", Ea: "activation energy", T: "temperature" } }],
+  ["moles-mass", { letters: { n: "amount of substance moles", m: "mass", M: "molar mass" } }],
+  [
+    "moles-particles",
+    { letters: { N: "number of particles atoms molecules", n: "amount of substance moles" } },
+  ],
+  [
+    "molarity-moles",
+    { letters: { c: "concentration molarity", n: "amount of substance moles", V: "volume of solution" } },
+  ],
+  [
+    "molarity-mass",
+    {
+      letters: { c: "concentration molarity", m: "mass of solute", M: "molar mass", V: "volume of solution" },
+    },
+  ],
+  [
+    "ph",
+    {
+      letters: {
+        pH: "acidity",
+        pOH: "hydroxide",
+        "[H⁺]": "hydrogen ion concentration hydronium",
+        "[OH⁻]": "hydroxide ion concentration",
+      },
+    },
+  ],
+  [
+    "buffer",
+    {
+      letters: {
+        pH: "acidity",
+        pKa: "acid dissociation constant",
+        "[A⁻]": "conjugate base concentration",
+        "[HA]": "weak acid concentration",
+      },
+    },
+  ],
+  [
+    "heat",
+    { letters: { q: "heat energy", m: "mass", c: "specific heat capacity", ΔT: "temperature change" } },
+  ],
+  [
+    "arrhenius-two",
+    {
+      letters: {
+        k1: "first rate constant",
+        k2: "second rate constant",
+        Ea: "activation energy",
+        T1: "first temperature",
+        T2: "second temperature",
+      },
+    },
+  ],
+  [
+    "gas-density",
+    { letters: { d: "density", P: "pressure", M: "molar mass", T: "temperature", m: "mass", V: "volume" } },
+  ],
+  [
+    "beer-lambert",
+    {
+      letters: {
+        A: "absorbance",
+        ε: "molar absorptivity extinction coefficient",
+        l: "path length",
+        c: "concentration",
+      },
+    },
+  ],
+  [
+    "colligative",
+    {
+      letters: {
+        ΔT: "temperature change freezing point depression boiling point elevation",
+        i: "van t hoff factor",
+        K: "freezing point boiling point constant cryoscopic ebullioscopic",
+        b: "molality",
+      },
+    },
+  ],
   [85, { letters: { w: "weight" } }],
   [86, { letters: { V: "volume", N: "normality", F: "factor" } }],
   [176, { letters: { t: "time" } }],
@@ -79,4 +158,16 @@ export const TOPIC_SYNONYMS: ReadonlyMap<TopicKey, string> = new Map<TopicKey, s
   ["avo", "avogadro constant unit cell crystal"],
   ["liq", "mass volume"],
   ["ent", "heat energy"],
+  ["moles-mass", "moles mass grams formula"],
+  ["moles-particles", "avogadro atoms molecules particles moles"],
+  ["molarity-moles", "concentration solution molarity moles"],
+  ["molarity-mass", "concentration solution molarity dissolved grams"],
+  ["ph", "acid base acidity"],
+  ["buffer", "henderson hasselbalch acid base buffer"],
+  ["heat", "calorimetry specific heat energy"],
+  ["arrhenius-two", "activation energy rate constant kinetics"],
+  ["gas-density", "gas density molar mass ideal"],
+  ["percent-yield", "yield reaction"],
+  ["beer-lambert", "absorbance spectrophotometry light"],
+  ["colligative", "freezing point depression boiling point elevation colligative"],
 ]);

@@ -2,7 +2,9 @@
  * The decay curve of one press on a decay calculator, as numbers: the activity from t = 0 to past
  * both the typed time and two half-lives, each sample computed by the calculator's own evaluation,
  * so the marked point (the answer) lies on the curve; axes with nicely rounded ticks (d3-array's,
- * the ones its linear scales use) labelled by d3-format. Drawing is figure.ts's.
+ * the ones its linear scales use) labelled by d3-format. Any finite press has an axis: values past
+ * 1e±300, where the rounding of ends and steps would overflow or underflow, are measured in a power
+ * of ten. Drawing is figure.ts's.
  */
 import { nice, tickStep, ticks } from "d3-array";
 import { format, precisionFixed, precisionRound } from "d3-format";
@@ -25,8 +27,12 @@ export interface Tick {
 }
 
 export interface Axis {
+  /** The ends, in units of 10^exponent. */
   readonly domain: readonly [number, number];
+  /** Tick values in units of 10^exponent, labelled with their whole value. */
   readonly ticks: readonly Tick[];
+  /** 0 for every value below 1e300 and above 1e-300 in size: the domain is the values themselves. */
+  readonly exponent: number;
 }
 
 export interface DecayCurve {
@@ -77,29 +83,61 @@ const SUPERSCRIPTS: Readonly<Record<string, string>> = {
   "9": "\u2079",
 };
 
-/** "2e+10" as "2×10¹⁰": a label never shows a number in exponent form. */
-function asPowerOfTen(label: string): string {
-  const match = /^([-−]?[\d.]+)e([+-])(\d+)$/.exec(label);
+/** "2e+10" as "2×10¹⁰", its exponent raised by `shift`: a tick label never shows a number in exponent form. */
+function asPowerOfTen(label: string, shift = 0): string {
+  // d3-format writes a negative number with the minus sign, "−2e+10".
+  const match = /^([-−]?)([\d.]+)e([+-]\d+)$/.exec(label);
   if (match === null) return label;
-  const [, mantissa = "", sign = "", digits = ""] = match;
-  if (Number(digits) === 0) return mantissa;
-  const exponent = `${sign === "-" ? "-" : ""}${digits}`.replace(/./g, (c) => SUPERSCRIPTS[c] ?? c);
-  return `${mantissa}×10${exponent}`;
+  const [, minus = "", digits = "", exponent = ""] = match;
+  const mantissa = minus + digits;
+  const power = Number(exponent) + shift;
+  if (Number(digits) === 0) return "0";
+  if (power === 0) return mantissa;
+  return `${mantissa}×10${String(power).replace(/./g, (c) => SUPERSCRIPTS[c] ?? c)}`;
 }
 
-/** An axis over `extent` widened to round ends, with about `count` ticks, each labelled to its step's precision. */
-function axis([low, high]: readonly [number, number], count: number): Axis {
-  const [start, end] = nice(low, low === high ? low + 1 : high, count);
+/** Sizes beyond which the rounding of an axis's ends and steps could overflow or lose its digits. */
+const LARGEST_PLAIN = 1e300;
+const SMALLEST_PLAIN = 1e-300;
+
+/** `value` in units of 10^exponent, multiplied in steps that neither overflow nor underflow. */
+export function inAxisUnits(axis: Pick<Axis, "exponent">, value: number): number {
+  let result = value;
+  for (let left = -axis.exponent; left !== 0; ) {
+    const step = Math.max(-300, Math.min(300, left));
+    result *= 10 ** step;
+    left -= step;
+  }
+  return result;
+}
+
+/** The digits a tick label needs to tell its ticks apart; one where the step is the largest value. */
+const labelDigits = (step: number, largest: number) => (largest > step ? precisionRound(step, largest) : 1);
+
+/**
+ * An axis over `extent`, `headroom` of its length added at the top, widened to round ends, with
+ * about `count` ticks, each labelled to its step's precision; null for an extent that is not finite.
+ */
+function axis([low, high]: readonly [number, number], count: number, headroom = 0): Axis | null {
+  if (!Number.isFinite(low) || !Number.isFinite(high)) return null;
+  const size = Math.max(Math.abs(low), Math.abs(high));
+  const exponent =
+    size > LARGEST_PLAIN || (size > 0 && size < SMALLEST_PLAIN) ? Math.floor(Math.log10(size)) : 0;
+  const [from, to] = [inAxisUnits({ exponent }, low), inAxisUnits({ exponent }, high)];
+  const top = to + headroom * (to - from);
+  const [start, end] = nice(from, from === top ? from + 1 : top, count);
   const step = tickStep(start, end, count);
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !(step > 0 && Number.isFinite(step))) return null;
   const largest = Math.max(Math.abs(start), Math.abs(end));
   // Very large or very small values read better as powers of ten than as long rows of zeros.
   const label =
-    largest >= 1e6 || largest < 1e-3
-      ? format(`.${Math.max(0, precisionRound(step, largest) - 1)}~e`)
+    exponent !== 0 || largest >= 1e6 || largest < 1e-3
+      ? format(`.${Math.max(0, labelDigits(step, largest) - 1)}~e`)
       : format(`,.${precisionFixed(step)}f`);
   return {
     domain: [start, end],
-    ticks: ticks(start, end, count).map((value) => ({ value, label: asPowerOfTen(label(value)) })),
+    ticks: ticks(start, end, count).map((value) => ({ value, label: asPowerOfTen(label(value), exponent) })),
+    exponent,
   };
 }
 
@@ -124,7 +162,8 @@ function describe(
 
 /**
  * The curve of a press, or null when there is none to draw: the initial activity or the time
- * blank or not finite, or an answer that is not a finite number.
+ * blank or not finite, an answer that is not a finite number, or a half-life that is not a finite
+ * positive number in the chosen unit.
  */
 export function decayCurve(press: DecayPress, counts: TickCounts): DecayCurve | null {
   const { definition, row, fieldTexts, unitCode } = press;
@@ -140,27 +179,37 @@ export function decayCurve(press: DecayPress, counts: TickCounts): DecayCurve | 
   if (!Number.isFinite(initial) || !Number.isFinite(time) || !Number.isFinite(activity)) return null;
 
   const halfLife = halfLifeIn(row, unit.label);
+  if (!(halfLife > 0 && Number.isFinite(halfLife))) return null;
   const x = axis([Math.min(0, time), Math.max(time, 2 * halfLife)], counts.x);
+  if (x === null) return null;
   const [x0, x1] = x.domain;
+  // Spread over the axis in its own units; the times themselves are what the calculator computes.
+  const timeOf = (at: number) => inAxisUnits({ exponent: -x.exponent }, at);
   const times = new Set([
-    ...spread(x0, x1, EVEN_SAMPLES),
-    ...spread(Math.max(x0, 0), Math.min(x1, EARLY_HALF_LIVES * halfLife), EARLY_SAMPLES),
+    ...spread(x0, x1, EVEN_SAMPLES).map(timeOf),
+    ...spread(Math.max(x0, 0), Math.min(x1, inAxisUnits(x, EARLY_HALF_LIVES * halfLife)), EARLY_SAMPLES).map(
+      timeOf,
+    ),
     0,
     halfLife,
   ]);
   times.delete(time);
   const samples: [number, number][] = [...times]
-    .filter((t) => t >= x0 && t <= x1)
+    .filter((t) => Number.isFinite(t) && inAxisUnits(x, t) >= x0 && inAxisUnits(x, t) <= x1)
     .map((t): [number, number] => [t, num(activityAt(t))])
     .filter(([, a]) => Number.isFinite(a));
   samples.push([time, activity]);
   samples.sort(([s], [t]) => s - t);
 
-  const activities = samples.map(([, a]) => a);
-  const lowest = Math.min(0, ...activities);
-  const highest = Math.max(0, ...activities);
+  let lowest = 0;
+  let highest = 0;
+  for (const [, a] of samples) {
+    lowest = Math.min(lowest, a);
+    highest = Math.max(highest, a);
+  }
   // Room above the highest activity, where the answer's label goes.
-  const y = axis([lowest, highest + HEADROOM * (highest - lowest)], counts.y);
+  const y = axis([lowest, highest], counts.y, HEADROOM);
+  if (y === null) return null;
   const curve = {
     isotope: `${row.element}-${row.massNumber}`,
     unit: unit.label,

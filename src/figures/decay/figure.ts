@@ -2,10 +2,19 @@
  * The decay figure below a decay calculator's worked solution: the curve of the last press drawn
  * as SVG with DOM calls, at the width of the screen (drawn again when that changes), with its
  * ticks, the half-life dashed at A0/2 and the answer marked. The code loads on decay calculators only.
+ * A press it cannot draw, whatever the reason, leaves the figure empty rather than showing the
+ * curve of an earlier answer.
  */
 import { line } from "d3-shape";
 import "./figure.css";
-import { type DecayCurve, type DecayPress, decayCurve, type TickCounts } from "./curve.ts";
+import {
+  type Axis,
+  type DecayCurve,
+  type DecayPress,
+  decayCurve,
+  inAxisUnits,
+  type TickCounts,
+} from "./curve.ts";
 
 const SVG = "http://www.w3.org/2000/svg";
 
@@ -24,7 +33,12 @@ function svg<K extends keyof SVGElementTagNameMap>(
   text?: string,
 ): SVGElementTagNameMap[K] {
   const made = doc.createElementNS(SVG, tag);
-  for (const [name, value] of Object.entries(attributes)) made.setAttribute(name, String(value));
+  for (const [name, value] of Object.entries(attributes)) {
+    // A coordinate that is no number would draw a broken figure; better none.
+    if (typeof value === "number" && !Number.isFinite(value))
+      throw new RangeError(`${tag} ${name} is ${value}`);
+    made.setAttribute(name, String(value));
+  }
   if (text !== undefined) made.textContent = text;
   return made;
 }
@@ -142,28 +156,26 @@ function plot(
   const top = 30;
   const right = width - 18;
   const bottom = height - 46;
-  const [x0, x1] = curve.x.domain;
-  const [y0, y1] = curve.y.domain;
-  const x = (t: number) => round(left + ((t - x0) / (x1 - x0)) * (right - left));
-  const y = (a: number) => round(bottom - ((a - y0) / (y1 - y0)) * (bottom - top));
+  // From 0 at the start of an axis to 1 at its end, for a value in the axis's units.
+  const along = ({ domain: [start, end] }: Axis, value: number) => (value - start) / (end - start);
+  const xTick = (value: number) => round(left + along(curve.x, value) * (right - left));
+  const yTick = (value: number) => round(bottom - along(curve.y, value) * (bottom - top));
+  const x = (t: number) => xTick(inAxisUnits(curve.x, t));
+  const y = (a: number) => yTick(inAxisUnits(curve.y, a));
+  const x1 = curve.x.domain[1];
 
   const grid = svg(doc, "g", { class: "decay-curve__grid" });
   const labels = svg(doc, "g", { class: "decay-curve__labels" });
   for (const tick of curve.y.ticks) {
-    grid.append(svg(doc, "line", { x1: left, x2: right, y1: y(tick.value), y2: y(tick.value) }));
-    labels.append(
-      svg(doc, "text", { x: left - 8, y: y(tick.value), "text-anchor": "end", dy: "0.32em" }, tick.label),
-    );
+    const at = yTick(tick.value);
+    grid.append(svg(doc, "line", { x1: left, x2: right, y1: at, y2: at }));
+    labels.append(svg(doc, "text", { x: left - 8, y: at, "text-anchor": "end", dy: "0.32em" }, tick.label));
   }
   for (const tick of curve.x.ticks) {
-    grid.append(svg(doc, "line", { x1: x(tick.value), x2: x(tick.value), y1: top, y2: bottom }));
+    const at = xTick(tick.value);
+    grid.append(svg(doc, "line", { x1: at, x2: at, y1: top, y2: bottom }));
     labels.append(
-      svg(
-        doc,
-        "text",
-        { x: x(tick.value), y: bottom + 8 + FONT_HEIGHT, "text-anchor": "middle" },
-        tick.label,
-      ),
+      svg(doc, "text", { x: at, y: bottom + 8 + FONT_HEIGHT, "text-anchor": "middle" }, tick.label),
     );
   }
   labels.append(
@@ -198,7 +210,7 @@ function plot(
   ];
   halfLife.append(svg(doc, "line", { x1: left, x2: right, y1: half, y2: half }));
   const halfLifeBoxes: Box[] = [];
-  if (curve.halfLife <= x1) {
+  if (inAxisUnits(curve.x, curve.halfLife) <= x1) {
     const at = x(curve.halfLife);
     halfLifeMarks.push([
       [at, half],
@@ -345,21 +357,28 @@ function halfValueLabel(
   };
 }
 
+/** The figure of a press at a width, or null when it cannot be drawn, for whatever reason. */
+/** Draws the press into `slot`, its label placed once it is there; a press it cannot draw leaves it empty. */
+function drawInto(slot: HTMLElement, press: DecayPress, width: number): void {
+  try {
+    const drawn = draw(slot.ownerDocument, press, width);
+    slot.replaceChildren(...(drawn === null ? [] : [drawn.figure]));
+    drawn?.placeLabel();
+  } catch (error) {
+    // The answer and the worked solution above say it all; the figure only shows them.
+    slot.replaceChildren();
+    console.warn("The decay figure could not be drawn.", error);
+  }
+}
+
 /** Draws the press into `slot`, or empties it when the press has no curve; redrawn as the width changes. */
 export function showDecayFigure(slot: HTMLElement, press: DecayPress): void {
-  const doc = slot.ownerDocument;
   let drawnWidth = 0;
   const redraw = () => {
     const width = Math.max(NARROWEST, Math.floor(slot.clientWidth));
     if (width === drawnWidth) return;
     drawnWidth = width;
-    const drawn = draw(doc, press, width);
-    if (drawn === null) {
-      slot.replaceChildren();
-      return;
-    }
-    slot.replaceChildren(drawn.figure);
-    drawn.placeLabel();
+    drawInto(slot, press, width);
   };
   observed.get(slot)?.disconnect();
   observed.delete(slot);

@@ -1,6 +1,7 @@
 /**
  * Where a decay calculator shows its figure: an element below the note, filled after each press
  * by the figure code, which starts loading as the calculator opens so the first press draws at once.
+ * Whatever goes wrong with that code, the slot is emptied and the screen goes on.
  */
 import type { IsotopeRow } from "../../catalogue/decay/index.ts";
 import type { CalculatorDefinition } from "../../core/definition.ts";
@@ -30,13 +31,16 @@ export function decayFigure(
     element: slot,
     pressed({ fields: fieldTexts, unitCode }) {
       const press = ++presses;
-      loaded().then(
-        (figure) => {
+      loaded()
+        .then((figure) => {
           // Only the last press is drawn, however the loads finish.
           if (press === presses) figure.showDecayFigure(slot, { definition, row, fieldTexts, unitCode });
-        },
-        (error: unknown) => console.warn("The decay figure could not be loaded.", error),
-      );
+        })
+        .catch((error: unknown) => {
+          // No figure rather than the curve of an earlier answer.
+          if (press === presses) slot.replaceChildren();
+          console.warn("The decay figure could not be shown.", error);
+        });
     },
   };
 }

@@ -6,6 +6,8 @@ import puppeteer from "puppeteer-core";
 import { requireProgram } from "../../../scripts/programs.ts";
 import { type Answer, answerScript, type BrowserDriver } from "./driver.ts";
 
+const NS_BINDING_ABORTED = 0x804b0002;
+
 export async function firefoxDriver(viewport: { width: number; height: number }): Promise<BrowserDriver> {
   const browser = await puppeteer.launch({
     browser: "firefox",
@@ -18,7 +20,11 @@ export async function firefoxDriver(viewport: { width: number; height: number })
     let errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error instanceof Error ? error.message : String(error)));
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
+      // A font load that Firefox cancelled itself (NS_BINDING_ABORTED, on a busy machine) is loaded
+      // again where it is used; it is no error of the page's.
+      if (message.type() === "error" && !message.text().includes(`status=${NS_BINDING_ABORTED}`)) {
+        errors.push(message.text());
+      }
     });
     return {
       open: async (url) => {

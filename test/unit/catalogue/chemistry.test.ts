@@ -203,9 +203,9 @@ describe("the worked solution of a press, in full", () => {
 });
 
 describe("valtren list", () => {
-  it("lists all 190 calculators, the chemistry ones under the screen their back control opens", async () => {
+  it("lists all 232 calculators, the chemistry ones under the screen their back control opens", async () => {
     const records: { calculator: number; back: string }[] = JSON.parse(await valtren(["list", "--json"]));
-    expect(records.map((record) => record.calculator)).toEqual(Array.from({ length: 190 }, (_, i) => i + 1));
+    expect(records.map((record) => record.calculator)).toEqual(Array.from({ length: 232 }, (_, i) => i + 1));
     const chemistryBacks = ["equ", "equi", "oxy", "mass", "avo", "liq", "dil", "dil1", "mol1", "ent"];
     const byScreen: Record<string, number[]> = {};
     for (const { calculator, back } of records) {

@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { homeEntries, isotopeMenu, topicMenus } from "../../../src/catalogue/navigation.ts";
+import {
+  everyTopicMenu,
+  homeEntries,
+  isotopeMenu,
+  MORE_HEADING,
+  moreEntries,
+  moreMenus,
+  topicMenus,
+} from "../../../src/catalogue/navigation.ts";
 import type { ScreenName } from "../../../src/core/definition.ts";
 
 /** Every link to a calculator, with the screen that holds it. */
@@ -10,7 +18,7 @@ const links: { screen: ScreenName; text: string | null; calculator: number }[] =
       ? [{ screen: "index_main" as const, text: null, calculator: entry.opens }]
       : [],
   ),
-  ...[...topicMenus, isotopeMenu].flatMap((menu) =>
+  ...[...everyTopicMenu, isotopeMenu].flatMap((menu) =>
     menu.entries.map((entry) => ({ screen: menu.screen, text: entry.text, calculator: entry.calculator })),
   ),
 ];
@@ -87,13 +95,51 @@ describe("menus", () => {
   });
 });
 
+describe("the entries under More calculators", () => {
+  it("are twelve, under their heading, each opening its own menu of the calculators 191 to 232", () => {
+    expect(MORE_HEADING).toBe("More calculators");
+    expect(moreEntries.map((entry) => [entry.caption, entry.opens])).toEqual([
+      ["Moles and Mass", "moles-mass"],
+      ["Moles and Particles", "moles-particles"],
+      ["Molarity from Moles", "molarity-moles"],
+      ["Molarity from Mass", "molarity-mass"],
+      ["pH and pOH", "ph"],
+      ["Buffer pH (Henderson–Hasselbalch)", "buffer"],
+      ["Heat and Temperature Change", "heat"],
+      ["Arrhenius, Two Temperatures", "arrhenius-two"],
+      ["Gas Density and Molar Mass", "gas-density"],
+      ["Percent Yield", "percent-yield"],
+      ["Beer–Lambert Law", "beer-lambert"],
+      ["Freezing and Boiling Point Change", "colligative"],
+    ]);
+    expect(moreMenus.map((menu) => [menu.screen, menu.heading])).toEqual(
+      moreEntries.map((entry) => [entry.opens, entry.caption]),
+    );
+    expect(moreMenus.map((menu) => menu.entries.map((entry) => entry.calculator))).toEqual([
+      [191, 192, 193],
+      [194, 195],
+      [196, 197, 198],
+      [199, 200, 201],
+      [202, 203, 204, 205, 206, 207],
+      [208, 209, 210, 211],
+      [212, 213, 214, 215],
+      [216, 217, 218],
+      [219, 220, 221],
+      [222, 223, 224],
+      [225, 226, 227, 228],
+      [229, 230, 231, 232],
+    ]);
+  });
+});
+
 describe("navigation graph", () => {
-  it("names 190 distinct calculators from 1 to 190: 5 from home, 67 from topic menus, 118 isotopes", () => {
+  it("names 232 distinct calculators: 5 from home, 67 from topic menus, 118 isotopes and 42 under More", () => {
     const numbers = links.map((link) => link.calculator);
-    expect(new Set(numbers).size).toBe(190);
+    expect(new Set(numbers).size).toBe(232);
     expect(Math.min(...numbers)).toBe(1);
-    expect(Math.max(...numbers)).toBe(190);
+    expect(Math.max(...numbers)).toBe(232);
     expect(links.filter((link) => link.screen === "index_main")).toHaveLength(5);
+    expect(numbers.filter((number) => number <= 190)).toHaveLength(190);
   });
 
   it.each(catalogue.all.map((definition) => [definition.number, definition]))(

@@ -4,9 +4,13 @@ import { listedCalculators } from "../../../src/catalogue/navigation.ts";
 import { searchDocuments, texToPlain } from "../../../src/catalogue/search/documents.ts";
 import { fold, words } from "../../../src/catalogue/search/fold.ts";
 import { search } from "../../../src/catalogue/search/index.ts";
+import { queryProblem } from "../../../src/catalogue/search/limits.ts";
+import { InputError } from "../../../src/core/inputError.ts";
 import { valtren } from "../support/valtren.ts";
 
-const first = (query: string) => search(query)[0]?.calculator;
+const calculators = (query: string) =>
+  search(query).flatMap((result) => ("calculator" in result ? [result.calculator] : []));
+const first = (query: string) => calculators(query)[0];
 const BOYLE = [26, 27, 28, 29];
 
 describe("search", () => {
@@ -30,20 +34,87 @@ describe("search", () => {
     ["a synonym", "rate constant", [9]],
     ["a phrase of the heading before scattered words", "half life", [176]],
     ["a synonym of a topic", "concentration", [67, 69]],
-    ["a symbol's name", "molar mass", [182]],
-    ["a long word with a slip", "temprature", [41]],
+    ["a symbol's name", "molar mass", [182, 219, 220, 221]],
+    ["a long word with a slip", "temprature", [41, 212, 213, 214, 215]],
+    ["a topic of the first chapters", "moles", [191]],
+    ["a conversion, given first, solved for last", "mass to moles", [191]],
+    ["the same the other way", "moles to mass", [192]],
+    ["a quantity's symbol", "pH", [202]],
+    ["a quantity's name", "specific heat", [214]],
+    ["a quantity solved for", "absorbance", [225]],
+    ["a topic's name", "freezing point", [229, 230, 231, 232]],
+    ["a topic's synonym", "buffer", [208]],
+    ["a relation as written", "q = mc", [212]],
+    ["a relation with a letter twice", "n = m / M", [191, 192, 193]],
   ])("finds %s: %s", (_, query, expected) => {
     expect(expected).toContain(first(query));
   });
 
-  it("needs every word and keeps navigation order between equal scores", () => {
-    expect(search("boyle").map((result) => result.calculator)).toEqual(BOYLE);
-    expect(search("iodine").map((result) => result.calculator)).toEqual([98, 99, 100, 101]);
-    expect(search("boyle iodine")).toEqual([]);
+  it("keeps navigation order between equal scores", () => {
+    expect(calculators("boyle")).toEqual(BOYLE);
+    expect(calculators("iodine")).toEqual([98, 99, 100, 101]);
+  });
+
+  it("ranks by how well the whole query fits: what a calculator solves for before its givens", () => {
+    const solvingFinalVolume = [29, 42, 46, 57, 70, 73];
+    expect(
+      calculators("final volume")
+        .slice(0, 6)
+        .sort((x, y) => x - y),
+    ).toEqual(solvingFinalVolume);
+  });
+
+  it("answers words no calculator has all of with those that have most, marked partial", () => {
+    const found = search("boyle iodine");
+    expect(found.map((result) => ("calculator" in result ? result.calculator : null)).sort()).toEqual(
+      [...BOYLE, 98, 99, 100, 101].sort(),
+    );
+    expect(found.every((result) => "partial" in result && result.partial === true)).toBe(true);
+    expect(search("boyle").some((result) => "partial" in result)).toBe(false);
+  });
+
+  it.each([
+    ["a formula alone", "H2SO4", 0, []],
+    ["a hydrate", "CuSO4·5H2O", 0, []],
+    ["a formula beside a word no calculator has with it", "H2SO4 equivalent", 0, [1, 2, 3, 74]],
+    ["a formula that is a gas law's too, after the gas laws", "P1V1", -1, BOYLE],
+  ])("offers the molar-mass screen for %s: %s", (_, query, at, alongside) => {
+    const found = search(query);
+    const offer = found.at(at);
+    expect(offer !== undefined && "address" in offer, JSON.stringify(found)).toBe(true);
+    const formula = query.split(" ")[0] ?? "";
+    expect(offer).toMatchObject({ formula, address: `#/molar-mass?f=${encodeURIComponent(formula)}` });
+    expect(calculators(query)).toEqual(expect.arrayContaining(alongside));
+    expect(found.filter((result) => "address" in result)).toHaveLength(1);
+  });
+
+  it.each(["PV = nRT", "boyle", "Co", "pH", "I-131"])("offers no molar mass for %j", (query) => {
+    expect(search(query).every((result) => "calculator" in result)).toBe(true);
   });
 
   it.each(["xyzzy", "qqq zzz", "", "  ", "!!!"])("finds nothing for %j", (query) => {
     expect(search(query)).toEqual([]);
+  });
+
+  it.each([
+    ["a query of 100 characters", `${"volume ".repeat(14)}pv`, null],
+    ["a word of 40 characters", "t".repeat(40), null],
+    [
+      "a word of 41 characters",
+      `half ${"t".repeat(41)}`,
+      "The word “tttttttttttttttttttt…” is 41 characters long: a search word has at most 40.",
+    ],
+    ["a word of 41 once folded", `${"É".repeat(41)}`, "is 41 characters long: a search word has at most 40."],
+    [
+      "a query of 101 characters",
+      `${"a ".repeat(50)}b`,
+      "The search is 101 characters long: a search has at most 100.",
+    ],
+    ["a pasted page of text", "b".repeat(200_000), "The search is 200000 characters long"],
+  ])("takes %s, or refuses it before the matcher with an InputError", (_, query, problem) => {
+    expect(queryProblem(query)).toEqual(problem === null ? null : expect.stringContaining(problem));
+    if (problem === null) expect(() => search(query)).not.toThrow();
+    else expect(() => search(query)).toThrow(InputError);
   });
 
   it("says which calculator a result is, its heading and topic in rich text", () => {
@@ -99,6 +170,16 @@ describe("valtren search", () => {
     const printed = JSON.parse(await valtren(["search", "boyle", "--json"]));
     expect(printed).toEqual(search("boyle"));
     expect(Object.keys(printed[0])).toEqual(["calculator", "text", "score"]);
+    const offered = JSON.parse(await valtren(["search", "H2SO4", "equivalent", "--json"]));
+    expect(offered).toEqual(search("H2SO4 equivalent"));
+    expect(Object.keys(offered[0])).toEqual(["formula", "address", "text"]);
+    expect(Object.keys(offered[1])).toEqual(["calculator", "text", "score", "partial"]);
+  });
+
+  it("says when the calculators have only some of the words, and names the molar-mass command", async () => {
+    const out = (await valtren(["search", "H2SO4", "equivalent"])).split("\n");
+    expect(out[0]).toBe('No calculator has every word of "H2SO4 equivalent"; these have most of them:');
+    expect(out[1]).toBe("     Molar mass of H2SO4: valtren molar-mass H2SO4");
   });
 
   it("joins the words of the query and prints one line per calculator", async () => {

@@ -105,9 +105,79 @@ describe("every arrangement gives a textbook state back within 1%", () => {
   });
 
   it("covers every menu family but molar mass", () => {
-    const menus = new Set(STATES.map(([, menu]) => menu));
+    const menus = new Set([...STATES, ...MORE_STATES].map(([, menu]) => menu));
     const families = new Set(catalogue.all.map((definition) => definition.back));
     expect([...families].filter((menu) => !menus.has(menu)).sort()).toEqual(["index", "index_main", "mol"]);
+  });
+});
+
+const AVOGADRO = 6.02214076e23;
+const R = 8.314462618;
+const GAS_R = 0.0820574;
+// One litre-or-so of CO2 at 1 atm and 0 °C: its density, and a 2.00 L sample's mass.
+const CO2_DENSITY = (1 * 44.01) / (GAS_R * 273.15);
+const pH = -Math.log10(3.2e-4);
+
+/** The families under "More calculators", each with one state, within 0.5%. */
+const MORE_STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] = [
+  // 0.200 mol of NaCl.
+  ["moles and mass", "moles-mass", { n: 0.2, M: 58.44, m: 0.2 * 58.44 }],
+  ["moles and particles", "moles-particles", { n: 2.5, N: 2.5 * AVOGADRO }],
+  ["molarity from moles", "molarity-moles", { n: 0.125, V: 0.25, c: 0.5 }],
+  // 5.85 g of NaCl in 250 mL.
+  ["molarity from mass", "molarity-mass", { m: 5.85, M: 58.44, V: 0.25, c: 5.85 / (58.44 * 0.25) }],
+  // 3.2 × 10⁻⁴ M HCl.
+  ["pH and pOH", "ph", { "[H⁺]": 3.2e-4, pH, pOH: 14 - pH, "[OH⁻]": 10 ** -(14 - pH) }],
+  // An acetate buffer, 0.15 M acetate over 0.10 M acetic acid.
+  [
+    "buffer pH",
+    "buffer",
+    { "pK<sub>a</sub>": 4.76, "[A⁻]": 0.15, "[HA]": 0.1, pH: 4.76 + Math.log10(0.15 / 0.1) },
+  ],
+  // 50.0 g of water warmed by 15.0 °C.
+  ["heat", "heat", { m: 50, c: 4.184, ΔT: 15, q: 50 * 4.184 * 15 }],
+  // A rate that doubles from 300 K to 310 K.
+  [
+    "Arrhenius between two temperatures",
+    "arrhenius-two",
+    {
+      "k<sub>1</sub>": 1e-3,
+      "k<sub>2</sub>": 2e-3,
+      "T<sub>1</sub>": 300,
+      "T<sub>2</sub>": 310,
+      "E<sub>a</sub>": (R * Math.log(2)) / (1 / 300 - 1 / 310),
+    },
+  ],
+  [
+    "gas density and molar mass",
+    "gas-density",
+    { P: 1, M: 44.01, T: 273.15, d: CO2_DENSITY, V: 2, m: 2 * CO2_DENSITY },
+  ],
+  [
+    "percent yield",
+    "percent-yield",
+    { "actual yield": 8.5, "theoretical yield": 10.2, "% yield": (8.5 / 10.2) * 100 },
+  ],
+  ["Beer–Lambert law", "beer-lambert", { ε: 1.2e4, l: 1, c: 3e-5, A: 1.2e4 * 1 * 3e-5 }],
+  // 0.50 mol/kg NaCl in water freezes 1.86 K lower.
+  ["freezing point", "colligative", { i: 2, K: 1.86, b: 0.5, ΔT: 2 * 1.86 * 0.5 }],
+];
+
+describe("every arrangement of the families under More calculators gives its state back within 0.5%", () => {
+  const cases = MORE_STATES.flatMap(([family, menu, state]) =>
+    catalogue.all
+      .filter((definition) => definition.back === menu)
+      .map((definition) => [family, definition.number, definition, state] as const),
+  );
+
+  it.each(cases)("%s: calculator %i", (_family, calculator, definition, state) => {
+    const fields = definition.fields.map((field) => String(value(state, quantityName(field), calculator)));
+    const expected = value(state, solvedQuantity(definition), calculator);
+    const answer = num(evaluate(definition, fields).answer.replace(/^Answer: /, ""));
+    expect(
+      Math.abs(answer - expected) / Math.abs(expected),
+      `calculator ${calculator} with ${fields.join(", ")}: ${answer} for ${expected}`,
+    ).toBeLessThan(0.005);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { run } from "../support/valtren.ts";
+import { run, valtren } from "../support/valtren.ts";
 
 describe("valtren calc", () => {
   it("answers a decay calculator in the unit asked for, as one JSON object", async () => {
@@ -72,6 +72,11 @@ describe("valtren calc", () => {
   it.each([
     [["calc", "999"], /unknown calculator "999"/],
     [["calc", "0x1A"], /unknown calculator/],
+    // One address per calculator, as #/calc/026 is none.
+    [
+      ["calc", "026"],
+      /unknown calculator "026": calculators are numbered 1 to 232; write it without leading zeros, as 26/,
+    ],
     [["calc"], /needs a calculator number/],
     [
       ["calc", "100", "1", "2", "--unit", "weeks"],
@@ -85,12 +90,23 @@ describe("valtren calc", () => {
     [["frobnicate"], /unknown command/],
     [["search"], /search needs a query/],
     [["search", "--json"], /search needs a query/],
+    [["calc", "26", "2", "3".repeat(41)], /field b is 41 characters long: a field takes at most 40/],
+    [["search", "half", "b".repeat(41)], /The word “bbbbbbbbbbbbbbbbbbbb…” is 41 characters long/],
   ])("refuses %j with one line on stderr and status 2", async (args, message) => {
     const { status, out, err } = await run(args);
     expect(status).toBe(2);
     expect(out).toBe("");
     expect(err).toMatch(message);
     expect(err.trimEnd().split("\n")).toHaveLength(1);
+  });
+
+  it("refuses a pasted page of text as a search word with status 2, not a crash", async () => {
+    const { status, out, err } = await run(["search", "b".repeat(200_000)]);
+    expect([status, out, err]).toEqual([
+      2,
+      "",
+      "valtren: The search is 200000 characters long: a search has at most 100.\n",
+    ]);
   });
 
   it("prints usage for --help", async () => {
@@ -109,6 +125,8 @@ describe("valtren batch", () => {
       '{"calculator":100,"fields":["1"],"unit":"weeks"}',
       '{"calculator":100,"fields":["1","2","3"]}',
       '{"calculator":100,"fields":[1]}',
+      '{"calculator":1e400}',
+      '{"calculator":26,"fields":["2","3","4000000000000000000000000000000000000000000"]}',
       "[]",
       '{"calculator":11,"fields":["100","2.5"]}',
     ].join("\n");
@@ -121,10 +139,12 @@ describe("valtren batch", () => {
     expect(lines.map((line) => line.answer ?? line.error)).toEqual([
       "Answer: 99.10587945732833",
       "bad JSON",
-      "unknown calculator 999: calculators are numbered 1 to 190",
+      "unknown calculator 999: calculators are numbered 1 to 232",
       'unknown unit "weeks" for calculator 100: use hours, days, years',
       "too many fields: calculator 100 takes 2 (a, b), got 3",
       '"fields" must be an array of texts',
+      "unknown calculator Infinity (a number too large to read): calculators are numbered 1 to 232",
+      "field c is 43 characters long: a field takes at most 40",
       'expected an object such as {"calculator":26,"fields":["2","3","4"]}',
       "Answer: 78.63987799263147",
     ]);
@@ -152,5 +172,93 @@ describe("valtren list", () => {
       ],
       note: "<u><i>Note:</i></u><br><br> e = 2.718281823 <br>T<sub>1/2</sub> = 21.77 (years)",
     });
+  });
+});
+
+describe("valtren with units", () => {
+  it("prints the conversions first, the answer's conversion last and the answer with its unit", async () => {
+    const { status, out } = await run(["calc", "29", "740 mmHg", "2.50 L", "1.20 atm", "--to", "mL"]);
+    expect(status).toBe(0);
+    expect(out).toBe(
+      [
+        "Answer: 2028.50 mL",
+        "Formula:",
+        String.raw`P_i = 740\,\mathrm{mmHg} = 0.97368\,\mathrm{atm}`,
+        String.raw`V_i = 2.50\,\mathrm{L} = 2500\,\mathrm{mL}`,
+        String.raw`V_f= \frac{P_iV_i}{P_f}`,
+        String.raw`V_f= \frac{0.97368 \times 2500}{1.20}`,
+        String.raw`V_f= \frac{2434.20}{1.20}`,
+        "V_f=2028.50",
+        "",
+      ].join("\n"),
+    );
+  });
+
+  it("adds the answer's unit to --json and to batch lines that use units, and only to those", async () => {
+    const output = JSON.parse(
+      await valtren(["calc", "181", "101.325 kPa", "22.4", "1", "--to=degC", "--json"]),
+    );
+    expect(Object.keys(output)).toEqual(["answer", "caption", "note", "formula", "unit"]);
+    expect(output).toMatchObject({ answer: "Answer: -0.0200 °C", unit: "°C" });
+    const input = [
+      '{"calculator":28,"fields":["740 mmHg","2.50 L","1.20 L"]}',
+      '{"calculator":28,"fields":["740","2.50","1.20"],"to":"kPa"}',
+      '{"calculator":28,"fields":["740","2.50","1.20"]}',
+      '{"calculator":28,"fields":["740 mmHg"],"to":"mL"}',
+      '{"calculator":28,"fields":["740"],"to":5}',
+    ].join("\n");
+    const { out } = await run(["batch"], `${input}\n`);
+    const answers = out
+      .trimEnd()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(answers.map((line) => [line.answer ?? line.error, line.unit])).toEqual([
+      ["Answer: 1541.67 mmHg", "mmHg"],
+      ["Answer: 156210.42 kPa", "kPa"],
+      ["Answer: 1541.67", undefined],
+      [expect.stringMatching(/^answer unit: "mL" is a volume, but the answer P_f is a pressure/), undefined],
+      ['"to" must be a text', undefined],
+    ]);
+  });
+
+  it.each([
+    [
+      ["calc", "28", "740 furlongs"],
+      /field a \(P_i\): "740 furlongs": "furlongs" is no unit Valtren knows; P_i is a pressure: use atm, kPa, Pa, bar, mmHg, torr or psi/,
+    ],
+    [
+      ["calc", "174", "1", "25 mmHg"],
+      /field b \(T_i\): "25 mmHg" is a pressure, but T_i is a temperature: use K, °C or °F/,
+    ],
+    [["calc", "1", "98", "2 mol"], /field b \(B\): "2 mol": B is a plain number and takes no unit/],
+    [["calc", "28", "1", "--to", "furlong"], /answer unit: "furlong" is no unit Valtren knows/],
+    [["calc", "28", "1", "--to"], /--to needs a value/],
+  ])("refuses %j with one line on stderr and status 2", async (args, message) => {
+    const { status, out, err } = await run(args);
+    expect(status).toBe(2);
+    expect(out).toBe("");
+    expect(err).toMatch(message);
+    expect(err.trimEnd().split("\n")).toHaveLength(1);
+  });
+
+  it("lists each field's dimension, formula unit and accepted units, and the answer's", async () => {
+    const records = JSON.parse(await valtren(["list", "--json"]));
+    const gayLussac = records.find((record: { calculator: number }) => record.calculator === 174);
+    expect(
+      gayLussac.fields.map(({ id, dimension, unit }: Record<string, string>) => [id, dimension, unit]),
+    ).toEqual([
+      ["a", "pressure", "atm"],
+      ["b", "temperature", "K"],
+      ["c", "temperature", "K"],
+    ]);
+    expect(gayLussac.fields[1].accepts).toEqual(["K", "°C", "°F"]);
+    expect(gayLussac.answer).toEqual({
+      symbol: "P<sub>f</sub>",
+      dimension: "pressure",
+      unit: "atm",
+      accepts: ["atm", "kPa", "Pa", "bar", "mmHg", "torr", "psi"],
+    });
+    const basicity = records.find((record: { calculator: number }) => record.calculator === 1).fields[1];
+    expect(basicity).toEqual({ id: "b", label: "Enter the value of B", min: 1, max: 1000, width: 10 });
   });
 });

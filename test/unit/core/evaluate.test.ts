@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { createCatalogue } from "../../../src/core/catalogue.ts";
 import type { CalculatorDefinition } from "../../../src/core/definition.ts";
-import { numberStep, standardFields, textStep } from "../../../src/core/definition.ts";
+import { carriedStep, numberStep, standardFields, textStep } from "../../../src/core/definition.ts";
 import { evaluate } from "../../../src/core/evaluate.ts";
-import { a, b, c, over, s1, s2, times } from "../../../src/core/expression.ts";
+import { a, b, c, minus, over, s1, s2, s4, s5, times } from "../../../src/core/expression.ts";
+import { InputError } from "../../../src/core/inputError.ts";
 
 /** Boyle's law solved for P_i: the worked example every calculator follows. */
 const boyle: CalculatorDefinition = {
@@ -108,6 +109,82 @@ describe("evaluate", () => {
 
   it("gives the same texts on every call with the same input", () => {
     expect(evaluate(boyle, ["2", "3", "4"])).toEqual(evaluate(boyle, ["2", "3", "4"]));
+  });
+});
+
+/** 1/T₁ − 1/T₂ carried at full precision beside the same difference of rounded steps. */
+const reciprocals: CalculatorDefinition = {
+  number: 3,
+  heading: "Calculate for a difference of reciprocals",
+  back: "index_main",
+  fields: standardFields("Enter the value of T<sub>1</sub>", "Enter the value of T<sub>2</sub>"),
+  units: null,
+  branches: [
+    {
+      steps: [
+        carriedStep("s1", over("1", a)),
+        carriedStep("s2", over("1", b)),
+        carriedStep("s3", minus(s1, s2)),
+        textStep("s4", over("1", a), 2),
+        textStep("s5", over("1", b), 2),
+        textStep("ans", over("1", minus(s4, s5)), 2),
+      ],
+      template: "⟨s1⟩ ⟨s2⟩ ⟨s3⟩ | ⟨s4⟩ ⟨s5⟩ ⟨ans⟩",
+    },
+  ],
+  note: null,
+};
+
+/** A molar mass over a count, as the equivalent weight of an acid reads it. */
+const perMole: CalculatorDefinition = {
+  number: 4,
+  heading: "Calculate for E<sub>w</sub> when given M<sub>w</sub> & B",
+  back: "equ",
+  fields: [
+    ...standardFields("Enter the value of M<sub>w</sub>").map((field) => ({
+      ...field,
+      quantity: { dimension: "molarMass" as const, unit: "g/mol" as const },
+    })),
+    ...standardFields("Enter the value of M<sub>w</sub>", "Enter the value of B").slice(1),
+  ],
+  units: null,
+  branches: [
+    { steps: [textStep("ans", over(a, b), 2)], template: String.raw`E_w = \frac{⟨a⟩}{⟨b⟩} = ⟨ans⟩` },
+  ],
+  note: null,
+};
+
+describe("carried steps", () => {
+  it("pass on the full value and show 4 significant digits, where rounded steps lose the difference", () => {
+    const output = evaluate(reciprocals, ["300", "305"]);
+    expect(output.formula).toBe(String.raw`\[0.003333 0.003279 0.00005464 | 0.00333 0.00328 20000.00\]`);
+  });
+});
+
+describe("a field whose quantity is a molar mass", () => {
+  it("takes M(formula): its 2-decimal molar mass, and the sum as the worked solution's first line", () => {
+    expect(evaluate(perMole, ["M(H2SO4)", "2"])).toMatchObject({
+      answer: "Answer: 49.03",
+      formula: String.raw`\[M(\mathrm{H_{2}SO_{4}}) = 2 \times 1.008 + 32.06 + 4 \times 15.999 = 98.07\ \text{g/mol} \\\\ E_w = \frac{98.07}{2} = 49.03\]`,
+    });
+    expect(evaluate(perMole, ["M(H2SO4)", "2"]).answer).toBe(evaluate(perMole, ["98.07", "2"]).answer);
+  });
+
+  it.each([["H2SO4"], ["NaN"], ["m(H2SO4)"], ["M(H2SO4) "]])(
+    "keeps the field-text rule for %j: blank",
+    (text) => {
+      expect(evaluate(perMole, [text, "2"]).answer).toBe("Answer: 0.00");
+    },
+  );
+
+  it("refuses a formula that does not parse, naming the field, the problem and its place", () => {
+    const press = () => evaluate(perMole, ["M(H2Xx)", "2"]);
+    expect(press).toThrow(InputError);
+    expect(press).toThrow("field a (Mw): Xx is not an element, at character 3 of H2Xx");
+  });
+
+  it("is a plain number elsewhere: M(...) in another field counts as blank", () => {
+    expect(evaluate(perMole, ["98.07", "M(H2O)"]).answer).toBe("Answer: Infinity");
   });
 });
 

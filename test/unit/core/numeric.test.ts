@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fieldText, fixed, num, plain, stepText } from "../../../src/core/numeric.ts";
+import { fieldText, fixed, num, plain, significantText, stepText } from "../../../src/core/numeric.ts";
 
 const LARGEST_BELOW_1E21 = Number(999999999999999868928n);
 
@@ -26,6 +26,9 @@ describe("fieldText passes a decimal number as typed and yields nothing for any 
     ["1_000", "", 0],
     ["Infinity", "", 0],
     ["٣", "", 0],
+    // Forty characters at most: longer is no number anyone typed.
+    [`${"0".repeat(39)}7`, `${"0".repeat(39)}7`, 7],
+    [`${"0".repeat(40)}7`, "", 0],
   ])("%j yields %j, worth %d", (typed, yielded, value) => {
     expect(fieldText(typed)).toBe(yielded);
     expect(num(fieldText(typed))).toBe(value);
@@ -162,5 +165,24 @@ describe("plain gives the shortest text that reads back", () => {
   ])("plain(%d) is %s", (x, text) => {
     expect(plain(x)).toBe(text);
     if (!Number.isNaN(x)) expect(num(text)).toBe(Object.is(x, -0) ? 0 : x);
+  });
+});
+
+describe("significantText shows a carried step to its significant digits", () => {
+  it.each([
+    [1 / 300, "0.003333"],
+    [1 / 300 - 1 / 305, "0.00005464"],
+    [4184, "4184"],
+    [41840, "4.184e+4"],
+    [6.02214076e23, "6.022e+23"],
+    [1.0756e-7, "1.076e-7"],
+    [2, "2.000"],
+    [-0.30103, "-0.3010"],
+    [-0, "0.000"],
+    [Number.POSITIVE_INFINITY, "Infinity"],
+    [Number.NEGATIVE_INFINITY, "-Infinity"],
+    [Number.NaN, "NaN"],
+  ])("%d as %s", (x, text) => {
+    expect(significantText(x, 4)).toBe(text);
   });
 });

@@ -58,8 +58,18 @@ describe("rich text", () => {
       [text("a"), i(text("b"))],
     ],
     ["an empty text", "", []],
+    [
+      "nesting past eight elements, the deeper tags passed over",
+      `${"<sub>".repeat(10)}x${"</sub>".repeat(10)}y`,
+      [sub(sub(sub(sub(sub(sub(sub(sub(text("x"))))))))), text("y")],
+    ],
   ])("parses %s", (_, rich, nodes) => {
     expect(parseRichText(rich)).toEqual(nodes);
+  });
+
+  it("reads a text nested a hundred thousand deep without overflowing", () => {
+    const deep = `${"<sub>".repeat(100_000)}x`;
+    expect(richPlainText(deep)).toBe("x");
   });
 
   it("reads as plain text for titles, lines joined by a blank", () => {

@@ -1,7 +1,7 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import { exactDecimal } from "../../../src/core/exactDouble.ts";
-import { log10, pow } from "../../../src/core/roundedMath.ts";
+import { exp, ln, log10, pow } from "../../../src/core/roundedMath.ts";
 
 const E = 2.718281823;
 
@@ -10,6 +10,8 @@ const Wide = Decimal.clone({ precision: 80, toExpNeg: -9e15, toExpPos: 9e15, min
 const referencePow = (x: number, y: number) =>
   Number(new Wide(exactDecimal(x)).pow(exactDecimal(y)).toString());
 const referenceLog10 = (x: number) => Number(Wide.log10(exactDecimal(x)).toString());
+const referenceLn = (x: number) => Number(Wide.ln(exactDecimal(x)).toString());
+const referenceExp = (x: number) => Number(Wide.exp(exactDecimal(x)).toString());
 
 /** A reproducible stream of doubles in [0, 1). */
 function* random(seed: number): Generator<number> {
@@ -102,6 +104,39 @@ describe("log10", () => {
       const u = r.next().value as number;
       const x = i % 2 === 0 ? 0.5 + u * 2 : Math.exp((u - 0.5) * 1400);
       expect(log10(x), `log10(${x})`).toBe(referenceLog10(x));
+    }
+  });
+});
+
+describe("ln and exp", () => {
+  it.each([
+    [ln, 1, 0],
+    [ln, 0, Number.NEGATIVE_INFINITY],
+    [ln, -1, Number.NaN],
+    [ln, Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+    [ln, 2, Math.LN2],
+    [exp, 0, 1],
+    [exp, -0, 1],
+    [exp, 1, Math.E],
+    [exp, Number.NEGATIVE_INFINITY, 0],
+    [exp, Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+    [exp, Number.NaN, Number.NaN],
+    [exp, 710, Number.POSITIVE_INFINITY],
+    [exp, 709.78, 1.7928227943945155e308],
+    [exp, -745, 5e-324],
+    [exp, -746, 0],
+  ])("%o(%d) is %d", (f, x, expected) => {
+    expect(f(x)).toBe(expected);
+  });
+
+  it("agree with an 80-digit reference on ratios and exponents of the Arrhenius calculators", () => {
+    const r = random(216);
+    for (let i = 0; i < 300; i++) {
+      const u = r.next().value as number;
+      const x = i % 2 === 0 ? 0.01 + u * 100 : Math.exp((u - 0.5) * 1400);
+      expect(ln(x), `ln(${x})`).toBe(referenceLn(x));
+      const y = (u - 0.5) * 80;
+      expect(exp(y), `exp(${y})`).toBe(referenceExp(y));
     }
   });
 });

@@ -277,6 +277,12 @@ describe("the worked solution as readable text", () => {
       String.raw`T_i = 25\ \text{°C} = 298.15\ \mathrm{K}`,
       "Tᵢ = 25 °C = 298.15 K",
     ],
+    [
+      "a converted temperature, as a press with units writes it",
+      String.raw`T_i = 25\,{}^{\circ}\mathrm{C} = 298.15\,\mathrm{K}`,
+      "Tᵢ = 25 °C = 298.15 K",
+    ],
+    ["a converted volume", String.raw`V_i = 2.50\,\mathrm{L} = 2500\,\mathrm{mL}`, "Vᵢ = 2.50 L = 2500 mL"],
     ["degrees as a superscript circle", String.raw`25^\circ C`, "25°C"],
     ["Greek letters and a centred dot", String.raw`\Delta H = m \cdot c \cdot \Delta T`, "ΔH = m · c · ΔT"],
     ["a square root", String.raw`v = \sqrt{\frac{3RT}{M}}`, "v = √(3RT / M)"],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { homePictures, parseMarkup, typesetPicture } from "../../../scripts/homePictures.ts";
-import { homeEntries } from "../../../src/catalogue/navigation.ts";
+import { everyHomeEntry } from "../../../src/catalogue/navigation.ts";
 import type { PictureNode } from "../../../src/figures/picture.ts";
 
 const escapeText = (text: string, quote: boolean) =>
@@ -34,7 +34,7 @@ function serialise(nodes: readonly PictureNode[]): string {
 }
 
 describe("home formula pictures", () => {
-  it.each(homeEntries.map((entry) => [entry.caption, entry.picture]))(
+  it.each(everyHomeEntry.map((entry) => [entry.caption, entry.picture]))(
     "keep every element, attribute, style and text of the typeset %s",
     (_, tex) => {
       const markup = typesetPicture(tex);
@@ -44,7 +44,7 @@ describe("home formula pictures", () => {
 
   it("are one picture per home entry, in order", () => {
     const pictures = homePictures();
-    expect(pictures).toHaveLength(homeEntries.length);
+    expect(pictures).toHaveLength(everyHomeEntry.length);
     expect(JSON.stringify(pictures[3])).toContain('"P"');
   });
 

@@ -17,6 +17,14 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return route.menu.screen;
     case "recent":
       return "recent";
+    case "molar-mass":
+      return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
+    case "practice-topics":
+      return "practice";
+    case "practice":
+      return `practice ${route.calculator} seed ${route.seed}`;
+    case "worksheet":
+      return `worksheet ${JSON.stringify(route.query)}`;
     case "calculator":
       return route.problem === null
         ? `calc ${route.calculator}`
@@ -36,7 +44,8 @@ describe("addresses", () => {
     ["#/calc/26", "calc 26"],
     ["#/calc/190", "calc 190"],
     ["#/calc/0", "home"],
-    ["#/calc/191", "home"],
+    ["#/calc/232", "calc 232"],
+    ["#/calc/233", "home"],
     ["#/calc/026", "home"],
     ["#/calc/26/", "home"],
     ["#/calc/1e1", "home"],
@@ -50,8 +59,30 @@ describe("addresses", () => {
     ["#/calc/100?unit=days&b=2.5&a=100", 'calc 100 {"fields":{"b":"2.5","a":"100"},"unit":"days"}'],
     ["#/calc/26?a=1%2C5&a=7&b=%zz&c=x%20y", 'calc 26 {"fields":{"a":"1,5","c":"x y"},"unit":null}'],
     ["#/calc/26?f=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
-    ["#/calc/191?a=2", "home"],
+    // A value longer than a field takes is left out, and named so the screen can say why.
+    [
+      `#/calc/26?a=${"1".repeat(41)}&b=3&a=2&c=${"4".repeat(40)}`,
+      `calc 26 {"fields":{"b":"3","c":"${"4".repeat(40)}"},"unit":null,"dropped":["a"]}`,
+    ],
+    ["#/calc/233?a=2", "home"],
+    ["#/molar-mass", "molar-mass"],
+    ["#/molar-mass?f=H2SO4", "molar-mass H2SO4"],
+    ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
+    ["#/molar-mass?f=%zz", "molar-mass"],
+    ["#/molar-mass/x", "home"],
     ["#/gas?a=2", "home"],
+    ["#/practice", "practice"],
+    ["#/practice/26", "practice 26 seed null"],
+    ["#/practice/26?seed=12345", "practice 26 seed 12345"],
+    ["#/practice/26?seed=007&seed=5", "practice 26 seed 7"],
+    ["#/practice/26?seed=-1", "practice 26 seed null"],
+    ["#/practice/26?seed=1e3", "practice 26 seed null"],
+    ["#/practice/26?seed=1234567890", "practice 26 seed null"],
+    ["#/practice/233?seed=1", "home"],
+    ["#/practice/026", "home"],
+    ["#/worksheet", 'worksheet {"topic":null,"count":null,"seed":null}'],
+    ["#/worksheet?topic=gas&count=10&seed=5", 'worksheet {"topic":"gas","count":"10","seed":"5"}'],
+    ["#/worksheet?seed=%zz&topic=a%20b&topic=c", 'worksheet {"topic":"a b","count":null,"seed":null}'],
   ])("%j shows %s", (hash, screen) => {
     expect(shown(hash)).toBe(screen);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DECAY_UNITS, isotopeRows } from "../../../../src/catalogue/decay/index.ts";
 import { lookup } from "../../../../src/catalogue/index.ts";
 import { evaluate } from "../../../../src/core/evaluate.ts";
-import { type DecayCurve, decayCurve } from "../../../../src/figures/decay/curve.ts";
+import { type DecayCurve, decayCurve, inAxisUnits } from "../../../../src/figures/decay/curve.ts";
 
 const COUNTS = { x: 4, y: 5 };
 
@@ -90,6 +90,45 @@ describe("the decay curve of a press", () => {
     },
   );
 
+  it.each([
+    [5, ["100", "-1"], "hours"],
+    [35, ["100", "-1"], "days"],
+    [157, ["721.2", "-23.31"], "days"],
+    [100, ["1.5e308", "2"], "hours"],
+    [100, ["1.7976931348623157e308", "0"], "years"],
+    [100, ["-1.5e308", "2"], "days"],
+    [100, ["5e-324", "2"], "hours"],
+    [100, ["1e-310", "-3"], "days"],
+    [100, ["100", "1.7e308"], "hours"],
+    [100, ["100", "1e-320"], "hours"],
+    [11, ["1e300", "-2"], "hours"],
+  ] as const)(
+    "calculator %i with %j in %s: a point on its axes at every width",
+    (calculator, fields, unit) => {
+      for (let x = 2; x <= 12; x++) {
+        for (let y = 2; y <= 7; y++) {
+          const curve = decayCurve(press(calculator, fields, unit), { x, y });
+          if (curve === null) throw new Error(`no curve at ${x} by ${y} ticks`);
+          expect(curve.answer).toBe(answerOf(calculator, fields, unit));
+          for (const [axis, values] of [
+            [curve.x, curve.samples.map(([t]) => t)],
+            [curve.y, curve.samples.map(([, a]) => a)],
+          ] as const) {
+            const [start, end] = axis.domain;
+            for (const value of values) {
+              expect(inAxisUnits(axis, value)).toBeGreaterThanOrEqual(start);
+              expect(inAxisUnits(axis, value)).toBeLessThanOrEqual(end);
+            }
+            const labels = axis.ticks.map((tick) => tick.label);
+            expect(new Set(labels).size).toBe(labels.length);
+            for (const label of labels) expect(label).toMatch(/^[−-]?[\d.,]+(×10[⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)?$/);
+          }
+          expect(curve.samples).toContainEqual([curve.time, curve.activity]);
+        }
+      }
+    },
+  );
+
   it("labels very long and very short axes with powers of ten", () => {
     expect(curveOf(157, ["100", "1"], "years").x.ticks.map((tick) => tick.label)).toEqual([
       "0",
@@ -97,6 +136,15 @@ describe("the decay curve of a press", () => {
       "2×10¹⁰",
       "3×10¹⁰",
     ]);
+    expect(curveOf(5, ["100", "-1"], "hours").x.ticks.map((tick) => tick.label)).toEqual([
+      "−5×10⁹",
+      "0",
+      "5×10⁹",
+      "1×10¹⁰",
+      "1.5×10¹⁰",
+    ]);
+    expect(curveOf(100, ["1.5e308", "2"], "hours").y.ticks.at(-1)?.label).toBe("2×10³⁰⁸");
+    expect(curveOf(100, ["5e-324", "2"], "hours").y.ticks.at(1)?.label).toBe("1×10⁻³²⁴");
     expect(curveOf(100, ["1e-5", "2"], "days").y.ticks.at(-1)?.label).toBe("1.2×10⁻⁵");
   });
 

@@ -1,0 +1,51 @@
+/** Molarity from moles, c = n / V, solved for each quantity: moles per litre of solution. */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, b, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+
+const UNITS: FamilyUnits = {
+  quantities: {
+    c: { dimension: "concentration", unit: "M" },
+    n: { dimension: "amount", unit: "mol" },
+    V: { dimension: "volume", unit: "L" },
+  },
+};
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 196,
+    heading: "Calculate for c when given n & V",
+    given: ["n", "V"],
+    steps: [over(a, b)],
+    template: String.raw`c = \frac{n}{V} \\\\ c = \frac{⟨a⟩}{⟨b⟩} \\\\ c = ⟨ans⟩`,
+  },
+  {
+    number: 197,
+    heading: "Calculate for n when given c & V",
+    given: ["c", "V"],
+    steps: [times(a, b)],
+    template: String.raw`n = c \times V \\\\ n = ⟨a⟩ \times ⟨b⟩ \\\\ n = ⟨ans⟩`,
+  },
+  {
+    number: 198,
+    heading: "Calculate for V when given n & c",
+    given: ["n", "c"],
+    steps: [over(a, b)],
+    template: String.raw`V = \frac{n}{c} \\\\ V = \frac{⟨a⟩}{⟨b⟩} \\\\ V = ⟨ans⟩`,
+  },
+];
+
+export const molarityMolesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  carriedFormula("molarity-moles", row, null, UNITS),
+);
+
+/** Practice problems: a solution made up in a volumetric flask. */
+export const molarityMolesPractice: PracticePattern = {
+  sentence: "A solution is made up in a volumetric flask. {given}. What is {asked}?",
+  quantities: [
+    { quantity: "c", slot: "c", words: "its concentration", range: [0.001, 5], units: ["M", "mM"] },
+    { quantity: "n", slot: "n", words: "the amount of solute", range: [0.0001, 5], units: ["mol", "mmol"] },
+    { quantity: "V", slot: "V", words: "the volume of the solution", range: [0.01, 5], units: ["L", "mL"] },
+  ],
+};

@@ -1,0 +1,52 @@
+/**
+ * Particles from moles, N = n × N_A, solved for each quantity, with the Avogadro constant as the
+ * SI defines it exactly since 2019.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import { a, over, times } from "../../core/expression.ts";
+import type { PracticePattern } from "../../core/problem.ts";
+import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+
+const AVOGADRO = "6.02214076e23";
+
+export const AVOGADRO_NOTE = "<u><i>Note:</i></u><br><br> N<sub>A</sub> = 6.02214076 × 10²³ mol⁻¹ (exact)";
+
+const UNITS: FamilyUnits = {
+  quantities: { N: null, n: { dimension: "amount", unit: "mol" } },
+};
+
+const rows: readonly FormulaRow[] = [
+  {
+    number: 194,
+    heading: "Calculate for N when given n",
+    given: ["n"],
+    steps: [times(a, AVOGADRO)],
+    template: String.raw`N = n \times N_A \\\\ N = ⟨a⟩ \times 6.02214076 \times 10^{23} \\\\ N = ⟨ans⟩`,
+  },
+  {
+    number: 195,
+    heading: "Calculate for n when given N",
+    given: ["N"],
+    steps: [over(a, AVOGADRO)],
+    template: String.raw`n = \frac{N}{N_A} \\\\ n = \frac{⟨a⟩}{6.02214076 \times 10^{23}} \\\\ n = ⟨ans⟩`,
+  },
+];
+
+export const molesParticlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
+  carriedFormula("moles-particles", row, AVOGADRO_NOTE, UNITS),
+);
+
+/** Practice problems: a sample counted in particles and in moles. */
+export const molesParticlesPractice: PracticePattern = {
+  sentence: "A sample of a pure substance is counted in moles and in particles. {given}. What is {asked}?",
+  quantities: [
+    {
+      quantity: "n",
+      slot: "n",
+      words: "the amount of substance",
+      range: [0.001, 10],
+      units: ["mol", "mmol"],
+    },
+    { quantity: "N", slot: "N", words: "the number of particles", range: [1e20, 1e25], label: "particles" },
+  ],
+};

@@ -1,0 +1,201 @@
+/**
+ * Practice for every calculator: each family's sentence pattern (kept in the family's file) matched
+ * to its calculators' fields, the problem of a calculator and a seed, the records `valtren practice
+ * --json` prints, and the line that gives an answer to the data's significant figures.
+ */
+import type { CalculatorDefinition } from "../../core/definition.ts";
+import {
+  type Arrangement,
+  generateProblem,
+  type PracticePattern,
+  type Problem,
+  problemSlips,
+  type Slip,
+} from "../../core/problem.ts";
+import { evaluateRequest, type RequestOutput } from "../../core/request.ts";
+import { arrheniusDefinition, arrheniusPractice } from "../chemistry/arrhenius.ts";
+import { atomicMassDefinitions, atomicMassPractice } from "../chemistry/atomicMass.ts";
+import { avogadroDefinitions, avogadroPractice } from "../chemistry/avogadro.ts";
+import { densityDefinitions, densityPractice } from "../chemistry/density.ts";
+import { dilutionDefinitions, dilutionPractice } from "../chemistry/dilution.ts";
+import { dilutionFactorDefinitions, dilutionFactorPractice } from "../chemistry/dilutionFactor.ts";
+import { enthalpyDefinitions, enthalpyPractice } from "../chemistry/enthalpy.ts";
+import { equivalentWeightDefinitions, equivalentWeightPractice } from "../chemistry/equivalentWeight.ts";
+import {
+  equivalentWeightAcidDefinitions,
+  equivalentWeightAcidPractice,
+} from "../chemistry/equivalentWeightAcid.ts";
+import { fattyAcidDefinition, fattyAcidPractice } from "../chemistry/fattyAcid.ts";
+import { halfLifeDefinition, halfLifePractice } from "../chemistry/halfLife.ts";
+import { isoelectricPointDefinition, isoelectricPointPractice } from "../chemistry/isoelectricPoint.ts";
+import { molarityDefinitions, molarityPractice } from "../chemistry/molarity.ts";
+import { equivalentOxygenPractice, oxygenDefinitions, weightOfOxygenPractice } from "../chemistry/oxygen.ts";
+import { decayDefinitions } from "../decay/index.ts";
+import { isotopeRows } from "../decay/isotopes.ts";
+import { decayPractice } from "../decay/pattern.ts";
+import { boyleDefinitions, boylePractice } from "../gas/boyle.ts";
+import { charlesDefinitions, charlesPractice } from "../gas/charles.ts";
+import { charlesVolumeDefinitions } from "../gas/charlesVolume.ts";
+import { combinedDefinitions, combinedPractice } from "../gas/combined.ts";
+import { gayLussacDefinitions, gayLussacPractice } from "../gas/gayLussac.ts";
+import { idealGasDefinitions, idealGasPractice } from "../gas/idealGas.ts";
+import { molarMassDefinitions, molarMassPracticeWithheld } from "../gas/molarMass.ts";
+import { catalogue } from "../index.ts";
+import { moreDefinitions, morePractice } from "../moreCalculators.ts";
+import { quantityName } from "../names.ts";
+
+/** A family without practice problems, and why, in a sentence the practice screen shows. */
+export interface Withheld {
+  readonly withheld: string;
+}
+
+type FamilyPractice = readonly [readonly CalculatorDefinition[], PracticePattern | Withheld];
+
+const [equivalentWeightOfOxygen] = oxygenDefinitions.filter((definition) => definition.number === 85);
+
+function families(): FamilyPractice[] {
+  return [
+    [equivalentWeightAcidDefinitions, equivalentWeightAcidPractice],
+    [equivalentWeightDefinitions, equivalentWeightPractice],
+    [oxygenDefinitions.filter((definition) => definition.number !== 85), weightOfOxygenPractice],
+    [equivalentWeightOfOxygen === undefined ? [] : [equivalentWeightOfOxygen], equivalentOxygenPractice],
+    [atomicMassDefinitions, atomicMassPractice],
+    [avogadroDefinitions, avogadroPractice],
+    [densityDefinitions, densityPractice],
+    [dilutionDefinitions, dilutionPractice],
+    [dilutionFactorDefinitions, dilutionFactorPractice],
+    [molarityDefinitions, molarityPractice],
+    [[arrheniusDefinition], arrheniusPractice],
+    [enthalpyDefinitions, enthalpyPractice],
+    [[fattyAcidDefinition], fattyAcidPractice],
+    [[halfLifeDefinition], halfLifePractice],
+    [[isoelectricPointDefinition], isoelectricPointPractice],
+    [boyleDefinitions, boylePractice],
+    [charlesDefinitions, charlesPractice],
+    [charlesVolumeDefinitions, charlesPractice],
+    [gayLussacDefinitions, gayLussacPractice],
+    [combinedDefinitions, combinedPractice],
+    [idealGasDefinitions, idealGasPractice],
+    [molarMassDefinitions, molarMassPracticeWithheld],
+    // The families under More calculators, each pattern with the calculators it serves.
+    ...morePractice.map(
+      ([numbers, pattern]): FamilyPractice => [
+        moreDefinitions.filter((definition) => numbers.includes(definition.number)),
+        pattern,
+      ],
+    ),
+    // The decay definitions are the pattern applied to the rows, in the rows' order.
+    ...isotopeRows.map((row, k): FamilyPractice => [decayDefinitions.slice(k, k + 1), decayPractice(row)]),
+  ];
+}
+
+const isWithheld = (practice: PracticePattern | Withheld): practice is Withheld => "withheld" in practice;
+
+/** A calculator's fields matched to its family's quantities; throws on a pattern that does not fit. */
+function arrangementOf(definition: CalculatorDefinition, pattern: PracticePattern): Arrangement {
+  const where = `calculator ${definition.number}'s practice pattern`;
+  const given = definition.fields.map((field) => {
+    const quantity = pattern.quantities.find((candidate) => candidate.quantity === quantityName(field));
+    if (quantity === undefined) throw new Error(`${where} has no quantity for field ${field.id}`);
+    return quantity;
+  });
+  const unknown = pattern.quantities.filter((quantity) => !given.includes(quantity));
+  const [only] = unknown;
+  if (only === undefined || unknown.length !== 1) {
+    throw new Error(`${where} leaves ${unknown.length} quantities unknown, not one`);
+  }
+  return { definition, pattern, given, unknown: only };
+}
+
+/** The derived quantity's calculator, for an arrangement that states it as given. */
+function withCompanion(arrangement: Arrangement, family: readonly Arrangement[]): Arrangement {
+  const slot = arrangement.pattern.derive;
+  if (slot === undefined || arrangement.unknown.slot === slot) return arrangement;
+  if (!arrangement.given.some((quantity) => quantity.slot === slot)) return arrangement;
+  const companion = family.find((other) => other.unknown.slot === slot);
+  if (companion === undefined) {
+    throw new Error(
+      `calculator ${arrangement.definition.number}: no calculator of its family solves for ${slot}`,
+    );
+  }
+  return { ...arrangement, companion };
+}
+
+interface Registry {
+  readonly arrangements: ReadonlyMap<number, Arrangement>;
+  readonly withheld: ReadonlyMap<number, string>;
+}
+
+let registry: Registry | null = null;
+
+/** Built on first use, so that a command or screen without practice never pays for it. */
+function practiceRegistry(): Registry {
+  if (registry !== null) return registry;
+  const arrangements = new Map<number, Arrangement>();
+  const withheld = new Map<number, string>();
+  for (const [definitions, practice] of families()) {
+    if (isWithheld(practice)) {
+      for (const definition of definitions) withheld.set(definition.number, practice.withheld);
+      continue;
+    }
+    const family = definitions.map((definition) => arrangementOf(definition, practice));
+    for (const arrangement of family) {
+      arrangements.set(arrangement.definition.number, withCompanion(arrangement, family));
+    }
+  }
+  registry = { arrangements, withheld };
+  return registry;
+}
+
+/** The arrangement practice problems of a calculator are made from, or null where there are none. */
+export function practiceArrangement(calculator: number): Arrangement | null {
+  return practiceRegistry().arrangements.get(calculator) ?? null;
+}
+
+/** Why a calculator has no practice problems, or null when it has them. */
+export function practiceWithheld(calculator: number): string | null {
+  return practiceRegistry().withheld.get(calculator) ?? null;
+}
+
+/** Every calculator with practice problems, in number order. */
+export function practiceCalculators(): number[] {
+  return [...practiceRegistry().arrangements.keys()].sort((x, y) => x - y);
+}
+
+/** The problem of a calculator and a seed; the calculator must have practice problems. */
+export function practiceProblem(calculator: number, seed: number): Problem {
+  const arrangement = practiceArrangement(calculator);
+  if (arrangement === null) throw new RangeError(`calculator ${calculator} has no practice problems`);
+  return generateProblem(arrangement, seed);
+}
+
+/**
+ * The calculator's own output for a problem's stated values, in the problem's answer unit: the
+ * answer line, and the worked solution with its unit conversions.
+ */
+export function problemSolution(problem: Problem): RequestOutput {
+  const definition = catalogue.lookup(problem.calculator);
+  const texts = problem.given.map((given) => given.text);
+  return evaluateRequest(definition, texts, problem.option ?? undefined, problem.unit ?? undefined);
+}
+
+/** The answers a problem's common slips give, for checking an answer. */
+export function slipsOf(problem: Problem): Slip[] {
+  const arrangement = practiceArrangement(problem.calculator);
+  return arrangement === null ? [] : problemSlips(arrangement, problem);
+}
+
+/** A problem as `valtren practice --json` prints it, keys in a fixed order. */
+export function problemRecord(problem: Problem) {
+  return {
+    calculator: problem.calculator,
+    seed: problem.seed,
+    problem: problem.text,
+    given: problem.given.map(({ field, text }) => ({ field, text })),
+    ...(problem.option === null ? {} : { timeUnit: problem.option }),
+    answer: problem.answer,
+    unit: problem.unit,
+    figures: problem.figures,
+    key: problem.key,
+  };
+}

@@ -1,0 +1,128 @@
+/**
+ * "From formula" beside a field whose quantity is a molar mass: it opens an inline entry for a
+ * chemical formula (the text keyboard, nothing corrected or capitalised, since case tells Co from
+ * CO) and, once the formula parses, fills the field with its molar mass in the chemist's notation,
+ * M(H2SO4), which the press reads and opens its worked solution with. A formula that does not parse
+ * fills nothing: the entry says what is wrong and marks the place.
+ */
+import { FormulaError, formulaRichText } from "../core/chemicalFormula.ts";
+import type { FieldDefinition } from "../core/definition.ts";
+import { molarMassOf } from "../core/molarMass.ts";
+import { formulaOfField } from "../core/molarMassField.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
+import { element } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+
+export const FROM_FORMULA = "From formula";
+export const FROM_FORMULA_NAME = "Molar mass from a formula";
+
+export interface FormulaEntry {
+  /** Beside the field: opens and closes the entry. */
+  readonly button: HTMLButtonElement;
+  /** Under the field's row: the entry (the formula and "Use", hidden until opened) and what came of it. */
+  readonly panel: HTMLElement;
+}
+
+/** The problem in words, and the formula with the place it is about marked. */
+export function formulaProblem(doc: Document, error: FormulaError): HTMLElement[] {
+  const message = element(doc, "p", "formula-error__message");
+  message.textContent = `${error.problem.charAt(0).toUpperCase()}${error.problem.slice(1)}.`;
+  if (error.formula === "") return [message];
+  const code = element(doc, "code", "formula-error__where");
+  const { formula, at, length } = error;
+  const end = at + Math.max(length, 1);
+  // A place past the end (a bracket never closed at the last character) is shown as a blank.
+  const mark = element(doc, "mark", undefined, formula.slice(at, end) || " ");
+  code.append(formula.slice(0, at), mark, formula.slice(end));
+  return [message, code];
+}
+
+export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLInputElement): FormulaEntry {
+  const button = element(doc, "button", "formula-button");
+  button.type = "button";
+  // As the entry keys' faces: drawn by the stylesheet, while the name says what the control gives.
+  button.dataset.face = FROM_FORMULA;
+  button.setAttribute("aria-label", FROM_FORMULA_NAME);
+  button.setAttribute("aria-expanded", "false");
+
+  const panel = element(doc, "div", "formula-entry");
+  const entry = element(doc, "div", "formula-entry__entry");
+  entry.id = `${field.id}-from-formula`;
+  entry.hidden = true;
+  button.setAttribute("aria-controls", entry.id);
+  const label = element(doc, "label", "formula-entry__label", "Chemical formula");
+  const formula = element(doc, "input", "field formula-entry__field");
+  formula.type = "text";
+  formula.id = `${field.id}-formula`;
+  label.htmlFor = formula.id;
+  formula.inputMode = "text";
+  formula.autocomplete = "off";
+  formula.spellcheck = false;
+  formula.enterKeyHint = "done";
+  // The field takes M(formula) within its own limit.
+  formula.maxLength = FIELD_TEXT_LIMIT - "M()".length;
+  formula.placeholder = "H2SO4";
+  formula.setAttribute("autocapitalize", "none");
+  formula.setAttribute("autocorrect", "off");
+  const use = element(doc, "button", "formula-entry__use", "Use");
+  use.type = "button";
+  const problem = element(doc, "div", "formula-error");
+  problem.id = `${field.id}-formula-error`;
+  problem.setAttribute("role", "alert");
+  formula.setAttribute("aria-describedby", problem.id);
+  const line = element(doc, "span", "formula-entry__line");
+  line.append(label, formula, use);
+  entry.append(line, problem);
+  // What the field's M(...) stands for, said once it is filled.
+  const said = element(doc, "p", "formula-entry__said");
+  said.setAttribute("role", "status");
+  panel.append(entry, said);
+
+  const open = (opened: boolean) => {
+    entry.hidden = !opened;
+    button.setAttribute("aria-expanded", String(opened));
+    if (!opened) return;
+    // The field's own formula, if it holds one, to correct rather than type again.
+    formula.value = formulaOfField(input.value) ?? formula.value;
+    problem.replaceChildren();
+    formula.removeAttribute("aria-invalid");
+    formula.focus();
+  };
+
+  const fill = () => {
+    problem.replaceChildren();
+    try {
+      const mass = molarMassOf(formula.value);
+      formula.removeAttribute("aria-invalid");
+      input.value = `M(${mass.formula.text})`;
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+      input.dispatchEvent(new Event("change", { bubbles: true }));
+      open(false);
+      renderRichText(said, `M(${formulaRichText(mass.formula)}) = ${mass.molarMass} g/mol`);
+      input.focus();
+    } catch (error) {
+      if (!(error instanceof FormulaError)) throw error;
+      formula.setAttribute("aria-invalid", "true");
+      problem.append(...formulaProblem(doc, error));
+    }
+  };
+
+  input.addEventListener("input", () => {
+    if (formulaOfField(input.value) === null) said.textContent = "";
+  });
+
+  button.addEventListener("click", () => open(entry.hidden));
+  use.addEventListener("click", fill);
+  formula.addEventListener("keydown", (event) => {
+    if (event.isComposing) return;
+    if (event.key === "Enter") {
+      event.preventDefault();
+      fill();
+    } else if (event.key === "Escape") {
+      event.preventDefault();
+      open(false);
+      button.focus();
+    }
+  });
+  return { button, panel };
+}

@@ -1,0 +1,71 @@
+/**
+ * The practice topics, #/practice: one per home entry, each with its progress on this device
+ * (problems checked, and right at the first check), a link to a problem of the topic and, for a
+ * menu, to a worksheet.
+ */
+import "./practice.css";
+import { type PracticeTopic, practiceTopics } from "../catalogue/practice/worksheet.ts";
+import { freshSeed } from "../core/seeded.ts";
+import { practiceAddress, worksheetAddress } from "../ui/addresses.ts";
+import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
+import type { Screen } from "../ui/screen.ts";
+import type { PracticeProgress, TopicProgress } from "./progress.ts";
+
+export const TOPICS_HEADING = "Practice";
+
+export function progressText(progress: TopicProgress | undefined): string {
+  if (progress === undefined || progress.checked === 0) return "Not practised yet";
+  const problems = progress.checked === 1 ? "1 problem checked" : `${progress.checked} problems checked`;
+  return `${problems}, ${progress.firstTry} right at the first try`;
+}
+
+function topicItem(
+  doc: Document,
+  topic: PracticeTopic,
+  progress: TopicProgress | undefined,
+  random: () => number,
+) {
+  const item = element(doc, "li", "practice-topic");
+  const calculator = topic.calculators[Math.floor(random() * topic.calculators.length)] ?? 0;
+  const link = element(doc, "a", "practice-topic__name", topic.caption);
+  link.href = practiceAddress(calculator, freshSeed(random));
+  const state = element(doc, "span", "practice-topic__progress", progressText(progress));
+  item.append(link, state);
+  if (!/^\d+$/.test(topic.name)) {
+    const sheet = element(doc, "a", "practice-topic__worksheet", "Worksheet");
+    sheet.href = worksheetAddress(topic.name);
+    sheet.setAttribute("aria-label", `Worksheet: ${topic.caption}`);
+    item.append(sheet);
+  }
+  return item;
+}
+
+export async function topicsScreen(
+  doc: Document,
+  progress: PracticeProgress,
+  random: () => number = Math.random,
+): Promise<Screen> {
+  const { header, title } = banner(doc, TOPICS_HEADING, "index_main");
+  const main = element(doc, "main", "practice practice--topics");
+  const kept = await progress.read();
+  const list = element(doc, "ul", "practice-topics");
+  for (const topic of practiceTopics()) {
+    if (topic.calculators.length > 0) list.append(topicItem(doc, topic, kept.topics[topic.name], random));
+  }
+  const intro = element(
+    doc,
+    "p",
+    "practice__intro",
+    "Problems in words with fresh values, checked like a teacher checks. Your progress is kept on this device.",
+  );
+  const all = element(doc, "a", "practice-topic__worksheet practice__all", "Worksheet of all topics");
+  all.href = worksheetAddress("all");
+  const allRow = element(doc, "p", "practice__all-row");
+  allRow.append(all);
+  main.append(intro, list, allRow);
+  return {
+    element: screenOf(doc, "screen screen--menu screen--practice", header, main),
+    title: screenTitle(TOPICS_HEADING),
+    focus: title,
+  };
+}

@@ -1,0 +1,163 @@
+/**
+ * A worksheet, #/worksheet?topic=gas&count=10&seed=12345: a title with the topic, the date, the
+ * seed and the sheet's own link as text; the problems numbered, each with room to work; then the
+ * answer key, which starts a new printed page, each answer to the data's significant figures with
+ * its worked solution typeset. "Print" prints it (A4 and Letter alike); "Another version" opens the
+ * same sheet with a new seed. Parameters left out or out of range are chosen and written into the
+ * address in place of the one opened.
+ */
+import "./practice.css";
+import { topicMenu } from "../catalogue/navigation.ts";
+import { problemSolution } from "../catalogue/practice/index.ts";
+import {
+  ALL_TOPICS,
+  DEFAULT_COUNT,
+  MAX_COUNT,
+  type Worksheet,
+  worksheet,
+  worksheetTopic,
+} from "../catalogue/practice/worksheet.ts";
+import { richPlainText } from "../core/richText.ts";
+import { freshSeed, seedOf } from "../core/seeded.ts";
+import type { Typesetter } from "../typesetting/typesetter.ts";
+import { PRACTICE_ADDRESS, worksheetAddress } from "../ui/addresses.ts";
+import { type BackTarget, banner, element, screenOf, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
+import { UNDRAWN } from "./practiceScreen.ts";
+
+export const WORKSHEET_HEADING = "Worksheet";
+export const ANSWER_KEY_HEADING = "Answer key";
+
+/** A worksheet address's parameters as typed; the screen checks them against the catalogue. */
+export interface WorksheetQuery {
+  readonly topic: string | null;
+  readonly count: string | null;
+  readonly seed: string | null;
+}
+
+export interface WorksheetOptions {
+  readonly typesetter: Typesetter<HTMLElement>;
+  /** The address links start with, the part before "#". */
+  readonly linkBase: () => string;
+  readonly replaceAddress: (address: string) => void;
+  readonly print: () => void;
+  readonly random?: () => number;
+}
+
+/** The count an address gives: a whole number brought within 1 to 50; 10 where there is none. */
+export function countOf(text: string | null): number {
+  if (text === null || !/^\d{1,6}$/.test(text)) return DEFAULT_COUNT;
+  return Math.min(MAX_COUNT, Math.max(1, Number(text)));
+}
+
+/** Where the sheet's back control leads: its topic menu, or the practice topics for "all". */
+function backOf(topic: string): BackTarget {
+  if (topic === "index") return "index";
+  return topicMenu(topic)?.screen ?? { address: PRACTICE_ADDRESS };
+}
+
+function unknownTopicScreen(doc: Document, topic: string): Screen {
+  const { header, title } = banner(doc, WORKSHEET_HEADING, { address: PRACTICE_ADDRESS });
+  const main = element(doc, "main", "practice");
+  const text = element(doc, "p", "practice__withheld", `There are no worksheets for "${topic}". `);
+  const link = element(doc, "a", "practice-topic__worksheet", "Choose a topic");
+  link.href = PRACTICE_ADDRESS;
+  text.append(link);
+  main.append(text);
+  return {
+    element: screenOf(doc, "screen screen--menu screen--practice", header, main),
+    title: screenTitle(WORKSHEET_HEADING),
+    focus: title,
+  };
+}
+
+function problemItems(doc: Document, sheet: Worksheet): HTMLOListElement {
+  const list = element(doc, "ol", "worksheet__problems");
+  for (const problem of sheet.problems) {
+    const item = element(doc, "li", "worksheet__problem");
+    const work = element(doc, "div", "worksheet__work");
+    work.setAttribute("aria-hidden", "true");
+    item.append(element(doc, "p", "worksheet__text", problem.text), work);
+    list.append(item);
+  }
+  return list;
+}
+
+function answerKey(doc: Document, sheet: Worksheet): { section: HTMLElement; formulas: HTMLElement[] } {
+  const section = element(doc, "section", "answer-key");
+  const heading = element(doc, "h2", "answer-key__heading", ANSWER_KEY_HEADING);
+  heading.id = "answer-key";
+  section.setAttribute("aria-labelledby", heading.id);
+  const list = element(doc, "ol", "answer-key__list");
+  const formulas: HTMLElement[] = [];
+  for (const problem of sheet.problems) {
+    const output = problemSolution(problem);
+    const item = element(doc, "li", "answer-key__item");
+    const formula = element(doc, "div", "area formula answer-key__formula");
+    formula.append(doc.createTextNode(output.formula));
+    formulas.push(formula);
+    item.append(element(doc, "p", "answer-key__answer", problem.key), formula);
+    if (output.note !== null) {
+      const note = element(doc, "div", "area note answer-key__note");
+      renderRichText(note, output.note);
+      item.append(note);
+    }
+    list.append(item);
+  }
+  section.append(heading, list);
+  return { section, formulas };
+}
+
+export function worksheetScreen(doc: Document, query: WorksheetQuery, options: WorksheetOptions): Screen {
+  const topicName = query.topic ?? ALL_TOPICS;
+  const topic = worksheetTopic(topicName);
+  if (topic === undefined) return unknownTopicScreen(doc, topicName);
+  const random = options.random ?? Math.random;
+  const count = countOf(query.count);
+  const seed = seedOf(query.seed) ?? freshSeed(random);
+  const address = worksheetAddress(topicName, count, seed);
+  if (query.topic !== topicName || query.count !== String(count) || query.seed !== String(seed)) {
+    options.replaceAddress(address);
+  }
+  const sheet = worksheet(topicName, count, seed);
+
+  const { header, title } = banner(doc, WORKSHEET_HEADING, backOf(topicName));
+  const main = element(doc, "main", "worksheet");
+  const head = element(doc, "header", "worksheet__head");
+  const sheetTitle = element(doc, "h2", "worksheet__title", `Worksheet: ${sheet.caption}`);
+  const date = new Date().toLocaleDateString(undefined, { year: "numeric", month: "long", day: "numeric" });
+  const problems = count === 1 ? "1 problem" : `${count} problems`;
+  const meta = element(doc, "p", "worksheet__meta", `${date} · Seed ${seed} · ${problems}`);
+  const link = element(doc, "p", "worksheet__link", options.linkBase() + address);
+  const name = element(doc, "p", "worksheet__name", "Name:");
+  head.append(sheetTitle, meta, link, name);
+
+  const print = element(doc, "button", "solution-action", "Print");
+  print.type = "button";
+  print.addEventListener("click", () => options.print());
+  const another = element(doc, "a", "solution-action", "Another version");
+  let nextSeed = freshSeed(random);
+  if (nextSeed === seed) nextSeed = (seed % 999_999) + 1;
+  another.href = worksheetAddress(topicName, count, nextSeed);
+  const actions = element(doc, "p", "worksheet__actions");
+  actions.append(print, another);
+
+  const { section, formulas } = answerKey(doc, sheet);
+  main.append(head, actions, problemItems(doc, sheet), section);
+  const undrawn = element(doc, "p", "formula-undrawn");
+  undrawn.setAttribute("role", "status");
+  section.append(undrawn);
+  return {
+    element: screenOf(doc, "screen screen--menu screen--worksheet", header, main),
+    title: screenTitle(`Worksheet: ${richPlainText(sheet.caption)}`),
+    focus: title,
+    shown: () => {
+      for (const formula of formulas) {
+        void options.typesetter.render(formula).then((outcome) => {
+          if (outcome === "failed") undrawn.textContent = UNDRAWN;
+        });
+      }
+    },
+  };
+}

@@ -1,0 +1,194 @@
+/**
+ * The molar-mass screen, #/molar-mass (and #/molar-mass?f=H2SO4, typed and pressed on opening): a
+ * chemical formula in, its molar mass to 2 decimals in g/mol out, with the worked sum typeset and a
+ * table of its elements (symbol, name, count, mass, mass percent). A formula that does not parse
+ * computes nothing: the screen says what is wrong and marks the place in the formula.
+ */
+import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/chemicalFormula.ts";
+import { CAPTION } from "../core/evaluate.ts";
+import { type MolarMass, molarMassOf } from "../core/molarMass.ts";
+import { formulaProblem } from "../entry/formulaEntry.ts";
+import type { Typesetter } from "../typesetting/typesetter.ts";
+import { backControl, element, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
+import { FORMULA_UNDRAWN } from "./calculator.ts";
+
+export const MOLAR_MASS_HEADING = "Molar Mass from a Formula";
+export const MOLAR_MASS_ADDRESS = "#/molar-mass";
+
+/** The address that opens the screen with a formula typed and pressed. */
+export const molarMassAddress = (formula: string) => `${MOLAR_MASS_ADDRESS}?f=${encodeURIComponent(formula)}`;
+
+const HINT =
+  "Symbols as written (Co is cobalt, CO carbon monoxide), counts after them, ( ) and [ ], a hydrate after · or a dot (CuSO4·5H2O), a charge last (SO4^2-).";
+
+function compositionTable(doc: Document, mass: MolarMass): HTMLTableElement {
+  const table = element(doc, "table", "composition");
+  const caption = element(doc, "caption");
+  renderRichText(caption, `Elements of ${formulaRichText(mass.formula)}`);
+  const head = element(doc, "thead");
+  const headings = element(doc, "tr");
+  for (const [text, numeric] of [
+    ["Symbol", false],
+    ["Element", false],
+    ["Count", true],
+    ["Mass (g/mol)", true],
+    ["Mass percent", true],
+  ] as const) {
+    const cell = element(doc, "th", numeric ? "composition__number" : undefined, text);
+    cell.scope = "col";
+    headings.append(cell);
+  }
+  head.append(headings);
+  const body = element(doc, "tbody");
+  for (const share of mass.elements) {
+    const row = element(doc, "tr");
+    const symbol = element(doc, "th", "composition__symbol", share.symbol);
+    symbol.scope = "row";
+    row.append(
+      symbol,
+      element(doc, "td", undefined, share.name),
+      element(doc, "td", "composition__number", String(share.count)),
+      element(doc, "td", "composition__number", share.mass),
+      element(doc, "td", "composition__number", share.percent),
+    );
+    body.append(row);
+  }
+  const foot = element(doc, "tfoot");
+  const total = element(doc, "tr");
+  const label = element(doc, "th", undefined, "Total");
+  label.scope = "row";
+  label.colSpan = 3;
+  total.append(
+    label,
+    element(doc, "td", "composition__number", mass.molarMass),
+    element(doc, "td", "composition__number", "100.00"),
+  );
+  foot.append(total);
+  table.append(caption, head, body, foot);
+  return table;
+}
+
+export function molarMassScreen(
+  doc: Document,
+  typesetter: Typesetter<HTMLElement>,
+  formulaGiven: string | null,
+): Screen {
+  void typesetter.load();
+  const main = element(doc, "main", "calculator molar-mass");
+  const back = backControl(doc, "index_main", "back--calculator");
+  back.id = "rr";
+  const heading = element(doc, "h1", "calculator__heading", MOLAR_MASS_HEADING);
+  heading.tabIndex = -1;
+
+  const row = element(doc, "p", "nam field-row molar-mass__row");
+  const label = element(doc, "label", "field-row__label", "Chemical formula");
+  label.htmlFor = "formula-input";
+  const input = element(doc, "input", "field molar-mass__field");
+  input.type = "text";
+  input.id = "formula-input";
+  // Letters, digits and brackets: the text keyboard, with nothing changed behind the user's back.
+  input.inputMode = "text";
+  input.autocomplete = "off";
+  input.spellcheck = false;
+  input.enterKeyHint = "go";
+  input.maxLength = MAX_FORMULA_LENGTH;
+  input.setAttribute("autocapitalize", "none");
+  input.setAttribute("autocorrect", "off");
+  input.placeholder = "H2SO4";
+  const hint = element(doc, "span", "molar-mass__hint", HINT);
+  hint.id = "formula-hint";
+  const problem = element(doc, "div", "formula-error");
+  problem.id = "formula-error";
+  problem.setAttribute("role", "alert");
+  input.setAttribute("aria-describedby", `${hint.id} ${problem.id}`);
+  const controls = element(doc, "span", "field-row__controls");
+  controls.append(input);
+  row.append(label, controls);
+
+  const calculate = element(doc, "button", "calculate", "Calculate");
+  calculate.type = "button";
+  const buttonRow = element(doc, "p", "calculate-row");
+  buttonRow.append(calculate);
+
+  const salary = element(doc, "div", "area answer");
+  salary.id = "salary";
+  salary.setAttribute("aria-live", "polite");
+  const tip = element(doc, "div", "area caption");
+  tip.id = "tip";
+  const formula = element(doc, "div", "area formula");
+  formula.id = "formula";
+  const composition = element(doc, "div", "composition-area");
+  const note = element(doc, "div", "area note");
+  note.id = "note";
+  const undrawn = element(doc, "p", "formula-undrawn");
+  undrawn.setAttribute("role", "status");
+
+  const clear = () => {
+    for (const area of [salary, tip, formula, undrawn, composition, note, problem]) area.replaceChildren();
+  };
+
+  calculate.addEventListener("click", () => {
+    clear();
+    let mass: MolarMass;
+    try {
+      mass = molarMassOf(input.value);
+    } catch (error) {
+      if (!(error instanceof FormulaError)) throw error;
+      input.setAttribute("aria-invalid", "true");
+      problem.append(...formulaProblem(doc, error));
+      return;
+    }
+    input.removeAttribute("aria-invalid");
+    renderRichText(salary, `Answer: ${mass.molarMass} g/mol`);
+    renderRichText(tip, CAPTION);
+    // The sum, then the molar mass on a line of its own, so a phone shows it without scrolling.
+    formula.replaceChildren(doc.createTextNode(`\\[${mass.lines.join(" \\\\\\\\ ")}\\]`));
+    composition.append(compositionTable(doc, mass));
+    if (mass.notes.length > 0) renderRichText(note, `<u><i>Note:</i></u><br><br>${mass.notes.join("<br>")}`);
+    // The address names the formula, so the page can be kept or shared as it stands.
+    const address = molarMassAddress(mass.formula.text);
+    if (doc.defaultView !== null && doc.defaultView.location.hash !== address)
+      doc.defaultView.history.replaceState(doc.defaultView.history.state, "", address);
+    void typesetter.render(formula).then((outcome) => {
+      if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
+    });
+  });
+  input.addEventListener("keydown", (event) => {
+    if (event.key !== "Enter" || event.isComposing) return;
+    event.preventDefault();
+    calculate.click();
+  });
+
+  const rows = element(doc, "div", "fields");
+  rows.append(row);
+  main.append(
+    back,
+    heading,
+    rows,
+    hint,
+    problem,
+    buttonRow,
+    salary,
+    tip,
+    formula,
+    undrawn,
+    composition,
+    note,
+  );
+  const screen = element(doc, "div", "screen screen--calculator screen--molar-mass");
+  screen.append(main);
+  return {
+    element: screen,
+    title: screenTitle(MOLAR_MASS_HEADING),
+    focus: heading,
+    shown:
+      formulaGiven === null
+        ? undefined
+        : () => {
+            input.value = formulaGiven;
+            calculate.click();
+          },
+  };
+}

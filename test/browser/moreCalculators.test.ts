@@ -1,0 +1,168 @@
+import { lookup } from "../../src/catalogue/index.ts";
+import { moreEntries, topicMenu } from "../../src/catalogue/navigation.ts";
+import { evaluate } from "../../src/core/evaluate.ts";
+import { richPlainText } from "../../src/core/richText.ts";
+import { expect, go, open, press, test } from "./fixtures.ts";
+
+const formulaInput = (page: import("@playwright/test").Page) =>
+  page.getByRole("textbox", { name: "Chemical formula" });
+
+test.describe("the molar-mass screen", () => {
+  test("reads a hydrate: molar mass to 2 decimals, the sum typeset, a table of its elements", async ({
+    page,
+  }) => {
+    await open(page, "#/molar-mass");
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Molar Mass from a Formula");
+    const field = formulaInput(page);
+    await expect(field).toHaveAttribute("id", "formula-input");
+    await expect(field).toHaveAttribute("inputmode", "text");
+    await expect(field).toHaveAttribute("autocorrect", "off");
+    await expect(field).toHaveAttribute("autocapitalize", "none");
+    await expect(field).toHaveAttribute("spellcheck", "false");
+    await field.fill("CuSO4.5H2O");
+    await field.press("Enter");
+    await expect(page.locator("#salary")).toHaveText("Answer: 249.68 g/mol");
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await expect(page.locator("#formula [role=math]")).toHaveAttribute("aria-label", /^M, left parenthesis/);
+    const rows = page.locator("table.composition tbody tr");
+    await expect(rows).toHaveText([
+      /^Cu\s*Copper\s*1\s*63\.546\s*25\.45$/,
+      /^S\s*Sulfur\s*1\s*32\.06\s*12\.84$/,
+      /^O\s*Oxygen\s*9\s*143\.991\s*57\.67$/,
+      /^H\s*Hydrogen\s*10\s*10\.080\s*4\.04$/,
+    ]);
+    await expect(page.locator("table.composition tfoot")).toHaveText(/Total\s*249\.68\s*100\.00/);
+    // The address now names the formula, so the page can be kept as it stands.
+    await expect(page).toHaveURL(/#\/molar-mass\?f=CuSO4\.5H2O$/);
+  });
+
+  test("computes nothing from a formula that does not parse, and marks the place", async ({ page }) => {
+    await open(page, "#/molar-mass?f=CuSO4%C2%B75H2O");
+    await expect(page.locator("#salary")).toHaveText("Answer: 249.68 g/mol");
+    await formulaInput(page).fill("H2Xx(O");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.getByRole("alert")).toContainText("Xx is not an element.");
+    await expect(page.locator(".formula-error__where mark")).toHaveText("Xx");
+    await expect(formulaInput(page)).toHaveAttribute("aria-invalid", "true");
+    await expect(page.locator("#salary")).toHaveText("");
+    await expect(page.locator("#formula")).toHaveText("");
+    await expect(page.locator("table.composition")).toHaveCount(0);
+  });
+
+  test("is offered by the home search for a formula, filled in", async ({ page }) => {
+    await open(page, "#/");
+    await page.getByRole("searchbox", { name: "Search calculators" }).fill("NaCl");
+    const offer = page.getByRole("link", { name: "Molar mass of NaCl" });
+    await expect(offer).toHaveAttribute("href", "#/molar-mass?f=NaCl");
+    await offer.click();
+    await expect(page.locator("#salary")).toHaveText("Answer: 58.44 g/mol");
+    await page.locator("#rr").click();
+    await expect(page.locator(".entry--home")).toHaveCount(23);
+  });
+});
+
+test.describe("From formula", () => {
+  test("fills M_w of the equivalent weight of an acid, and the press opens with its molar mass", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/1");
+    const fromFormula = page.getByRole("button", { name: "Molar mass from a formula" });
+    await expect(fromFormula).toHaveAttribute("data-face", "From formula");
+    await expect(page.getByRole("button", { name: "Molar mass from a formula" })).toHaveCount(1);
+    await fromFormula.click();
+    await expect(fromFormula).toHaveAttribute("aria-expanded", "true");
+    const formula = formulaInput(page);
+    await expect(formula).toBeFocused();
+    await formula.fill("H2Xx");
+    await page.getByRole("button", { name: "Use" }).click();
+    await expect(page.getByRole("alert")).toContainText("Xx is not an element.");
+    await expect(page.locator("#a")).toHaveValue("");
+    await formula.fill("H2SO4");
+    await formula.press("Enter");
+    await expect(page.locator("#a")).toHaveValue("M(H2SO4)");
+    await expect(page.locator("#a")).toBeFocused();
+    await expect(page.locator("#a")).not.toHaveAttribute("aria-invalid");
+    await expect(page.getByRole("status").filter({ hasText: "g/mol" })).toHaveText("M(H2SO4) = 98.07 g/mol");
+    await page.locator("#b").fill("2");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.locator("#salary")).toHaveText("Answer: 49.03");
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await expect(page.locator("#formula [role=math]")).toHaveAttribute(
+      "aria-label",
+      /^M, left parenthesis, H/,
+    );
+  });
+
+  test("stands beside molar-mass fields only", async ({ page }) => {
+    for (const [calculator, fields] of [
+      [2, []],
+      [199, ["b"]],
+      [187, ["c"]],
+      [221, []],
+    ] as const) {
+      await open(page, `#/calc/${calculator}`);
+      await expect(page.getByRole("button", { name: "Molar mass from a formula" })).toHaveCount(
+        fields.length,
+      );
+      for (const id of fields) await expect(page.locator(`#${id}-from-formula`)).toBeHidden();
+    }
+  });
+
+  test("a link with a formula that does not parse says so and computes nothing", async ({ page }) => {
+    await open(page, "#/calc/191?a=10&b=M(Xx)");
+    await expect(page.locator("#salary")).toHaveText(
+      "field b (M): Xx is not an element, at character 1 of Xx",
+    );
+    await expect(page.locator("#b")).toHaveAttribute("aria-invalid", "true");
+    await expect(page.locator("#formula")).toHaveText("");
+    await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
+  });
+});
+
+test.describe("the entries under More calculators", () => {
+  test("each open its menu, whose first calculator answers", async ({ page }) => {
+    await open(page, "#/");
+    await expect(page.getByRole("heading", { level: 2, name: "More calculators" })).toBeVisible();
+    await expect(page.locator(".entry--more .entry__caption")).toHaveText(
+      moreEntries.map((entry) => entry.caption),
+    );
+    await expect(page.locator(".entry--more .katex")).toHaveCount(moreEntries.length);
+    await page.getByRole("link", { name: "Molar mass from a formula" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Molar Mass from a Formula");
+    for (const entry of moreEntries) {
+      const menu = topicMenu(String(entry.opens));
+      const first = menu?.entries[0];
+      if (menu === undefined || first === undefined) throw new Error(`no menu for ${entry.caption}`);
+      await go(page, "#/");
+      await page.getByRole("link", { name: entry.caption }).click();
+      await expect(page).toHaveURL(new RegExp(`#/${entry.opens}$`));
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(menu.heading);
+      await expect(page.locator("ol.menu-list li")).toHaveCount(menu.entries.length);
+      await page.locator(".menu-link").first().click();
+      const definition = lookup(first.calculator);
+      await expect(page.getByRole("heading", { level: 1 })).toHaveText(richPlainText(definition.heading));
+      const fields = definition.fields.map(() => "2");
+      await press(page, fields);
+      await expect(page.locator("#salary")).toHaveText(richPlainText(evaluate(definition, fields).answer));
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    }
+  });
+});
+
+test.describe("a new calculator's link and recent calculation", () => {
+  test("the link opens typed, pressed and typeset, and the press is kept to open again", async ({ page }) => {
+    await open(page, "#/calc/199?a=5.85&b=M(NaCl)&c=0.250");
+    await expect(page.locator("#b")).toHaveValue("M(NaCl)");
+    await expect(page.locator("#salary")).toHaveText("Answer: 0.400");
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await go(page, "#/recent");
+    const kept = page.locator(".recent-entry");
+    await expect(kept).toHaveCount(1);
+    await expect(kept).toContainText("c when given m, M & V · Molarity from Mass");
+    await expect(kept).toContainText("M: M(NaCl)");
+    await expect(kept).toContainText("Answer: 0.400");
+    await kept.click();
+    await expect(page).toHaveURL(/#\/calc\/199\?a=5\.85&b=M\(NaCl\)&c=0\.250$/);
+    await expect(page.locator("#salary")).toHaveText("Answer: 0.400");
+  });
+});

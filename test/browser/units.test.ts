@@ -1,0 +1,218 @@
+import type { Page } from "@playwright/test";
+import { lookup } from "../../src/catalogue/index.ts";
+import { evaluate } from "../../src/core/evaluate.ts";
+import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
+import { richPlainText } from "../../src/core/richText.ts";
+import { violations } from "./axe.ts";
+import { expect, go, open, press, test } from "./fixtures.ts";
+
+/** The TeX the formula area was typeset from. */
+const typesetTex = (page: Page) => page.locator("#formula annotation").textContent();
+
+/** Picks units on the screen by selector id. */
+async function pick(page: Page, units: Record<string, string>): Promise<void> {
+  for (const [id, unit] of Object.entries(units)) await page.locator(`#${id}`).selectOption(unit);
+}
+
+const GAY_LUSSAC_IN_MMHG = {
+  link: "#/calc/174?a=740%20mmHg&b=25%20%C2%B0C&c=100%20%C2%B0C&to=mmHg",
+  fields: ["740", "25", "100"],
+  units: { "a-unit": "mmHg", "b-unit": "°C", "c-unit": "°C" },
+};
+
+test.describe("units on the calculator screen", () => {
+  test("a selector beside each field that measures something, and one for the answer, at the formula's units", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/174");
+    for (const [id, name, unit] of [
+      ["a-unit", "Unit of Pi", "atm"],
+      ["b-unit", "Unit of Ti", "K"],
+      ["c-unit", "Unit of Tf", "K"],
+      ["answer-unit", "Unit of the answer", "atm"],
+    ] as const) {
+      await expect(page.locator(`#${id}`)).toHaveAccessibleName(name);
+      await expect(page.locator(`#${id}`)).toHaveValue(unit);
+    }
+    await expect(page.locator("#b-unit option")).toHaveText(["K", "°C", "°F"]);
+    await expect(page.locator("#answer-unit option")).toHaveText([
+      "atm",
+      "kPa",
+      "Pa",
+      "bar",
+      "mmHg",
+      "torr",
+      "psi",
+    ]);
+    // A plain number has none, and a decay calculator keeps its time unit alone.
+    await open(page, "#/calc/1");
+    await expect(page.locator("#a-unit")).toHaveCount(1);
+    await expect(page.locator("#b-unit")).toHaveCount(0);
+    await open(page, "#/calc/100");
+    await expect(page.locator("select")).toHaveCount(1);
+    await expect(page.locator("#answer-unit")).toHaveCount(0);
+  });
+
+  test("a press with every unit at the formula's gives today's texts", async ({ page }) => {
+    await open(page, "#/calc/174");
+    await press(page, ["1", "298", "373"]);
+    const today = evaluate(lookup(174), ["1", "298", "373"]);
+    await expect(page.locator("#salary")).toHaveText(richPlainText(today.answer));
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    expect(await typesetTex(page)).toBe(today.formula.slice(2, -2));
+    await expect(page.locator("#assumed")).toBeEmpty();
+  });
+
+  test("a press with °C and mmHg shows the conversions, the answer in mmHg and the value Node gives", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/174");
+    await pick(page, GAY_LUSSAC_IN_MMHG.units);
+    await expect(page.locator("#answer-unit")).toHaveValue("mmHg");
+    await press(page, GAY_LUSSAC_IN_MMHG.fields);
+    const entries = GAY_LUSSAC_IN_MMHG.fields.map((text, k) => ({
+      text,
+      unit: ["mmHg", "°C", "°C"][k] ?? null,
+    }));
+    const { output } = evaluateQuantities(lookup(174), entries, "mmHg");
+    await expect(page.locator("#salary")).toHaveText("Answer: 925.41 mmHg");
+    await expect(page.locator("#salary")).toHaveText(output.answer);
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    const tex = await typesetTex(page);
+    expect(tex).toBe(output.formula.slice(2, -2));
+    expect(
+      tex?.startsWith(String.raw`T_i = 25\,{}^{\circ}\mathrm{C} = 298.15\,\mathrm{K} \\\\ T_f = 100\,`),
+    ).toBe(true);
+  });
+
+  test("the answer's unit follows the fields' until it is picked itself", async ({ page }) => {
+    await open(page, "#/calc/28");
+    await pick(page, { "a-unit": "kPa" });
+    await expect(page.locator("#answer-unit")).toHaveValue("kPa");
+    await pick(page, { "answer-unit": "torr", "a-unit": "bar" });
+    await expect(page.locator("#answer-unit")).toHaveValue("torr");
+    await press(page, ["1", "2", "1"]);
+    await expect(page.locator("#salary")).toHaveText("Answer: 1500.12 torr");
+  });
+
+  test("the unit last picked for a dimension preselects on the next calculator, but not in a link", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/174");
+    await pick(page, { "a-unit": "mmHg", "b-unit": "°C" });
+    await go(page, "#/calc/42");
+    await expect(page.locator("#b-unit")).toHaveValue("°C");
+    await expect(page.locator("#c-unit")).toHaveValue("°C");
+    await expect(page.locator("#a-unit")).toHaveValue("L");
+    // Kept on the device: a fresh load remembers it.
+    await open(page, "#/calc/28");
+    await expect(page.locator("#a-unit")).toHaveValue("mmHg");
+    await expect(page.locator("#answer-unit")).toHaveValue("mmHg");
+    // A link states its units: one without means the formula's.
+    await open(page, "#/calc/174?a=1&b=300&c=400");
+    await expect(page.locator("#b-unit")).toHaveValue("K");
+    await expect(page.locator("#salary")).toHaveText(
+      richPlainText(evaluate(lookup(174), ["1", "300", "400"]).answer),
+    );
+  });
+
+  test("a link with units opens typed, pressed and typeset, and Share gives it back", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(baseURL ?? "").origin,
+    });
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await open(page, GAY_LUSSAC_IN_MMHG.link);
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await expect(page.locator("#a")).toHaveValue("740");
+    await expect(page.locator("#b-unit")).toHaveValue("°C");
+    await expect(page.locator("#answer-unit")).toHaveValue("mmHg");
+    await expect(page.locator("#salary")).toHaveText("Answer: 925.41 mmHg");
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect(page.locator(".solution-status")).toHaveText("Link copied");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${baseURL}${GAY_LUSSAC_IN_MMHG.link}`,
+    );
+    // A unit the field does not take stays typed, so the field shows it and counts as blank.
+    await open(page, "#/calc/174?a=740%20furlongs&b=300&c=400");
+    await expect(page.locator("#a")).toHaveValue("740 furlongs");
+    await expect(page.locator("#assumed")).toHaveText(/^P_i was left blank and counted as 0/);
+  });
+
+  test("Copy and the recent calculations keep the units, and reopen with them", async ({ page, baseURL }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(baseURL ?? "").origin,
+    });
+    await open(page, "#/calc/174");
+    await pick(page, GAY_LUSSAC_IN_MMHG.units);
+    await press(page, GAY_LUSSAC_IN_MMHG.fields);
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await page.getByRole("button", { name: "Copy solution" }).click();
+    await expect(page.locator(".solution-status")).toHaveText("Copied");
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split("\n").slice(1, 5)).toEqual([
+      "Pi: 740 mmHg",
+      "Ti: 25 °C",
+      "Tf: 100 °C",
+      "Answer: 925.41 mmHg",
+    ]);
+    // The worked solution as readable text, the conversion line first.
+    expect(copied).toContain("Tᵢ = 25 °C = 298.15 K");
+    await go(page, "#/recent");
+    const entry = page.locator(".recent-entry").first();
+    await expect(entry.locator(".recent-entry__given")).toHaveText("Pi: 740 mmHg; Ti: 25 °C; Tf: 100 °C");
+    await expect(entry.locator(".recent-entry__answer")).toHaveText("Answer: 925.41 mmHg");
+    await expect(entry).toHaveAttribute("href", GAY_LUSSAC_IN_MMHG.link);
+    await entry.click();
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    await expect(page.locator("#a-unit")).toHaveValue("mmHg");
+    await expect(page.locator("#salary")).toHaveText("Answer: 925.41 mmHg");
+  });
+
+  test("says below the areas what a press took for granted", async ({ page }) => {
+    await open(page, "#/calc/26");
+    const assumed = page.locator("#assumed");
+    await expect(assumed).toHaveAttribute("role", "status");
+    await press(page, ["", "3", "4"]);
+    await expect(assumed).toHaveText("V_i was left blank and counted as 0; the answer is infinite");
+    await press(page, ["0", "3", "4"]);
+    await expect(assumed).toHaveText("V_i is 0: the answer is infinite");
+    await press(page, ["2", "3", "4"]);
+    await expect(assumed).toBeEmpty();
+    await open(page, "#/calc/174");
+    await pick(page, { "b-unit": "°C" });
+    await press(page, ["1", "-300", "300"]);
+    await expect(assumed).toHaveText("T_i = -300 °C is at or below absolute zero");
+  });
+
+  for (const colorScheme of ["light", "dark"] as const) {
+    test.describe(`on a 360 px phone in the ${colorScheme} appearance`, () => {
+      test.use({ viewport: { width: 360, height: 640 }, colorScheme });
+
+      test("a field and its unit share a row, nothing is wider than the screen, and axe finds nothing", async ({
+        page,
+      }) => {
+        await open(page, "#/calc/53");
+        for (const id of ["a", "b", "c", "d", "e"]) {
+          const [field, unit] = [
+            await page.locator(`#${id}`).boundingBox(),
+            await page.locator(`#${id}-unit`).boundingBox(),
+          ];
+          if (field === null || unit === null) throw new Error(`field ${id} not shown`);
+          expect(Math.abs(field.y + field.height / 2 - (unit.y + unit.height / 2)), id).toBeLessThan(4);
+          expect(unit.x + unit.width, id).toBeLessThanOrEqual(360);
+        }
+        await open(page, "#/calc/174");
+        await pick(page, GAY_LUSSAC_IN_MMHG.units);
+        await press(page, GAY_LUSSAC_IN_MMHG.fields);
+        await expect(page.locator("#formula .katex")).toHaveCount(1);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+        expect(await violations(page)).toEqual([]);
+      });
+    });
+  }
+});

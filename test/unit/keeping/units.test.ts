@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import { catalogue } from "../../../src/catalogue/index.ts";
+import { readRecent, withCalculation, writeRecent } from "../../../src/keeping/recentCalculations.ts";
+import { solvedAddress, solvedProblemOf } from "../../../src/keeping/solvedProblem.ts";
+import { readUnitChoices, unitChoices, writeUnitChoices } from "../../../src/keeping/unitChoices.ts";
+import type { KeyValueStore } from "../../../src/shell/services.ts";
+
+describe("the units kept on the device", () => {
+  it.each<[string, string | null, Record<string, string>]>([
+    ["nothing kept", null, {}],
+    ["a text that is no JSON", "{", {}],
+    ["another shape", "[1, 2]", {}],
+    ["what this version writes", writeUnitChoices(new Map([["pressure", "mmHg"]])), { pressure: "mmHg" }],
+    [
+      "entries that name no dimension or no unit of theirs, which are left out",
+      JSON.stringify({
+        version: 9,
+        units: { pressure: "torr", temperature: "mmHg", colour: "red", volume: 5 },
+      }),
+      { pressure: "torr" },
+    ],
+    ["a spelling rather than the symbol", JSON.stringify({ units: { temperature: "degC" } }), {}],
+  ])("reads %s", (_, stored, expected) => {
+    expect(Object.fromEntries(readUnitChoices(stored))).toEqual(expected);
+  });
+
+  it("keeps every pick, one change at a time, and reads an empty map where storage fails", async () => {
+    const kept = new Map<string, string>();
+    const store: KeyValueStore = {
+      get: async (key) => kept.get(key) ?? null,
+      set: async (key, value) => void kept.set(key, value),
+      remove: async (key) => void kept.delete(key),
+    };
+    const choices = unitChoices(store);
+    await Promise.all([choices.pick("pressure", "mmHg"), choices.pick("temperature", "°C")]);
+    expect(Object.fromEntries(await choices.read())).toEqual({ pressure: "mmHg", temperature: "°C" });
+    const failing = unitChoices({ ...store, get: () => Promise.reject(new Error("refused")) });
+    expect((await failing.read()).size).toBe(0);
+  });
+});
+
+describe("solved problems and recent calculations with units", () => {
+  it("carry quantity texts and the answer's unit through an address", () => {
+    const address = solvedAddress(29, ["740 mmHg", "2.50 L", "1.20 atm"], null, "mL");
+    expect(address).toBe("#/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL");
+    expect(solvedProblemOf(address.split("?")[1] ?? "")).toEqual({
+      fields: { a: "740 mmHg", b: "2.50 L", c: "1.20 atm" },
+      unit: null,
+      to: "mL",
+    });
+  });
+
+  it("keep the answer's unit of a press, and tell presses apart by it", () => {
+    const press = {
+      calculator: 28,
+      fields: ["740 mmHg", "2.5 L", "1.2 L"],
+      unit: null,
+      answer: "Answer: 1541.67 mmHg",
+    };
+    const list = withCalculation(withCalculation([], { ...press, to: "mmHg", time: 1 }), {
+      ...press,
+      to: "kPa",
+      time: 2,
+    });
+    expect(list.map((entry) => entry.to)).toEqual(["kPa", "mmHg"]);
+    const stored = JSON.parse(writeRecent(list));
+    // A press writes a unit of the field's dimension and an answer unit of the answer's; nothing else is kept.
+    stored.entries.push(
+      { ...press, to: 5, time: 0 },
+      { ...press, to: "mL", time: 0 },
+      { ...press, fields: ["740 furlongs"], to: "mmHg", time: 0 },
+      { ...press, fields: ["740 degC"], to: "mmHg", time: 0 },
+      { ...press, fields: ["740 Torr"], to: "mmHg", time: 0 },
+    );
+    const read = readRecent(JSON.stringify(stored), (calculator) =>
+      catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
+    );
+    expect(read.map((entry) => entry.to)).toEqual(["kPa", "mmHg"]);
+  });
+});
+
+describe("recent calculations with a molar mass from a formula", () => {
+  it("keep M(formula) on a molar-mass field, and nowhere else", () => {
+    const press = { unit: null, answer: "Answer: 0.400", time: 1 };
+    const stored = writeRecent([
+      { ...press, calculator: 199, fields: ["5.85", "M(NaCl)", "0.250"] },
+      { ...press, calculator: 199, fields: ["M(NaCl)", "58.44", "0.250"], time: 0 },
+    ]);
+    const read = readRecent(stored, (calculator) =>
+      catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
+    );
+    expect(read.map((entry) => entry.fields)).toEqual([["5.85", "M(NaCl)", "0.250"]]);
+  });
+});

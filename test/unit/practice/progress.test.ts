@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import {
+  PROGRESS_KEY,
+  practiceProgress,
+  readProgress,
+  SEEN_LIMIT,
+  withCheck,
+  writeProgress,
+} from "../../../src/practice/progress.ts";
+import { type KeyValueStore, withSessionFallback } from "../../../src/shell/services.ts";
+
+const known = (topic: string) => ["gas", "gass", "index", "9"].includes(topic);
+
+function memoryStore(failing: { get?: boolean; set?: boolean } = {}) {
+  const kept = new Map<string, string>();
+  const store: KeyValueStore = {
+    get: async (key) => {
+      if (failing.get) throw new Error("refused");
+      return kept.get(key) ?? null;
+    },
+    set: async (key, value) => {
+      if (failing.set) throw new Error("full");
+      kept.set(key, value);
+    },
+    remove: async (key) => {
+      kept.delete(key);
+    },
+  };
+  return { store, kept };
+}
+
+describe("practice progress", () => {
+  it("counts a problem once, at its first check, right or not", () => {
+    let progress = readProgress(null, known);
+    progress = withCheck(progress, "gas", "28:1", false);
+    progress = withCheck(progress, "gas", "28:1", true);
+    progress = withCheck(progress, "gas", "26:5", true);
+    progress = withCheck(progress, "9", "9:7", true);
+    expect(progress.topics).toEqual({ gas: { checked: 2, firstTry: 1 }, 9: { checked: 1, firstTry: 1 } });
+    expect(readProgress(writeProgress(progress), known)).toEqual(progress);
+  });
+
+  it.each([
+    ["nothing stored", null],
+    ["no JSON", "{not json"],
+    ["another shape", "[1,2,3]"],
+    ["a number", "42"],
+  ])("starts empty from %s", (_, stored) => {
+    expect(readProgress(stored, known)).toEqual({ topics: {}, seen: [] });
+  });
+
+  it("reads what it can of a stored text and drops the rest", () => {
+    const stored = JSON.stringify({
+      version: 7,
+      topics: {
+        gas: { checked: 3, firstTry: 2 },
+        index: { checked: 1, firstTry: 5 },
+        9: { checked: -1, firstTry: 0 },
+        elsewhere: { checked: 1, firstTry: 1 },
+        toString: { checked: 1, firstTry: 0 },
+        gass: { checked: 1.5, firstTry: 0 },
+      },
+      seen: ["28:1", 5, "<b>", "26:123456789", "x:1"],
+    });
+    expect(readProgress(stored, known)).toEqual({
+      topics: { gas: { checked: 3, firstTry: 2 } },
+      seen: ["28:1", "26:123456789"],
+    });
+  });
+
+  it("remembers the last problems checked, no more", () => {
+    let progress = readProgress(null, known);
+    for (let seed = 1; seed <= SEEN_LIMIT + 10; seed++)
+      progress = withCheck(progress, "gas", `28:${seed}`, true);
+    expect(progress.seen).toHaveLength(SEEN_LIMIT);
+    expect(progress.seen[0]).toBe("28:11");
+    expect(progress.topics.gas).toEqual({ checked: SEEN_LIMIT + 10, firstTry: SEEN_LIMIT + 10 });
+  });
+
+  it("keeps quick checks one after another in the store", async () => {
+    const { store, kept } = memoryStore();
+    const progress = practiceProgress(store, known);
+    await Promise.all([progress.checked("gas", "28:1", true), progress.checked("gas", "28:2", false)]);
+    expect(await progress.read()).toMatchObject({ topics: { gas: { checked: 2, firstTry: 1 } } });
+    expect(kept.has(PROGRESS_KEY)).toBe(true);
+  });
+
+  it("keeps the session's checks where storage is full, and reads nothing where it is refused", async () => {
+    const full = practiceProgress(withSessionFallback(memoryStore({ set: true }).store), known);
+    await full.checked("gas", "28:1", true);
+    expect((await full.read()).topics).toEqual({ gas: { checked: 1, firstTry: 1 } });
+    const refused = practiceProgress(memoryStore({ get: true, set: true }).store, known);
+    await refused.checked("gas", "28:1", true);
+    expect(await refused.read()).toEqual({ topics: {}, seen: [] });
+  });
+});
