@@ -1,8 +1,9 @@
 /**
  * Figures from the production build in Chromium: the bytes the home screen loads before it paints
  * and what the first calculator screen adds (raw and gzip, fonts apart), what the search loads on
- * first use, the time from navigation to the painted home screen, from a keystroke in the search
- * to its results, and from a press of "Calculate" to the typeset formula.
+ * first use, the time from navigation to the painted home screen, the longest tasks of home's
+ * start-up and after its first paint, from a keystroke in the search to its results, and from a
+ * press of "Calculate" to the typeset formula; then Lighthouse's mobile audit of home.
  */
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -11,6 +12,8 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { CHROMIUM_MISSING, findChromium } from "../scripts/chromium.ts";
+import { homeTaskRows } from "./homeTasks.ts";
+import { lighthouseBenchmark } from "./lighthouse.ts";
 import { format, median, table } from "./measure.ts";
 import { keystrokes } from "./search.ts";
 import { serve } from "./staticServer.ts";
@@ -329,6 +332,7 @@ async function timings(browser: Browser, url: string): Promise<string> {
   const painted = keystrokeTimes.map(([, time]) => time);
   await searchContext.close();
 
+  const homeTasks = await homeTaskRows(browser, url, RATES, 5);
   const measured: Figures[] = [];
   for (const rate of RATES) {
     measured.push({
@@ -357,6 +361,7 @@ async function timings(browser: Browser, url: string): Promise<string> {
       String(paints.length),
       "",
     ],
+    ...homeTasks,
     [
       "keystroke in the search to results in the page, ms",
       format(median(handled)),
@@ -405,7 +410,11 @@ export async function browserBenchmark(): Promise<string> {
       ],
     });
     try {
-      return (await sizes(browser, server.url)) + (await timings(browser, server.url));
+      return (
+        (await sizes(browser, server.url)) +
+        (await timings(browser, server.url)) +
+        (await lighthouseBenchmark(outDir, executablePath))
+      );
     } finally {
       await browser.close();
       await server.close();

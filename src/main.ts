@@ -33,8 +33,14 @@ const loadTypesetLibrary = () =>
 const typesetter = createTypesetter<HTMLElement>(loadTypesetLibrary);
 // The service worker exists in the built app only.
 const updates = import.meta.env.PROD ? startUpdates(window, "./sw.js") : null;
+let decimalSeparator: string | null = null;
 const entry = {
-  decimalSeparator: decimalSeparatorOf(navigator.language),
+  // Asked for when a comma is typed: starting the browser's number formatting costs a slow phone a
+  // tenth of a second, too long for home's start-up or for any step loaded ahead.
+  get decimalSeparator() {
+    decimalSeparator ??= decimalSeparatorOf(navigator.language);
+    return decimalSeparator;
+  },
   signKeys: keypadLacksSignAndExponent(),
 };
 const services = startServices();
@@ -55,8 +61,8 @@ prefetchWhenIdle(window, [
   loadCalculatorScreens,
   () => typesetter.load(),
   () => loadSolutionFonts(document),
-  () =>
+  (idle) =>
     Promise.all([loadCalculatorScreens(), loadTypesetLibrary()]).then(([{ rehearseScreens }, library]) =>
-      rehearseScreens(document, library, entry, services),
+      rehearseScreens(document, library, entry, services, idle),
     ),
 ]);

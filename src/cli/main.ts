@@ -3,7 +3,7 @@
  * evaluation as the app. Usage errors print one line on stderr and exit with status 2.
  */
 
-import { outputLines } from "../core/plainText.ts";
+import { outputLines, readableOutputLines } from "../core/plainText.ts";
 import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";
@@ -12,11 +12,12 @@ import { countOption, practiceText, seedOption, worksheetText } from "./practice
 import { answer, answerJson, RequestError } from "./request.ts";
 
 export const USAGE = `Usage:
-  valtren calc N [FIELD ...] [--to UNIT] [--unit hours|days|years] [--json]
+  valtren calc N [FIELD ...] [--to UNIT] [--unit hours|days|years] [--json | --text]
       Evaluate calculator N on field texts in field order a, b, c ...; "" is a blank field.
       A field may carry its unit ("740 mmHg", "25degC"); --to asks for the answer's unit.
-      --unit picks a decay calculator's time unit (default hours). Put -- before fields that
-      begin with two dashes.
+      --unit picks a decay calculator's time unit (default hours). --text writes the worked
+      solution as readable mathematics rather than TeX. Put -- before fields that begin with
+      two dashes.
   valtren batch
       Read JSON lines such as {"calculator":26,"fields":["2","3","4"],"unit":"hours"} on stdin
       (with "to":"mL" for the answer's unit) and write one JSON line per line read.
@@ -49,11 +50,11 @@ interface Options {
 }
 
 const VALUED = new Set(["unit", "to", "seed", "topic", "count"]);
-const KNOWN = new Set(["unit", "to", "json", "help", "seed", "topic", "count"]);
+const KNOWN = new Set(["unit", "to", "json", "text", "help", "seed", "topic", "count"]);
 
 /** The options each command takes beyond --json and --help. */
 const COMMAND_OPTIONS: Readonly<Record<string, readonly string[]>> = {
-  calc: ["unit", "to"],
+  calc: ["unit", "to", "text"],
   practice: ["seed"],
   worksheet: ["topic", "count", "seed"],
 };
@@ -95,12 +96,17 @@ function optionValue(options: Options, name: string): string | undefined {
 function calc(options: Options, io: Io): void {
   const [calculator, ...fields] = options.positional;
   if (calculator === undefined) throw new RequestError("calc needs a calculator number");
+  if (options.flags.has("json") && options.flags.has("text")) {
+    throw new RequestError("--json and --text cannot be used together");
+  }
   const request = { calculator, fields, unit: optionValue(options, "unit"), to: optionValue(options, "to") };
   if (options.flags.has("json")) {
     io.out(`${answerJson(request)}\n`);
     return;
   }
-  io.out(`${outputLines(answer(request)).join("\n")}\n`);
+  const output = answer(request);
+  const lines = options.flags.has("text") ? readableOutputLines(output) : outputLines(output);
+  io.out(`${lines.join("\n")}\n`);
 }
 
 export async function main(args: readonly string[], io: Io): Promise<number> {
@@ -113,7 +119,7 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
     }
     for (const name of options.flags.keys()) {
       const allowed = COMMAND_OPTIONS[command] ?? [];
-      if (VALUED.has(name) && !allowed.includes(name))
+      if ((VALUED.has(name) || name === "text") && !allowed.includes(name))
         throw new RequestError(`${command} takes no --${name}`);
     }
     switch (command) {

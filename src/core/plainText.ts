@@ -1,9 +1,11 @@
 /**
  * Output texts as plain text: rich text without markup, TeX one line per line, and a press as
- * `valtren calc` prints it, which is also what the app copies as the plain form of a solution.
+ * `valtren calc` prints it; or with each line of the worked solution as readable mathematics, as
+ * `valtren calc --text` prints it and the app copies it as the plain form of a solution.
  */
 import type { OutputTexts } from "./evaluate.ts";
 import { richTextLines } from "./richText.ts";
+import { texToPlain } from "./texPlain.ts";
 
 /** Rich text as plain lines: <br> breaks the line, other markup drops, empty lines go. */
 export function richToPlain(rich: string): string {
@@ -26,5 +28,13 @@ export function outputLines(output: OutputTexts): string[] {
   const lines = [output.answer];
   if (output.note !== null) lines.push(richToPlain(output.note));
   lines.push(richToPlain(output.caption), ...formulaLines(output.formula));
+  return lines;
+}
+
+/** The same lines with the worked solution as readable mathematics: "Pᵢ = (3 × 4) / 2". */
+export function readableOutputLines(output: OutputTexts): string[] {
+  const lines = [output.answer];
+  if (output.note !== null) lines.push(richToPlain(output.note));
+  lines.push(richToPlain(output.caption), ...formulaLines(output.formula).map(texToPlain));
   return lines;
 }

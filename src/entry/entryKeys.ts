@@ -53,11 +53,15 @@ const caretOf = (input: HTMLInputElement): Edit => ({
   end: input.selectionEnd ?? input.value.length,
 });
 
-/** Turns a decimal comma into the point as soon as the field's text is then a number. */
-export function acceptDecimalComma(input: HTMLInputElement, separator: string): void {
-  if (separator === ".") return;
+/**
+ * Turns a decimal comma into the point as soon as the field's text is then a number. The
+ * separator is asked for once a comma is typed: the browser's number formatting takes a moment to
+ * start, which no screen should pay for before it is needed.
+ */
+export function acceptDecimalComma(input: HTMLInputElement, separator: () => string): void {
   input.addEventListener("input", () => {
-    const pointed = withDecimalPoint(input.value, separator);
+    if (!input.value.includes(",")) return;
+    const pointed = withDecimalPoint(input.value, separator());
     if (pointed === input.value) return;
     const { start, end } = caretOf(input);
     // One character for one: the caret stays where it was.

@@ -1,11 +1,12 @@
 /**
  * A solution as text to keep: the given values with their quantities, and the whole solution as
- * plain text (as `valtren calc` prints it, after the heading and the given values) and as HTML
- * whose worked solution is the typeset MathML, for editors that paste real equations.
+ * plain text (the heading, the given values, then what `valtren calc --text` prints: the worked
+ * solution as readable mathematics) and as HTML whose worked solution is the typeset MathML, for
+ * editors that paste real equations.
  */
 import { quantityName } from "../catalogue/names.ts";
 import type { CalculatorDefinition } from "../core/definition.ts";
-import { formulaLines, outputLines } from "../core/plainText.ts";
+import { formulaLines, readableOutputLines } from "../core/plainText.ts";
 import { richPlainText } from "../core/richText.ts";
 import type { Press } from "../ui/addOn.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -45,7 +46,7 @@ export function solutionPlainText(press: Press): string {
   return [
     richPlainText(press.definition.heading),
     ...givenValues(press.definition, press.fields, press.unit).map(givenPlainText),
-    ...outputLines(press.output),
+    ...readableOutputLines(press.output),
   ].join("\n");
 }
 

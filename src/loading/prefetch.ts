@@ -2,12 +2,25 @@
  * Loads ahead, in idle time after the first screen has painted, what the first calculator screen
  * would otherwise load on its tap: the calculator screens' code with the catalogue, the typesetter
  * and the fonts its worked solutions use. One load at a time, each begun in an idle period of its
- * own, so a tap never waits behind a queue of them; nothing is loaded ahead when the browser reports
- * that the user wants to save data.
+ * own, so a tap never waits behind a queue of them; work a load does on the page's own thread comes
+ * in short pieces, each in an idle period of its own too. Nothing starts while the user is acting
+ * (a tap, a key, a scroll): what is left waits until the page has been left alone for a moment.
+ * Nothing is loaded ahead when the browser reports that the user wants to save data.
  */
 
+/**
+ * Runs one short piece of work (well under 50 ms on a slow phone) in an idle period of its own,
+ * once the user has left the page alone; settles once it has run.
+ */
+export type Idle = (work: () => void) => Promise<void>;
+
 /** One thing to load ahead; its promise settles once it has loaded or failed. */
-export type Load = () => Promise<unknown>;
+export type Load = (idle: Idle) => Promise<unknown>;
+
+/** What counts as the user acting on the page. */
+const USER_ACTS = ["pointerdown", "keydown", "touchstart", "wheel", "scroll"] as const;
+/** How long the page must be left alone before loading ahead goes on. */
+export const QUIET_MS = 1000;
 
 /** The families and styles of the typesetter's fonts that worked solutions use, as CSS font shorthands. */
 export const SOLUTION_FONTS: readonly string[] = [
@@ -29,6 +42,23 @@ export function savesData(win: Window): boolean {
 function whenIdle(win: Window, then: () => void): void {
   if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(() => then());
   else win.setTimeout(then, 200);
+}
+
+/** Runs `then` in an idle period that comes when the user has not acted for QUIET_MS. */
+function quietIdle(win: Window): (then: () => void) => void {
+  const now = () => win.performance?.now() ?? Date.now();
+  let acted = Number.NEGATIVE_INFINITY;
+  const act = () => {
+    acted = now();
+  };
+  for (const type of USER_ACTS) win.addEventListener(type, act, { capture: true, passive: true });
+  const whenQuiet = (then: () => void): void =>
+    whenIdle(win, () => {
+      const since = now() - acted;
+      if (since >= QUIET_MS) then();
+      else win.setTimeout(() => whenQuiet(then), QUIET_MS - since);
+    });
+  return whenQuiet;
 }
 
 /**
@@ -57,12 +87,24 @@ function afterFirstPaint(win: Window, then: () => void): void {
 /** Starts the loads one after another, in idle time, once the page has first painted. */
 export function prefetchWhenIdle(win: Window, loads: readonly Load[]): void {
   if (savesData(win)) return;
+  const whenQuiet = quietIdle(win);
+  const idle: Idle = (work) =>
+    new Promise((resolve, reject) => {
+      whenQuiet(() => {
+        try {
+          work();
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
   const next = (index: number): void => {
     const load = loads[index];
     if (load === undefined) return;
-    whenIdle(win, () => {
+    whenQuiet(() => {
       // A failed load is tried again where it is needed, and reported there.
-      load()
+      load(idle)
         .catch(() => undefined)
         .then(() => next(index + 1));
     });

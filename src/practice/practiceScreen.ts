@@ -23,8 +23,10 @@ import { richPlainText } from "../core/richText.ts";
 import { freshSeed } from "../core/seeded.ts";
 import { unitSymbols } from "../core/units.ts";
 import { acceptDecimalComma, type EntryOptions, signAndExponentKeys } from "../entry/entryKeys.ts";
+import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { addressOf, practiceAddress } from "../ui/addresses.ts";
+import { revealAnswer } from "../ui/answerInView.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -56,22 +58,6 @@ export function statusSayer(status: HTMLElement): (message: string) => void {
   };
 }
 
-/**
- * Brings a revealed solution's answer line into view, now and once more when `settled` (its worked
- * solution typeset) does. One place for it, with the signature of `revealAnswer` (ui/answerInView.ts
- * on the phone-reading branch), which closes the keyboard and announces the answer too: once that
- * is in, this becomes a call of it.
- */
-function bringIntoView(answer: HTMLElement, settled: Promise<unknown>): void {
-  const reduced = answer.ownerDocument.defaultView?.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
-  const scroll = () =>
-    answer.scrollIntoView?.({ block: "start", behavior: reduced === false ? "smooth" : "auto" });
-  scroll();
-  void settled.then(() => {
-    if (answer.isConnected) scroll();
-  });
-}
-
 /** The worked solution of a problem: answer, the line of figures, caption, formula typeset, note. */
 function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter<HTMLElement>) {
   const section = element(doc, "section", "practice__solution");
@@ -82,7 +68,9 @@ function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter
   const texts = problem.given.map((given) => given.text);
   const output = problemSolution(problem);
   const answer = element(doc, "div", "area answer practice__answer-line");
-  renderRichText(answer, output.answer);
+  // Written as the solution is shown, so that the polite live region announces it, once a press.
+  answer.setAttribute("aria-live", "polite");
+  answer.setAttribute("aria-atomic", "true");
   const significant = significantLine(definition, texts, output.answer);
   const caption = element(doc, "div", "area caption");
   renderRichText(caption, output.caption);
@@ -100,10 +88,13 @@ function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter
   }
   const show = () => {
     section.hidden = false;
+    renderRichText(answer, output.answer);
     const typeset = typesetter.render(formula).then((outcome) => {
       if (outcome === "failed") undrawn.textContent = UNDRAWN;
+      if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
     });
-    bringIntoView(answer, typeset);
+    // As after a press of Calculate: the keyboard closes and the answer line comes to the top.
+    revealAnswer(answer, typeset);
   };
   return { section, show };
 }
@@ -154,7 +145,7 @@ export function practiceScreen(
   input.spellcheck = false;
   input.setAttribute("autocapitalize", "off");
   input.setAttribute("autocorrect", "off");
-  acceptDecimalComma(input, options.entry.decimalSeparator);
+  acceptDecimalComma(input, () => options.entry.decimalSeparator);
   const label = element(doc, "label", "practice__label", "Your answer");
   label.htmlFor = input.id;
   const controls = element(doc, "span", "practice__controls");

@@ -18,6 +18,9 @@
  *
  * A field takes at most 40 characters, more than any number needs, and says so under it when it
  * refuses more, or when a link's value was longer and was left out.
+ *
+ * After a press the keyboard closes and the answer is brought into view; its typeset lines are
+ * fitted to the screen's width.
  */
 
 import { significantLine } from "../catalogue/practice/significance.ts";
@@ -38,9 +41,11 @@ import {
 import { formulaEntry } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
 import { practiceAddress } from "../ui/addresses.ts";
+import { revealAnswer } from "../ui/answerInView.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -218,7 +223,7 @@ export function calculatorScreen(
     const fromFormula = takesFormula(field) ? formulaEntry(doc, field, input) : null;
     rows.append(fieldRow(doc, field, input, unitSelect, message, fromFormula?.button ?? null));
     if (fromFormula !== null) rows.append(fromFormula.panel);
-    acceptDecimalComma(input, entry.decimalSeparator);
+    acceptDecimalComma(input, () => entry.decimalSeparator);
   });
   if (entry.signKeys) rows.append(signAndExponentKeys(doc, inputs));
 
@@ -228,8 +233,9 @@ export function calculatorScreen(
   buttonRow.append(calculate);
 
   const salary = area(doc, "salary", "answer");
-  // The answer is announced when a press writes it.
+  // The answer is announced when a press writes it, as one text.
   salary.setAttribute("aria-live", "polite");
+  salary.setAttribute("aria-atomic", "true");
   // The answer to the data's significant figures, where the calculation is products and quotients only.
   const significant = element(doc, "p", "significant");
   significant.id = "significant";
@@ -313,8 +319,10 @@ export function calculatorScreen(
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
     undrawn.textContent = "";
-    void typesetter.render(formula).then((outcome) => {
+    const rendered = typesetter.render(formula).then((outcome) => {
       if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
+      // Fitted when typeset; a solution left as TeX text has no lines to fit and no cue.
+      if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
     });
     assumed.textContent = result.assumed;
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
@@ -334,6 +342,7 @@ export function calculatorScreen(
     };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
+    revealAnswer(salary, rendered);
   });
   for (const input of inputs) {
     input.addEventListener("keydown", (event) => {
@@ -376,10 +385,8 @@ export function calculatorScreen(
                 unitSelect.value = unit?.symbol ?? field.quantity.unit;
               linked.push(unit?.symbol ?? null);
               // As if typed here: a decimal comma of the device's language becomes the point.
-              input.value = withDecimalPoint(
-                unit === undefined ? text : quantity.number,
-                entry.decimalSeparator,
-              );
+              const typed = unit === undefined ? text : quantity.number;
+              input.value = typed.includes(",") ? withDecimalPoint(typed, entry.decimalSeparator) : typed;
               input.dispatchEvent(new Event("change"));
               if (problem.dropped?.includes(field.id) === true) message.textContent = LINK_TOO_LONG;
             });

@@ -1,13 +1,16 @@
 /**
  * The calculator screen of a calculator number, from the catalogue, with Share and Copy under its
- * areas, and on a decay calculator the figure of its last press: the code the menus load on demand.
+ * areas, on a decay calculator the figure of its last press, and the header of its printout: the
+ * code the menus load on demand.
  */
 import { isotopeRows } from "../catalogue/decay/index.ts";
 import { lookup } from "../catalogue/index.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import { decayFigure } from "../figures/decay/slot.ts";
+import { printHeader } from "../keeping/printHeader.ts";
 import { type SharingServices, solutionActions } from "../keeping/solutionActions.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import type { Idle } from "../loading/prefetch.ts";
 import { rehearse } from "../loading/rehearsal.ts";
 import type { TypesetLibrary, Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
@@ -35,7 +38,11 @@ export function calculatorScreenOf(
   return calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
     problem,
     pressed,
-    addOns: [...figure, solutionActions(doc, services, formula)],
+    addOns: [
+      ...figure,
+      solutionActions(doc, services, formula),
+      printHeader(doc, definition, () => services.linkBase()),
+    ],
     ...(units === undefined ? {} : { units }),
   }));
 }
@@ -51,12 +58,17 @@ export function rehearseScreens(
   library: TypesetLibrary<HTMLElement>,
   entry: EntryOptions,
   services: SharingServices,
-): void {
-  rehearse(doc, library, (definition, typesetter) =>
-    calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
-      problem: null,
-      pressed: () => {},
-      addOns: [solutionActions(doc, services, formula)],
-    })),
+  idle: Idle,
+): Promise<void> {
+  return rehearse(
+    doc,
+    library,
+    (definition, typesetter) =>
+      calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
+        problem: null,
+        pressed: () => {},
+        addOns: [solutionActions(doc, services, formula)],
+      })),
+    idle,
   );
 }

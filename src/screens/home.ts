@@ -12,20 +12,63 @@ import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 import { homeSearch } from "./homeSearch.ts";
 
+/** A picture and the type size it is drawn in when it fits (null: the stylesheet's). */
+type Drawn = readonly [picture: HTMLElement, size: number | null];
+
+const sizeText = (size: number | null) => (size === null ? "" : `${size}px`);
+
 /**
- * Draws a picture wider than its button in smaller type, just small enough to fit. Measured again
- * once the typesetter's fonts have loaded, since the widths change with them.
+ * Draws each picture wider than its button in smaller type, just small enough to fit. Measured
+ * where the browser has just laid the pictures out (a resize observer's turn, before the frame is
+ * painted), so that home's start-up forces no layout of its own; again when a button's width
+ * changes and once the typesetter's fonts have loaded, since the widths change with them.
  */
-function fitToWidth(picture: HTMLElement, size: number | null): void {
-  picture.style.fontSize = size === null ? "" : `${size}px`;
-  const { clientWidth, scrollWidth } = picture;
-  if (clientWidth === 0 || scrollWidth <= clientWidth) return;
-  const drawn = Number.parseFloat(getComputedStyle(picture).fontSize);
-  picture.style.fontSize = `${Math.floor((drawn * clientWidth * 10) / scrollWidth) / 10}px`;
+function fitPictures(doc: Document, drawn: readonly Drawn[], screen: HTMLElement): void {
+  if (typeof ResizeObserver === "undefined") return;
+  const resize = (pictures: readonly Drawn[]) => {
+    // Back to their own size first, then every width read before any size is written.
+    const shrunk = pictures.filter(([picture, size]) => picture.style.fontSize !== sizeText(size));
+    for (const [picture, size] of shrunk) picture.style.fontSize = sizeText(size);
+    const measured = pictures.map(
+      ([picture]) => [picture, picture.clientWidth, picture.scrollWidth] as const,
+    );
+    const drawnSize = (picture: HTMLElement) => Number.parseFloat(getComputedStyle(picture).fontSize);
+    for (const [picture, clientWidth, scrollWidth] of measured) {
+      if (clientWidth === 0 || scrollWidth <= clientWidth) continue;
+      const size = Math.floor((drawnSize(picture) * clientWidth * 10) / scrollWidth) / 10;
+      picture.style.fontSize = `${size}px`;
+    }
+  };
+  const widths = new WeakMap<Element, number>();
+  const observer = new ResizeObserver((entries) => {
+    if (!screen.isConnected) {
+      observer.disconnect();
+      return;
+    }
+    // A picture drawn smaller changes its height only: fitted again when its width changes.
+    const changed = entries.filter((entry) => widths.get(entry.target) !== entry.contentRect.width);
+    for (const entry of changed) widths.set(entry.target, entry.contentRect.width);
+    resize(drawn.filter(([picture]) => changed.some((entry) => entry.target === picture)));
+  });
+  for (const [picture] of drawn) observer.observe(picture);
+  // Told by an event, since asking whether fonts are still loading lays the page out at once.
+  const fontsLoaded = () => {
+    if (!screen.isConnected) {
+      doc.fonts.removeEventListener("loadingdone", fontsLoaded);
+      return;
+    }
+    // Observed anew: each reports its size at the next layout, with the new fonts.
+    for (const [picture] of drawn) {
+      observer.unobserve(picture);
+      widths.delete(picture);
+      observer.observe(picture);
+    }
+  };
+  doc.fonts.addEventListener("loadingdone", fontsLoaded);
 }
 
 export function homeScreen(doc: Document): Screen {
-  const drawn: [HTMLElement, number | null][] = [];
+  const drawn: Drawn[] = [];
   const { header, title } = banner(doc, APP_NAME, null);
   const main = element(doc, "main", "home");
   const recent = element(doc, "a", "home__recent", "Recent calculations");
@@ -42,6 +85,7 @@ export function homeScreen(doc: Document): Screen {
       // The caption names the entry; the picture is for the eye.
       picture.setAttribute("aria-hidden", "true");
       picture.append(buildPicture(doc, pictures[first + index] ?? []));
+      picture.style.fontSize = sizeText(entry.pictureSize);
       drawn.push([picture, entry.pictureSize]);
       link.append(picture, element(doc, "span", "entry__caption", entry.caption));
     });
@@ -55,18 +99,10 @@ export function homeScreen(doc: Document): Screen {
   more.append(moreHeading, molarMass, entries(moreEntries, "more", homeEntries.length));
   main.append(tools, entries(homeEntries, "home", 0), more);
   const screen = screenOf(doc, "screen screen--home", header, main);
-  const fitAll = () => {
-    for (const [picture, size] of drawn) fitToWidth(picture, size);
-  };
   return {
     element: screen,
     title: APP_NAME,
     focus: title,
-    shown: () => {
-      fitAll();
-      void doc.fonts.ready.then(() => {
-        if (screen.isConnected) fitAll();
-      });
-    },
+    shown: () => fitPictures(doc, drawn, screen),
   };
 }

@@ -4,6 +4,8 @@
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
  * opens the best match. The field takes at most 100 characters and a word of more than 40 finds
  * nothing: either is said in the status, with no results under it.
+ * What the field holds is kept for the session, so that coming back to home (from a result, by a
+ * back control or the browser's back) shows the same search and results.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
 import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
@@ -16,10 +18,15 @@ import { renderRichText } from "../ui/richText.ts";
 type Search = (query: string) => SearchResult[];
 
 let loading: Promise<Search> | null = null;
+/** The search once loaded, so that home built again shows kept results at once. */
+let loaded: Search | null = null;
 
 function loadSearch(): Promise<Search> {
   loading ??= import("../catalogue/search/index.ts").then(
-    (module) => module.search,
+    (module) => {
+      loaded = module.search;
+      return module.search;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -29,6 +36,28 @@ function loadSearch(): Promise<Search> {
 }
 
 export const SEARCH_TOO_LONG = `A search has at most ${QUERY_LIMIT} characters, so that text was not taken.`;
+
+const KEPT_QUERY = "valtren.search";
+/** The kept query where the session's storage is refused. */
+let keptHere = "";
+
+function keptQuery(win: Window | null): string {
+  try {
+    return win?.sessionStorage.getItem(KEPT_QUERY) ?? keptHere;
+  } catch {
+    return keptHere;
+  }
+}
+
+function keepQuery(win: Window | null, query: string): void {
+  keptHere = query;
+  try {
+    if (query === "") win?.sessionStorage.removeItem(KEPT_QUERY);
+    else win?.sessionStorage.setItem(KEPT_QUERY, query);
+  } catch {
+    // Kept in this page alone.
+  }
+}
 
 function countText(count: number): string {
   return count === 1 ? "1 calculator found" : `${count} calculators found`;
@@ -71,7 +100,8 @@ export function homeSearch(doc: Document): HTMLElement {
   results.hidden = true;
   area.append(label, field, status, results);
 
-  let search: Search | null = null;
+  let search: Search | null = loaded;
+  const win = doc.defaultView;
 
   const clear = (said: string) => {
     results.replaceChildren();
@@ -134,12 +164,16 @@ export function homeSearch(doc: Document): HTMLElement {
   field.addEventListener("focus", () => {
     if (search === null) load();
   });
-  field.addEventListener("input", update);
+  field.addEventListener("input", () => {
+    keepQuery(win, field.value);
+    update();
+  });
   field.addEventListener("keydown", (event) => {
     if (event.key === "Escape" && field.value !== "") {
       // Consumed here: Escape on home is otherwise the back button.
       event.preventDefault();
       field.value = "";
+      keepQuery(win, "");
       show("");
     } else if (event.key === "Enter" && !event.isComposing) {
       event.preventDefault();
@@ -147,5 +181,9 @@ export function homeSearch(doc: Document): HTMLElement {
       if (best !== null) best.click();
     }
   });
+  // Read back as the field would take it: a kept text longer than it allows is dropped.
+  const kept = keptQuery(win);
+  field.value = kept.length <= QUERY_LIMIT ? kept : "";
+  if (field.value !== "") update();
   return area;
 }

@@ -3,6 +3,15 @@ import { calculateButton, expect, go, open, press, test } from "./fixtures.ts";
 
 const figure = (page: Page) => page.locator(".decay-curve svg");
 
+const SUPERSCRIPT_DIGITS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
+
+/** The number an answer label shows: "A = 1.5×10³⁰⁸" is 1.5e308, "A = −14.22" is -14.22. */
+function labelled(label: string): number {
+  const [mantissa = "", power = ""] = label.replace(/^A = /, "").replace("−", "-").split("×10");
+  const exponent = [...power].map((c) => (c === "⁻" ? "-" : String(SUPERSCRIPT_DIGITS.indexOf(c)))).join("");
+  return Number(`${mantissa}${exponent === "" ? "" : `e${exponent}`}`);
+}
+
 /** The marked point and whether the curve's path passes through it. */
 const pointOnCurve = (page: Page) =>
   page.evaluate(() => {
@@ -22,7 +31,8 @@ test.describe("the decay figure", () => {
       exact: true,
     });
     await expect(drawn).toBeVisible();
-    await expect(page.locator(".decay-curve__answer")).toHaveText("A = 99.10587945732833");
+    // The label rounds the answer to 4 significant digits; the figure's name keeps every digit.
+    await expect(page.locator(".decay-curve__answer")).toHaveText("A = 99.11");
     await expect(page.locator(".decay-curve__half-life line").first()).toHaveCSS(
       "stroke-dasharray",
       "6px, 5px",
@@ -70,7 +80,11 @@ test.describe("the decay figure", () => {
         await open(page, hash);
         await expect(figure(page)).toHaveCount(1);
         const answer = (await page.locator("#salary").innerText()).replace("Answer: ", "");
-        await expect(page.locator(".decay-curve__answer")).toHaveText(`A = ${answer}`);
+        // The figure's name has every digit of the answer, its label the answer to 4 of them.
+        expect(await figure(page).getAttribute("aria-label")).toContain(` ${answer} `);
+        const label = (await page.locator(".decay-curve__answer").textContent()) ?? "";
+        const shown = labelled(label);
+        expect(Math.abs(shown - Number(answer)), label).toBeLessThanOrEqual(5e-4 * Math.abs(Number(answer)));
         expect((await pointOnCurve(page)).onCurve).toBe(true);
       });
     }

@@ -92,10 +92,10 @@ test.describe("Copy", () => {
         "Vf: 4",
         "Answer: 6.00",
         "Formula:",
-        String.raw`P_i= \frac{P_fV_f}{V_i}`,
-        String.raw`P_i= \frac{3 \times 4}{2}`,
-        String.raw`P_i= \frac{12.00}{2}`,
-        "P_i=6.00",
+        "Pᵢ = P_f·V_f / Vᵢ",
+        "Pᵢ = (3 × 4) / 2",
+        "Pᵢ = 12.00 / 2",
+        "Pᵢ = 6.00",
       ].join("\n"),
     );
     const html = held["text/html"] ?? "";

@@ -33,7 +33,8 @@ test.describe("on a 360 by 640 phone", () => {
     for (const [calculator, fields] of [
       [100, ["100", "2.5"]],
       [9, ["2.5", "1000", "298.15"]],
-      [53, ["123456789", "987654321", "123456789", "987654321", "123456789"]],
+      // Wide enough that even at the smallest size a line allows, the solution has to scroll.
+      [53, ["123456789012345", "987654321098765", "123456789012345", "987654321098765", "123456789012345"]],
     ] as const) {
       await go(page, `#/calc/${calculator}`);
       await press(page, fields);

@@ -9,8 +9,8 @@
 import { lookup } from "../../src/catalogue/index.ts";
 import { homeEntries, isotopeMenu, topicMenu } from "../../src/catalogue/navigation.ts";
 import { evaluate } from "../../src/core/evaluate.ts";
+import { powersOfTen } from "../../src/core/powersOfTen.ts";
 import { richPlainText } from "../../src/core/richText.ts";
-import { powersOfTen } from "../../src/typesetting/powersOfTen.ts";
 import { displayMath } from "../../src/typesetting/typesetter.ts";
 import { type Answer, type BrowserDriver, type Query, waitForAnswer } from "./drivers/driver.ts";
 

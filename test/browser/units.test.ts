@@ -160,7 +160,8 @@ test.describe("units on the calculator screen", () => {
       "Tf: 100 °C",
       "Answer: 925.41 mmHg",
     ]);
-    expect(copied).toContain(String.raw`T_i = 25\,{}^{\circ}\mathrm{C} = 298.15\,\mathrm{K}`);
+    // The worked solution as readable text, the conversion line first.
+    expect(copied).toContain("Tᵢ = 25 °C = 298.15 K");
     await go(page, "#/recent");
     const entry = page.locator(".recent-entry").first();
     await expect(entry.locator(".recent-entry__given")).toHaveText("Pi: 740 mmHg; Ti: 25 °C; Tf: 100 °C");

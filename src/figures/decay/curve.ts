@@ -45,6 +45,8 @@ export interface DecayCurve {
   /** The answer as the answer line shows it, and its value. */
   readonly answer: string;
   readonly activity: number;
+  /** The answer to 4 significant digits, as the figure labels it: "99.11". */
+  readonly rounded: string;
   /** The half-life in the chosen unit. */
   readonly halfLife: number;
   readonly x: Axis;
@@ -139,12 +141,14 @@ function axis([low, high]: readonly [number, number], count: number, headroom = 
   };
 }
 
+const fourDigits = format(".4~g");
+
 function spread(from: number, to: number, count: number): number[] {
   return Array.from({ length: count + 1 }, (_, k) => from + ((to - from) * k) / count);
 }
 
 function describe(
-  curve: Omit<DecayCurve, "name" | "x" | "y" | "samples">,
+  curve: Omit<DecayCurve, "name" | "x" | "y" | "samples" | "rounded">,
   fieldTexts: readonly string[],
   halfLife: string,
 ): string {
@@ -215,5 +219,12 @@ export function decayCurve(press: DecayPress, counts: TickCounts): DecayCurve | 
     activity,
     halfLife,
   };
-  return { ...curve, x, y, samples, name: describe(curve, fieldTexts, `${row.halfLife} ${row.unit}`) };
+  return {
+    ...curve,
+    rounded: asPowerOfTen(fourDigits(activity)),
+    x,
+    y,
+    samples,
+    name: describe(curve, fieldTexts, `${row.halfLife} ${row.unit}`),
+  };
 }

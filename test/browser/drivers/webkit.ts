@@ -75,17 +75,32 @@ export async function webkitDriver(viewport: { width: number; height: number }):
       .window()
       .setRect({ x: 0, y: 0, ...viewport });
     // As a user would, wait for the element to be there and shown, then act on it; an element the
-    // page replaced meanwhile (a screen drawn anew, a reload) is looked for again.
+    // page replaced meanwhile (a screen drawn anew, a reload) is looked for again, and one the page
+    // lays out only once it comes into sight (home's lower entries) is acted on again once it has.
+    // The driver does not bring an element the page has not laid out yet into sight by itself.
+    const bringIntoSight = (selector: string) =>
+      opened.executeScript(
+        "document.querySelector(arguments[0])?.scrollIntoView({ block: 'center' });",
+        selector,
+      );
     const act = (selector: string, action: (found: WebElement) => Promise<void>) =>
       opened.wait(
         async () => {
           try {
             const [found] = await opened.findElements(By.css(selector));
-            if (found === undefined || !(await found.isDisplayed())) return false;
+            if (found === undefined) return false;
+            if (!(await found.isDisplayed())) {
+              await bringIntoSight(selector);
+              return false;
+            }
             await action(found);
             return true;
           } catch (failure) {
             if (failure instanceof error.StaleElementReferenceError) return false;
+            if (failure instanceof error.ElementNotInteractableError) {
+              await bringIntoSight(selector);
+              return false;
+            }
             throw failure;
           }
         },

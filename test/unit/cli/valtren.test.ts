@@ -32,6 +32,27 @@ describe("valtren calc", () => {
     );
   });
 
+  it("writes the worked solution as readable mathematics with --text, the rest as without it", async () => {
+    const { status, out } = await run(["calc", "9", "0.002", "50", "300", "--text"]);
+    expect(status).toBe(0);
+    expect(out).toBe(
+      [
+        "Answer: 3.934977475714438e-12",
+        "Note:",
+        "e = 2.718281823",
+        "R = 8.314",
+        "Formula:",
+        "k = Ae^(−Eₐ / RT)",
+        "k = 0.002 × e^((−50 × 1000) / (R × 300))",
+        "k = 0.002 × e^(−50000 / 2494.2000000)",
+        "k = 0.002 × e^(−20.0465079)",
+        "k = 0.002 × 1.967488737857219 × 10⁻⁹",
+        "k = 3.934977475714438 × 10⁻¹²",
+        "",
+      ].join("\n"),
+    );
+  });
+
   it.each([
     ["the first unit by default", ["calc", "100", "100", "2.5"], "Answer: 99.10587945732833"],
     [
@@ -65,6 +86,7 @@ describe("valtren calc", () => {
     [["calc", "26", "1", "2", "--unit", "hours"], /calculator 26 has no units/],
     [["calc", "100", "--unit"], /--unit needs a value/],
     [["calc", "100", "--verbose"], /unknown option --verbose/],
+    [["calc", "26", "2", "3", "4", "--json", "--text"], /--json and --text cannot be used together/],
     [["frobnicate"], /unknown command/],
     [["search"], /search needs a query/],
     [["search", "--json"], /search needs a query/],

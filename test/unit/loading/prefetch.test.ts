@@ -1,14 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { prefetchWhenIdle } from "../../../src/loading/prefetch.ts";
+import { type Idle, prefetchWhenIdle, QUIET_MS } from "../../../src/loading/prefetch.ts";
 
-/** A window whose frames, timers and idle periods the test runs by hand, one callback at a time. */
+/**
+ * A window whose frames, timers and idle periods the test runs by hand, one callback at a time,
+ * with a clock the test moves and user input it dispatches.
+ */
 function fakeWindow({ saveData = false, idleCallbacks = true } = {}) {
-  const pending: { kind: string; run: () => void }[] = [];
+  const pending: { kind: string; run: () => void; delay?: number }[] = [];
+  const listeners = new Map<string, (() => void)[]>();
+  let clock = 10_000;
   const win = {
     navigator: { connection: { saveData } },
     matchMedia: () => ({ matches: false }),
+    performance: { now: () => clock },
+    addEventListener: (type: string, listener: () => void) =>
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]),
     requestAnimationFrame: (run: () => void) => pending.push({ kind: "frame", run }),
-    setTimeout: (run: () => void) => pending.push({ kind: "timer", run }),
+    setTimeout: (run: () => void, delay?: number) => pending.push({ kind: "timer", run, delay }),
     ...(idleCallbacks
       ? { requestIdleCallback: (run: () => void) => pending.push({ kind: "idle", run }) }
       : {}),
@@ -16,11 +24,18 @@ function fakeWindow({ saveData = false, idleCallbacks = true } = {}) {
   /** Runs the oldest callback, then lets settled promises go on; says what kind it was. */
   const step = async () => {
     const next = pending.shift();
+    if (next?.delay !== undefined) clock += next.delay;
     next?.run();
     await new Promise((resolve) => setImmediate(resolve));
     return next?.kind;
   };
-  return { win: win as unknown as Window, pending, step };
+  const act = (type: string) => {
+    for (const listener of listeners.get(type) ?? []) listener();
+  };
+  const wait = (ms: number) => {
+    clock += ms;
+  };
+  return { win: win as unknown as Window, pending, step, act, wait };
 }
 
 describe("loading ahead", () => {
@@ -81,6 +96,53 @@ describe("loading ahead", () => {
     ]);
     expect([await step(), await step(), await step()]).toEqual(["frame", "timer", "timer"]);
     expect(started).toBe(true);
+  });
+
+  it("runs a load's work in pieces, each in an idle period of its own", async () => {
+    const { win, step } = fakeWindow();
+    const done: string[] = [];
+    prefetchWhenIdle(win, [
+      async (idle: Idle) => {
+        for (const piece of ["build", "press", "typeset"]) await idle(() => done.push(piece));
+      },
+    ]);
+    expect([await step(), await step(), await step()]).toEqual(["frame", "timer", "idle"]);
+    for (const expected of [["build"], ["build", "press"], ["build", "press", "typeset"]]) {
+      expect(await step()).toBe("idle");
+      expect(done).toEqual(expected);
+    }
+  });
+
+  it("starts nothing while the user acts, and goes on once the page has been left alone", async () => {
+    const { win, pending, step, act, wait } = fakeWindow();
+    const done: string[] = [];
+    prefetchWhenIdle(win, [
+      async (idle: Idle) => {
+        for (const piece of ["first", "second"]) await idle(() => done.push(piece));
+      },
+    ]);
+    await step();
+    await step();
+    await step();
+    expect(await step()).toBe("idle");
+    expect(done).toEqual(["first"]);
+    for (const input of ["pointerdown", "keydown", "touchstart", "wheel", "scroll"]) {
+      act(input);
+      wait(QUIET_MS / 2);
+      // The idle period comes, finds the user busy and waits for the rest of the quiet time.
+      expect(await step()).toBe("idle");
+      expect(done).toEqual(["first"]);
+      expect(pending).toEqual([expect.objectContaining({ kind: "timer", delay: QUIET_MS / 2 })]);
+      act(input);
+      expect(await step()).toBe("timer");
+      expect(done).toEqual(["first"]);
+    }
+    // Left alone since the last input: the next idle period runs the piece.
+    expect(await step()).toBe("idle");
+    expect(done).toEqual(["first"]);
+    expect(await step()).toBe("timer");
+    expect(await step()).toBe("idle");
+    expect(done).toEqual(["first", "second"]);
   });
 
   it("loads nothing when the user asks to save data", async () => {

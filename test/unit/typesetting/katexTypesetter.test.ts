@@ -2,8 +2,8 @@ import katex from "katex";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { evaluate } from "../../../src/core/evaluate.ts";
+import { powersOfTen } from "../../../src/core/powersOfTen.ts";
 import { spokenFormula } from "../../../src/typesetting/katexTypesetter.ts";
-import { powersOfTen } from "../../../src/typesetting/powersOfTen.ts";
 import { KATEX_OPTIONS } from "../../../src/typesetting/typesetOptions.ts";
 import { displayMath } from "../../../src/typesetting/typesetter.ts";
 

@@ -158,6 +158,21 @@ describe("the decay curve of a press", () => {
     expect(decayCurve(press(11, fields, "hours"), COUNTS)).toBeNull();
   });
 
+  it.each([
+    [100, ["100", "2.5"], "hours", "99.11"],
+    [100, ["100", "2.5"], "days", "80.62"],
+    [11, ["100", "0"], "hours", "100"],
+    [100, ["1e-5", "2"], "days", "0.000008417"],
+    [100, ["1.5e-8", "2"], "days", "1.262×10⁻⁸"],
+    [100, ["1e6", "2"], "hours", "9.928×10⁵"],
+    [100, ["-40", "12"], "days", "−14.22"],
+  ] as const)(
+    "rounds calculator %i's answer for %j in %s to 4 significant digits for its label",
+    (calculator, fields, unit, rounded) => {
+      expect(curveOf(calculator, fields, unit).rounded).toBe(rounded);
+    },
+  );
+
   it("says when the activity rises or stays", () => {
     expect(curveOf(11, ["100", "-2.5"], "hours").name).toBe(
       "Activity of Astatine-211 rising from 100 at 0 hours to 127.16194703324688 at -2.5 hours; half-life 7.21 hours",

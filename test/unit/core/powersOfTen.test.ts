@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lookup } from "../../../src/catalogue/index.ts";
 import { evaluate } from "../../../src/core/evaluate.ts";
-import { powersOfTen } from "../../../src/typesetting/powersOfTen.ts";
+import { powersOfTen } from "../../../src/core/powersOfTen.ts";
 
 describe("powers of ten in the typeset worked solution", () => {
   it.each([
