@@ -18,13 +18,15 @@ export async function firefoxDriver(viewport: { width: number; height: number })
   try {
     const page = await browser.newPage();
     let errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error instanceof Error ? error.message : String(error)));
+    // A font load that Firefox cancelled itself (NS_BINDING_ABORTED, on a busy machine) is loaded
+    // again where it is used; it is no error of the page's, whichever way Firefox reports it.
+    const cancelledFont = (text: string) => text.includes(`status=${NS_BINDING_ABORTED}`);
+    page.on("pageerror", (error) => {
+      const text = error instanceof Error ? error.message : String(error);
+      if (!cancelledFont(text)) errors.push(text);
+    });
     page.on("console", (message) => {
-      // A font load that Firefox cancelled itself (NS_BINDING_ABORTED, on a busy machine) is loaded
-      // again where it is used; it is no error of the page's.
-      if (message.type() === "error" && !message.text().includes(`status=${NS_BINDING_ABORTED}`)) {
-        errors.push(message.text());
-      }
+      if (message.type() === "error" && !cancelledFont(message.text())) errors.push(message.text());
     });
     return {
       open: async (url) => {
