@@ -10,7 +10,7 @@ import type { FieldDefinition } from "../core/definition.ts";
 import { molarMassOf } from "../core/molarMass.ts";
 import { formulaOfField } from "../core/molarMassField.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
-import { element } from "../ui/parts.ts";
+import { element, plainField } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 
 export const FROM_FORMULA = "From formula";
@@ -51,19 +51,16 @@ export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLI
   entry.hidden = true;
   button.setAttribute("aria-controls", entry.id);
   const label = element(doc, "label", "formula-entry__label", "Chemical formula");
-  const formula = element(doc, "input", "field formula-entry__field");
-  formula.type = "text";
-  formula.id = `${field.id}-formula`;
+  const formula = plainField(doc, "field formula-entry__field", {
+    id: `${field.id}-formula`,
+    inputMode: "text",
+    enterKeyHint: "done",
+    autocapitalize: "none",
+  });
   label.htmlFor = formula.id;
-  formula.inputMode = "text";
-  formula.autocomplete = "off";
-  formula.spellcheck = false;
-  formula.enterKeyHint = "done";
   // The field takes M(formula) within its own limit.
   formula.maxLength = FIELD_TEXT_LIMIT - "M()".length;
   formula.placeholder = "H2SO4";
-  formula.setAttribute("autocapitalize", "none");
-  formula.setAttribute("autocorrect", "off");
   const use = element(doc, "button", "formula-entry__use", "Use");
   use.type = "button";
   const problem = element(doc, "div", "formula-error");

@@ -27,7 +27,7 @@ import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { addressOf, practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
-import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
+import { banner, element, plainField, screenOf, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { type PracticeProgress, problemKey } from "./progress.ts";
@@ -136,15 +136,11 @@ export function practiceScreen(
   const text = element(doc, "p", "practice__problem", problem.text);
   text.id = "problem";
 
-  const input = element(doc, "input", "field practice__field");
-  input.id = "answer";
-  input.type = "text";
-  input.inputMode = "decimal";
-  input.autocomplete = "off";
-  input.enterKeyHint = "done";
-  input.spellcheck = false;
-  input.setAttribute("autocapitalize", "off");
-  input.setAttribute("autocorrect", "off");
+  const input = plainField(doc, "field practice__field", {
+    id: "answer",
+    inputMode: "decimal",
+    enterKeyHint: "done",
+  });
   acceptDecimalComma(input, () => options.entry.decimalSeparator);
   const label = element(doc, "label", "practice__label", "Your answer");
   label.htmlFor = input.id;

@@ -47,7 +47,7 @@ import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
 import { practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
-import { backControl, element, screenTitle } from "../ui/parts.ts";
+import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -84,16 +84,8 @@ function fieldMessage(doc: Document, field: FieldDefinition): HTMLSpanElement {
 }
 
 function entryField(doc: Document, field: FieldDefinition, message: HTMLElement): HTMLInputElement {
-  const input = element(doc, "input", "field");
-  input.type = "text";
-  input.id = field.id;
-  input.inputMode = "decimal";
+  const input = plainField(doc, "field", { id: field.id, inputMode: "decimal", enterKeyHint: "go" });
   input.size = field.width;
-  input.autocomplete = "off";
-  input.enterKeyHint = "go";
-  input.spellcheck = false;
-  input.setAttribute("autocapitalize", "off");
-  input.setAttribute("autocorrect", "off");
   // The range hint is offered, never enforced: any number is computed.
   input.dataset.min = String(field.min);
   input.dataset.max = String(field.max);

@@ -9,7 +9,7 @@ import { CAPTION } from "../core/evaluate.ts";
 import { type MolarMass, molarMassOf } from "../core/molarMass.ts";
 import { formulaProblem } from "../entry/formulaEntry.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { backControl, element, screenTitle } from "../ui/parts.ts";
+import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { FORMULA_UNDRAWN } from "./calculator.ts";
@@ -85,17 +85,14 @@ export function molarMassScreen(
   const row = element(doc, "p", "nam field-row molar-mass__row");
   const label = element(doc, "label", "field-row__label", "Chemical formula");
   label.htmlFor = "formula-input";
-  const input = element(doc, "input", "field molar-mass__field");
-  input.type = "text";
-  input.id = "formula-input";
   // Letters, digits and brackets: the text keyboard, with nothing changed behind the user's back.
-  input.inputMode = "text";
-  input.autocomplete = "off";
-  input.spellcheck = false;
-  input.enterKeyHint = "go";
+  const input = plainField(doc, "field molar-mass__field", {
+    id: "formula-input",
+    inputMode: "text",
+    enterKeyHint: "go",
+    autocapitalize: "none",
+  });
   input.maxLength = MAX_FORMULA_LENGTH;
-  input.setAttribute("autocapitalize", "none");
-  input.setAttribute("autocorrect", "off");
   input.placeholder = "H2SO4";
   const hint = element(doc, "span", "molar-mass__hint", HINT);
   hint.id = "formula-hint";

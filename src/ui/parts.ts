@@ -24,6 +24,30 @@ export function element<K extends keyof HTMLElementTagNameMap>(
 /** Where a back control leads: a screen by its short name, or any address of the app. */
 export type BackTarget = ScreenName | { readonly address: string };
 
+/** What a text field asks of the phone: its keyboard, the Enter key's face, and how capitals are set. */
+export interface PlainFieldOptions {
+  readonly id: string;
+  readonly type?: "text" | "search";
+  readonly inputMode: "decimal" | "text";
+  readonly enterKeyHint: "go" | "done" | "search";
+  /** "none" for chemical formulas, whose case is meaning; "off" elsewhere. */
+  readonly autocapitalize?: "off" | "none";
+}
+
+/** A text field the browser leaves as typed: no autofill, spelling marks, capitals or corrections. */
+export function plainField(doc: Document, className: string, options: PlainFieldOptions): HTMLInputElement {
+  const input = element(doc, "input", className);
+  input.type = options.type ?? "text";
+  input.id = options.id;
+  input.inputMode = options.inputMode;
+  input.autocomplete = "off";
+  input.enterKeyHint = options.enterKeyHint;
+  input.spellcheck = false;
+  input.setAttribute("autocapitalize", options.autocapitalize ?? "off");
+  input.setAttribute("autocorrect", "off");
+  return input;
+}
+
 /** A link to the parent screen showing the back picture; its accessible name is "Back". */
 export function backControl(doc: Document, target: BackTarget, className: string): HTMLAnchorElement {
   const link = element(doc, "a", `back ${className}`);
