@@ -29,6 +29,8 @@ test("a new version leaves the open page working, arrives with a reload, and wor
     calculatorHeading,
     ...pressAndSee(26, ["2", "3", "4"]),
     tap("#rr"),
+    // The menu shown before its own back control is tapped, not the calculator's on its way out.
+    heading("Boyle's/Mariotte's Law"),
     tap(".back"),
     tap(link("#/index")),
     tap(link("#/calc/100")),
@@ -47,6 +49,7 @@ test("a new version leaves the open page working, arrives with a reload, and wor
     heading("Calculate for Iodine (I) 131 Radioactive Isotope Decay"),
     running(second),
     tap("#rr"),
+    heading("Radioactive Isotope Decay"),
     tap(".back"),
     tap(link("#/gas")),
     tap(link("#/calc/26")),

@@ -203,7 +203,22 @@ test.describe("wide worked-solution lines on a phone", () => {
     await expect.poll(() => scroller.evaluate((area) => area.scrollLeft)).toBeGreaterThan(0);
     await expect(formula).toHaveAttribute("data-cut", "start end");
     expect(await cue("before")).toMatch(/gradient/);
-    // At the far end only the start is cut.
+    // At the far end only the start is cut; the key's smooth scroll has ended before the jump there,
+    // or it would carry on over the jump and take the next key's scroll with it.
+    await scroller.evaluate(
+      (area) =>
+        new Promise<void>((ended) => {
+          let last = -1;
+          let still = 0;
+          const watch = () => {
+            still = area.scrollLeft === last ? still + 1 : 0;
+            last = area.scrollLeft;
+            if (still >= 3) ended();
+            else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        }),
+    );
     await scroller.evaluate((area) => area.scrollTo({ left: area.scrollWidth, behavior: "instant" }));
     await expect(formula).toHaveAttribute("data-cut", "start");
     expect(await cue("after")).toBeNull();
