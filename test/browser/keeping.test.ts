@@ -27,6 +27,18 @@ const withoutShareSheet = (page: Page) =>
     delete (Navigator.prototype as { share?: unknown }).share;
   });
 
+/** Stores `stored` as the recent calculations before the first load only, so a reload reads what the app wrote. */
+const seedRecent = (page: Page, stored: string) =>
+  page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem("seeded") === null) {
+        localStorage.setItem(key, value);
+        sessionStorage.setItem("seeded", "yes");
+      }
+    },
+    [RECENT_KEY, stored] as const,
+  );
+
 test.describe("Share", () => {
   test("without a share sheet copies the solved problem's link and says so", async ({ page, baseURL }) => {
     await allowClipboard(page, baseURL);
@@ -189,15 +201,7 @@ test.describe("recent calculations", () => {
     ["from an unknown version", '{"version":7,"items":[]}'],
   ] as const) {
     test(`show an empty list for a stored value ${what}`, async ({ page }) => {
-      await page.addInitScript(
-        ([key, value]) => {
-          if (sessionStorage.getItem("seeded") === null) {
-            localStorage.setItem(key, value);
-            sessionStorage.setItem("seeded", "yes");
-          }
-        },
-        [RECENT_KEY, stored] as const,
-      );
+      await seedRecent(page, stored);
       await open(page, "#/recent");
       await expect(page.getByText("No calculations yet.")).toBeVisible();
       await go(page, "#/calc/26");
@@ -243,15 +247,7 @@ test.describe("recent calculations", () => {
         { ...boyle, fields: "NESTED", time: 5 },
       ],
     }).replace('"NESTED"', nested);
-    await page.addInitScript(
-      ([key, value]) => {
-        if (sessionStorage.getItem("seeded") === null) {
-          localStorage.setItem(key, value);
-          sessionStorage.setItem("seeded", "yes");
-        }
-      },
-      [RECENT_KEY, stored] as const,
-    );
+    await seedRecent(page, stored);
     await open(page, "#/recent");
     await expect(entries(page)).toHaveCount(1);
     await expect(entries(page).locator(".recent-entry__given")).toHaveText("Vi: 2; Pf: 3; Vf: 4");

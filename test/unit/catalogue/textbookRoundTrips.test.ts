@@ -87,8 +87,9 @@ function value(state: Readonly<Record<string, number>>, quantity: string, calcul
   return known;
 }
 
-describe("every arrangement gives a textbook state back within 1%", () => {
-  const cases = STATES.flatMap(([family, menu, state]) =>
+/** Every arrangement of each family in `states`, evaluated on its state, gives the state's value back. */
+function roundTrips(states: typeof STATES, tolerance: number): void {
+  const cases = states.flatMap(([family, menu, state]) =>
     catalogue.all
       .filter((definition) => definition.back === menu)
       .map((definition) => [family, definition.number, definition, state] as const),
@@ -101,8 +102,12 @@ describe("every arrangement gives a textbook state back within 1%", () => {
     expect(
       Math.abs(answer - expected) / Math.abs(expected),
       `calculator ${calculator} with ${fields.join(", ")}: ${answer} for ${expected}`,
-    ).toBeLessThan(TOLERANCE);
+    ).toBeLessThan(tolerance);
   });
+}
+
+describe("every arrangement gives a textbook state back within 1%", () => {
+  roundTrips(STATES, TOLERANCE);
 
   it("covers every menu family but molar mass", () => {
     const menus = new Set([...STATES, ...MORE_STATES].map(([, menu]) => menu));
@@ -164,21 +169,7 @@ const MORE_STATES: readonly [string, ScreenName, Readonly<Record<string, number>
 ];
 
 describe("every arrangement of the families under More calculators gives its state back within 0.5%", () => {
-  const cases = MORE_STATES.flatMap(([family, menu, state]) =>
-    catalogue.all
-      .filter((definition) => definition.back === menu)
-      .map((definition) => [family, definition.number, definition, state] as const),
-  );
-
-  it.each(cases)("%s: calculator %i", (_family, calculator, definition, state) => {
-    const fields = definition.fields.map((field) => String(value(state, quantityName(field), calculator)));
-    const expected = value(state, solvedQuantity(definition), calculator);
-    const answer = num(evaluate(definition, fields).answer.replace(/^Answer: /, ""));
-    expect(
-      Math.abs(answer - expected) / Math.abs(expected),
-      `calculator ${calculator} with ${fields.join(", ")}: ${answer} for ${expected}`,
-    ).toBeLessThan(0.005);
-  });
+  roundTrips(MORE_STATES, 0.005);
 });
 
 describe("the single-arrangement formulas on home answer textbook problems within 1%", () => {

@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { run, valtren } from "../support/valtren.ts";
 
+/** A usage error: one line on stderr, nothing on stdout, status 2. */
+async function refusal(args: string[], message: RegExp): Promise<void> {
+  const { status, out, err } = await run(args);
+  expect(status).toBe(2);
+  expect(out).toBe("");
+  expect(err).toMatch(message);
+  expect(err.trimEnd().split("\n")).toHaveLength(1);
+}
+
 describe("valtren calc", () => {
   it("answers a decay calculator in the unit asked for, as one JSON object", async () => {
     const { status, out } = await run(["calc", "100", "100", "2.5", "--unit", "hours", "--json"]);
@@ -92,13 +101,7 @@ describe("valtren calc", () => {
     [["search", "--json"], /search needs a query/],
     [["calc", "26", "2", "3".repeat(41)], /field b is 41 characters long: a field takes at most 40/],
     [["search", "half", "b".repeat(41)], /The word “bbbbbbbbbbbbbbbbbbbb…” is 41 characters long/],
-  ])("refuses %j with one line on stderr and status 2", async (args, message) => {
-    const { status, out, err } = await run(args);
-    expect(status).toBe(2);
-    expect(out).toBe("");
-    expect(err).toMatch(message);
-    expect(err.trimEnd().split("\n")).toHaveLength(1);
-  });
+  ])("refuses %j with one line on stderr and status 2", refusal);
 
   it("refuses a pasted page of text as a search word with status 2, not a crash", async () => {
     const { status, out, err } = await run(["search", "b".repeat(200_000)]);
@@ -233,13 +236,7 @@ describe("valtren with units", () => {
     [["calc", "1", "98", "2 mol"], /field b \(B\): "2 mol": B is a plain number and takes no unit/],
     [["calc", "28", "1", "--to", "furlong"], /answer unit: "furlong" is no unit Valtren knows/],
     [["calc", "28", "1", "--to"], /--to needs a value/],
-  ])("refuses %j with one line on stderr and status 2", async (args, message) => {
-    const { status, out, err } = await run(args);
-    expect(status).toBe(2);
-    expect(out).toBe("");
-    expect(err).toMatch(message);
-    expect(err.trimEnd().split("\n")).toHaveLength(1);
-  });
+  ])("refuses %j with one line on stderr and status 2", refusal);
 
   it("lists each field's dimension, formula unit and accepted units, and the answer's", async () => {
     const records = JSON.parse(await valtren(["list", "--json"]));
