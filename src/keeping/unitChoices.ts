@@ -5,6 +5,7 @@
  * that is missing, from another version, corrupt or names no unit of its dimension is left out.
  */
 import { DIMENSIONS, type Dimension, type UnitSymbol, unitOf } from "../core/units.ts";
+import { keptValue } from "../shell/keptValue.ts";
 import type { KeyValueStore } from "../shell/services.ts";
 
 export const UNITS_KEY = "valtren.units";
@@ -48,26 +49,13 @@ export interface UnitChoices {
 }
 
 export function unitChoices(store: KeyValueStore): UnitChoices {
-  // One change at a time, so that quick picks do not overwrite each other.
-  let changes: Promise<void> = Promise.resolve();
-  const read = async () => {
-    try {
-      return readUnitChoices(await store.get(UNITS_KEY));
-    } catch {
-      return new Map<Dimension, UnitSymbol>();
-    }
-  };
+  const kept = keptValue(store, UNITS_KEY, {
+    read: readUnitChoices,
+    write: writeUnitChoices,
+    empty: () => new Map<Dimension, UnitSymbol>(),
+  });
   return {
-    read: () => changes.then(read),
-    pick: (dimension, unit) => {
-      changes = changes
-        .then(async () => {
-          const choices = await read();
-          choices.set(dimension, unit);
-          await store.set(UNITS_KEY, writeUnitChoices(choices));
-        })
-        .catch(() => {});
-      return changes;
-    },
+    read: () => kept.read(),
+    pick: (dimension, unit) => kept.change((choices) => new Map(choices).set(dimension, unit)),
   };
 }

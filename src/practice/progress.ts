@@ -5,6 +5,7 @@
  * missing, from another version or corrupt gives what can be read of it; where storage is refused
  * or full the store keeps it for the session. Nothing of it leaves the device.
  */
+import { keptValue } from "../shell/keptValue.ts";
 import type { KeyValueStore } from "../shell/services.ts";
 
 export interface TopicProgress {
@@ -87,26 +88,13 @@ export interface PracticeProgress {
 }
 
 export function practiceProgress(store: KeyValueStore, known: (topic: string) => boolean): PracticeProgress {
-  // One change at a time, so that quick checks do not overwrite each other.
-  let changes: Promise<void> = Promise.resolve();
-  const read = async () => {
-    try {
-      return readProgress(await store.get(PROGRESS_KEY), known);
-    } catch {
-      return EMPTY_PROGRESS;
-    }
-  };
+  const kept = keptValue(store, PROGRESS_KEY, {
+    read: (stored) => readProgress(stored, known),
+    write: writeProgress,
+    empty: () => EMPTY_PROGRESS,
+  });
   return {
-    read: () => changes.then(read),
-    checked(topic, key, correct) {
-      changes = changes
-        .then(async () => {
-          const before = await read();
-          const after = withCheck(before, topic, key, correct);
-          if (after !== before) await store.set(PROGRESS_KEY, writeProgress(after));
-        })
-        .catch(() => {});
-      return changes;
-    },
+    read: () => kept.read(),
+    checked: (topic, key, correct) => kept.change((before) => withCheck(before, topic, key, correct)),
   };
 }
