@@ -120,8 +120,19 @@ export async function webkitDriver(viewport: { width: number; height: number }):
       type: async (selector, text) => {
         await act(selector, (found) => found.sendKeys(text));
       },
+      // A click on an option while the page still scrolls (to an answer just shown) can miss it:
+      // chosen only once the option reads as selected.
       choose: async (selector, value) => {
-        await act(`${selector} option[value="${value}"]`, (found) => found.click());
+        const option = `${selector} option[value="${value}"]`;
+        await opened.wait(
+          async () => {
+            await act(option, (found) => found.click());
+            const [found] = await opened.findElements(By.css(option));
+            return found !== undefined && (await found.isSelected());
+          },
+          10_000,
+          `could not choose ${value} at ${selector}`,
+        );
       },
       key: async () => {
         await opened.actions().sendKeys(Key.ESCAPE).perform();
