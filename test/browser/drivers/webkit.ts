@@ -83,6 +83,18 @@ export async function webkitDriver(viewport: { width: number; height: number }):
         "document.querySelector(arguments[0])?.scrollIntoView({ block: 'center' });",
         selector,
       );
+    // The page may still be scrolling to an answer just shown; a click then lands where the element
+    // was. Acted on once the scroll position has held for a few frames, as a user's eye would wait.
+    const settled = () =>
+      opened.executeAsyncScript(`
+        const done = arguments[arguments.length - 1];
+        let last = -1, still = 0;
+        const watch = () => {
+          still = scrollY === last ? still + 1 : 0;
+          last = scrollY;
+          if (still >= 3) done(); else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);`);
     const act = (selector: string, action: (found: WebElement) => Promise<void>) =>
       opened.wait(
         async () => {
@@ -93,6 +105,7 @@ export async function webkitDriver(viewport: { width: number; height: number }):
               await bringIntoSight(selector);
               return false;
             }
+            await settled();
             await action(found);
             return true;
           } catch (failure) {
