@@ -8,7 +8,7 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { build } from "vite";
 import { definitions } from "../src/catalogue/index.ts";
-import { createCatalogue } from "../src/core/catalogue.ts";
+import { createCatalogue } from "../src/core/evaluation/catalogue.ts";
 
 const root = new URL("..", import.meta.url).pathname;
 const types = join(root, "lib", "types");

@@ -3,10 +3,10 @@
  * no unit options, and steps s1, s2, … ans that each keep their value as a rounded text. A family's
  * `FamilyUnits` say what each of its symbols measures and in which unit its formula works.
  */
-import type { CalculatorDefinition, Quantity, ScreenName } from "../core/definition.ts";
-import { carriedStep, standardFields, textStep } from "../core/definition.ts";
-import type { Expression, StepName } from "../core/expression.ts";
-import type { Dimension } from "../core/units.ts";
+import type { CalculatorDefinition, Quantity, ScreenName } from "../core/evaluation/definition.ts";
+import { carriedStep, standardFields, textStep } from "../core/evaluation/definition.ts";
+import type { Expression, StepName } from "../core/evaluation/expression.ts";
+import type { Dimension } from "../core/units/units.ts";
 
 /** What a family's symbols measure: every symbol of its fields and answers, null for a plain number. */
 export interface FamilyUnits {

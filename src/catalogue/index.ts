@@ -3,7 +3,7 @@
  * one file per family, with the navigation and the search index. Data on top of the core, which is
  * all it may import.
  */
-import { type Catalogue, createCatalogue } from "../core/catalogue.ts";
+import { type Catalogue, createCatalogue } from "../core/evaluation/catalogue.ts";
 import { chemistryDefinitions } from "./chemistry/index.ts";
 import { decayDefinitions } from "./decay/index.ts";
 import { gasDefinitions } from "./gas/index.ts";

@@ -2,8 +2,8 @@
  * The calculators of the families listed under "More calculators" on home, numbered 191 to 232 in
  * home order: the first chapters of a chemistry course (moles, molarity, pH, heat and more).
  */
-import type { CalculatorDefinition } from "../core/definition.ts";
-import type { PracticePattern } from "../core/problem.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import type { PracticePattern } from "../core/practice/problem.ts";
 import { arrheniusTwoDefinitions, arrheniusTwoPractice } from "./chemistry/arrheniusTwo.ts";
 import { beerLambertDefinitions, beerLambertPractice } from "./chemistry/beerLambert.ts";
 import { bufferDefinitions, bufferPractice } from "./chemistry/buffer.ts";

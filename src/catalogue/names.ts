@@ -2,8 +2,8 @@
  * What a calculator and its fields are called, read from the record and the navigation:
  * "V<sub>f</sub> when given …", with its topic "… · Boyle's/Mariotte's Law", and "V<sub>i</sub>".
  */
-import type { CalculatorDefinition, FieldDefinition } from "../core/definition.ts";
-import { richPlainText } from "../core/richText.ts";
+import type { CalculatorDefinition, FieldDefinition } from "../core/evaluation/definition.ts";
+import { richPlainText } from "../core/text/richText.ts";
 import { everyHomeEntry } from "./navigation.ts";
 
 const HEADING_PREFIX = "Calculate for ";

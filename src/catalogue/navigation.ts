@@ -3,7 +3,7 @@
  * and under "More calculators" on home twelve more entries, each opening its family's menu.
  * Constant data, read by the screens and by `valtren menus`; calculators are named by number.
  */
-import type { ScreenName } from "../core/definition.ts";
+import type { ScreenName } from "../core/evaluation/definition.ts";
 import { isotopeRows, isotopeTitle } from "./decay/isotopes.ts";
 
 /** The screens a home entry can open besides a calculator: the topic menus and the isotope menu. */

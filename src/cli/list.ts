@@ -4,9 +4,9 @@
  * answer, where the calculator states what it solves.
  */
 import { catalogue } from "../catalogue/index.ts";
-import type { CalculatorDefinition, Quantity } from "../core/definition.ts";
-import { richToPlain } from "../core/plainText.ts";
-import { unitSymbols } from "../core/units.ts";
+import type { CalculatorDefinition, Quantity } from "../core/evaluation/definition.ts";
+import { richToPlain } from "../core/rendering/plainText.ts";
+import { unitSymbols } from "../core/units/units.ts";
 
 const quantityRecord = (quantity: Quantity) => ({
   dimension: quantity.dimension,

@@ -3,7 +3,7 @@
  * evaluation as the app. Usage errors print one line on stderr and exit with status 2.
  */
 
-import { outputLines, readableOutputLines } from "../core/plainText.ts";
+import { outputLines, readableOutputLines } from "../core/rendering/plainText.ts";
 import { runBatch } from "./batch.ts";
 import { listJson, listText } from "./list.ts";
 import { menusJson, menusText } from "./menus.ts";

@@ -11,7 +11,7 @@ import {
   MORE_HEADING,
   moreEntries,
 } from "../catalogue/navigation.ts";
-import { richToPlain } from "../core/plainText.ts";
+import { richToPlain } from "../core/rendering/plainText.ts";
 
 function menuRecord(menu: Menu) {
   return {

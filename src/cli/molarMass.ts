@@ -2,8 +2,8 @@
  * `valtren molar-mass FORMULA`: the molar mass of a chemical formula, its worked line and the table
  * of its elements, or the same as one JSON object.
  */
-import { molarMassOf, molarMassRecord } from "../core/molarMass.ts";
-import { richToPlain } from "../core/plainText.ts";
+import { molarMassOf, molarMassRecord } from "../core/formulas/molarMass.ts";
+import { richToPlain } from "../core/rendering/plainText.ts";
 
 export function molarMassJson(formula: string): string {
   return JSON.stringify(molarMassRecord(molarMassOf(formula)));

@@ -19,10 +19,10 @@ import {
   worksheetTopic,
   worksheetTopics,
 } from "../catalogue/practice/worksheet.ts";
-import { formulaLines } from "../core/plainText.ts";
-import type { Problem } from "../core/problem.ts";
-import { InputError } from "../core/request.ts";
-import { freshSeed, seedOf } from "../core/seeded.ts";
+import { InputError } from "../core/evaluation/request.ts";
+import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
+import type { Problem } from "../core/practice/problem.ts";
+import { formulaLines } from "../core/rendering/plainText.ts";
 
 /** The seed given, or a new one where none is; a text that is no seed is an error. */
 export function seedOption(text: string | undefined): number {

@@ -4,8 +4,8 @@
  */
 import { catalogue } from "../catalogue/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
-import { evaluateRequest, InputError, type RequestOutput } from "../core/request.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import { evaluateRequest, InputError, type RequestOutput } from "../core/evaluation/request.ts";
 
 /** Input the caller got wrong; the message names the problem in one line. */
 export { InputError as RequestError };

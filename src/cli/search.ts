@@ -1,6 +1,6 @@
 /** `valtren search QUERY`: the calculators the home screen's search finds, in the same order. */
 import { isCalculatorResult, type SearchResult, search } from "../catalogue/search/index.ts";
-import { richToPlain } from "../core/plainText.ts";
+import { richToPlain } from "../core/rendering/plainText.ts";
 
 /** One result as JSON, keys in a fixed order. */
 function resultRecord(result: SearchResult) {

@@ -5,11 +5,12 @@
  * M(H2SO4), which the press reads and opens its worked solution with. A formula that does not parse
  * fills nothing: the entry says what is wrong and marks the place.
  */
-import { FormulaError, formulaRichText } from "../core/chemicalFormula.ts";
-import type { FieldDefinition } from "../core/definition.ts";
-import { molarMassOf } from "../core/molarMass.ts";
-import { formulaOfField } from "../core/molarMassField.ts";
-import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
+
+import type { FieldDefinition } from "../core/evaluation/definition.ts";
+import { formulaOfField } from "../core/evaluation/molarMassField.ts";
+import { FormulaError, formulaRichText } from "../core/formulas/chemicalFormula.ts";
+import { molarMassOf } from "../core/formulas/molarMass.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { element, plainField } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 

@@ -5,7 +5,7 @@
  * press the address is the calculator's own.
  */
 import { calculatorTitle } from "../catalogue/names.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
 import type { CalculatorAddOn } from "../ui/addOn.ts";
 import { addressOf } from "../ui/addresses.ts";
 import { APP_NAME, element } from "../ui/parts.ts";

@@ -5,11 +5,11 @@
  * or partly recovered list, and an entry is kept only when every part of it is one a press writes.
  * Nothing of it leaves the device.
  */
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
-import { fieldTextOf } from "../core/molarMassField.ts";
-import { fieldText } from "../core/numeric.ts";
-import { parseQuantity } from "../core/quantity.ts";
-import { unitOf } from "../core/units.ts";
+import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
+import { fieldTextOf } from "../core/evaluation/molarMassField.ts";
+import { fieldText } from "../core/numbers/numeric.ts";
+import { parseQuantity } from "../core/units/quantity.ts";
+import { unitOf } from "../core/units/units.ts";
 import type { KeyValueStore } from "../shell/services.ts";
 
 export interface RecentCalculation {

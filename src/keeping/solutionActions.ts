@@ -4,7 +4,7 @@
  * text and as HTML with its MathML. Each says in a polite status what it did.
  */
 import { calculatorTitle } from "../catalogue/names.ts";
-import { richPlainText } from "../core/richText.ts";
+import { richPlainText } from "../core/text/richText.ts";
 import type { Services } from "../shell/services.ts";
 import type { Press } from "../ui/addOn.ts";
 import { element, screenTitle } from "../ui/parts.ts";

@@ -5,9 +5,9 @@
  * editors that paste real equations.
  */
 import { quantityName } from "../catalogue/names.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
-import { formulaLines, readableOutputLines } from "../core/plainText.ts";
-import { richPlainText } from "../core/richText.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import { formulaLines, readableOutputLines } from "../core/rendering/plainText.ts";
+import { richPlainText } from "../core/text/richText.ts";
 import type { Press } from "../ui/addOn.ts";
 import { renderRichText } from "../ui/richText.ts";
 

@@ -5,8 +5,8 @@
  * #/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL. Opening it types the texts, sets the units
  * and presses "Calculate" once.
  */
-import type { FieldId } from "../core/expression.ts";
-import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
+import type { FieldId } from "../core/evaluation/expression.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { addressOf } from "../ui/addresses.ts";
 
 export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];

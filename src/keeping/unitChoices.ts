@@ -4,7 +4,7 @@
  * JSON text under one key and read back entry by entry, as the recent calculations are: a value
  * that is missing, from another version, corrupt or names no unit of its dimension is left out.
  */
-import { DIMENSIONS, type Dimension, type UnitSymbol, unitOf } from "../core/units.ts";
+import { DIMENSIONS, type Dimension, type UnitSymbol, unitOf } from "../core/units/units.ts";
 import { keptValue } from "../shell/keptValue.ts";
 import type { KeyValueStore } from "../shell/services.ts";
 

@@ -13,13 +13,12 @@
 import { catalogue } from "../catalogue/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import { type SearchResult, search as searchCatalogue } from "../catalogue/search/index.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
-import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/molarMass.ts";
-import { evaluateRequest, InputError } from "../core/request.ts";
-import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units.ts";
-import { unitSymbols } from "../core/units.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import { evaluateRequest, InputError } from "../core/evaluation/request.ts";
+import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/formulas/molarMass.ts";
+import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
+import { unitSymbols } from "../core/units/units.ts";
 
-export { FormulaError } from "../core/chemicalFormula.ts";
 export type {
   Branch,
   CalculatorDefinition,
@@ -28,10 +27,11 @@ export type {
   SolvedQuantity,
   Step,
   UnitOption,
-} from "../core/definition.ts";
-export type { OutputTexts } from "../core/evaluate.ts";
-export type { MolarMassRecord } from "../core/molarMass.ts";
-export type { Dimension, UnitSpelling, UnitSymbol } from "../core/units.ts";
+} from "../core/evaluation/definition.ts";
+export type { OutputTexts } from "../core/evaluation/evaluate.ts";
+export { FormulaError } from "../core/formulas/chemicalFormula.ts";
+export type { MolarMassRecord } from "../core/formulas/molarMass.ts";
+export type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
 export type { SearchResult };
 export { InputError };
 

@@ -7,8 +7,8 @@
  * idle period of its own, so that none keeps a tap waiting for long.
  */
 import { catalogue } from "../catalogue/index.ts";
-import type { CalculatorDefinition } from "../core/definition.ts";
-import { evaluate } from "../core/evaluate.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import { evaluate } from "../core/evaluation/evaluate.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
 import type { Screen } from "../ui/screen.ts";
 import type { Idle } from "./prefetch.ts";

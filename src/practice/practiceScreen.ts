@@ -17,11 +17,11 @@ import {
 } from "../catalogue/practice/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import { topicOf } from "../catalogue/practice/worksheet.ts";
-import { checkAnswer, NOT_A_NUMBER } from "../core/checker.ts";
-import type { Problem, Slip } from "../core/problem.ts";
-import { richPlainText } from "../core/richText.ts";
-import { freshSeed } from "../core/seeded.ts";
-import { unitSymbols } from "../core/units.ts";
+import { freshSeed } from "../core/numbers/seeded.ts";
+import { checkAnswer, NOT_A_NUMBER } from "../core/practice/checker.ts";
+import type { Problem, Slip } from "../core/practice/problem.ts";
+import { richPlainText } from "../core/text/richText.ts";
+import { unitSymbols } from "../core/units/units.ts";
 import { acceptDecimalComma, type EntryOptions, signAndExponentKeys } from "../entry/entryKeys.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";

@@ -5,7 +5,7 @@
  */
 import "./practice.css";
 import { type PracticeTopic, practiceTopics } from "../catalogue/practice/worksheet.ts";
-import { freshSeed } from "../core/seeded.ts";
+import { freshSeed } from "../core/numbers/seeded.ts";
 import { practiceAddress, worksheetAddress } from "../ui/addresses.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";

@@ -17,8 +17,8 @@ import {
   worksheet,
   worksheetTopic,
 } from "../catalogue/practice/worksheet.ts";
-import { richPlainText } from "../core/richText.ts";
-import { freshSeed, seedOf } from "../core/seeded.ts";
+import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
+import { richPlainText } from "../core/text/richText.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { PRACTICE_ADDRESS, worksheetAddress } from "../ui/addresses.ts";
 import { type BackTarget, banner, element, screenOf, screenTitle } from "../ui/parts.ts";

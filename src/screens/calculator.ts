@@ -24,14 +24,14 @@
  */
 
 import { significantLine } from "../catalogue/practice/significance.ts";
-import { FormulaError } from "../core/chemicalFormula.ts";
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/definition.ts";
-import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluateQuantities.ts";
-import { fieldTextOf, formulaOfField, takesFormula } from "../core/molarMassField.ts";
-import { FIELD_TEXT_LIMIT } from "../core/numeric.ts";
-import { parseQuantity, quantityText } from "../core/quantity.ts";
-import { richPlainText } from "../core/richText.ts";
-import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units.ts";
+import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
+import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
+import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
+import { FormulaError } from "../core/formulas/chemicalFormula.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+import { richPlainText } from "../core/text/richText.ts";
+import { parseQuantity, quantityText } from "../core/units/quantity.ts";
+import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
 import {
   acceptDecimalComma,
   type EntryOptions,

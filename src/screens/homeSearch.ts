@@ -9,7 +9,7 @@
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
 import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
-import { richPlainText } from "../core/richText.ts";
+import { richPlainText } from "../core/text/richText.ts";
 import { addressOf } from "../ui/addresses.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";

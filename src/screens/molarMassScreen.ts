@@ -4,9 +4,10 @@
  * table of its elements (symbol, name, count, mass, mass percent). A formula that does not parse
  * computes nothing: the screen says what is wrong and marks the place in the formula.
  */
-import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/chemicalFormula.ts";
-import { CAPTION } from "../core/evaluate.ts";
-import { type MolarMass, molarMassOf } from "../core/molarMass.ts";
+
+import { CAPTION } from "../core/evaluation/evaluate.ts";
+import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/formulas/chemicalFormula.ts";
+import { type MolarMass, molarMassOf } from "../core/formulas/molarMass.ts";
 import { formulaProblem } from "../entry/formulaEntry.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";

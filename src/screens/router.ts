@@ -13,8 +13,8 @@
  * over at a change of address, the moment when no screen has anything to lose.
  */
 import { type Menu, parentOf, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
-import type { ScreenName } from "../core/definition.ts";
-import { seedOf } from "../core/seeded.ts";
+import type { ScreenName } from "../core/evaluation/definition.ts";
+import { seedOf } from "../core/numbers/seeded.ts";
 import { type SolvedProblem, solvedProblemOf } from "../keeping/solvedProblem.ts";
 import type { WorksheetQuery } from "../practice/worksheetScreen.ts";
 import type { Screen } from "../ui/screen.ts";

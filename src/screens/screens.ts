@@ -5,7 +5,7 @@
  * recent calculations, and every unit picked in the device's unit choices.
  */
 import { homeEntries } from "../catalogue/navigation.ts";
-import { richPlainText } from "../core/richText.ts";
+import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
 import { unitChoices } from "../keeping/unitChoices.ts";

@@ -7,7 +7,7 @@
  */
 import katex from "katex";
 import renderA11yString from "katex/contrib/render-a11y-string";
-import { powersOfTen } from "../core/powersOfTen.ts";
+import { powersOfTen } from "../core/text/powersOfTen.ts";
 import { KATEX_OPTIONS } from "./typesetOptions.ts";
 import type { TypesetLibrary } from "./typesetter.ts";
 

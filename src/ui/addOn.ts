@@ -2,8 +2,8 @@
  * What a calculator screen tells the parts it shows below its areas (the decay figure, Share and
  * Copy): one record per press, after the areas are written.
  */
-import type { CalculatorDefinition } from "../core/definition.ts";
-import type { OutputTexts } from "../core/evaluate.ts";
+import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import type { OutputTexts } from "../core/evaluation/evaluate.ts";
 
 /** One press: what was typed (field texts in field order), the unit label and what it gave. */
 export interface Press {

@@ -1,5 +1,5 @@
 /** Rich text as elements: <sub>, <u> and <i> as those elements, <br> as a line break, text as text nodes. */
-import { parseRichText, type RichNode } from "../core/richText.ts";
+import { parseRichText, type RichNode } from "../core/text/richText.ts";
 
 function toDom(doc: Document, nodes: readonly RichNode[]): Node[] {
   return nodes.map((node) => {

@@ -8,9 +8,9 @@
  */
 import { lookup } from "../../src/catalogue/index.ts";
 import { homeEntries, isotopeMenu, topicMenu } from "../../src/catalogue/navigation.ts";
-import { evaluate } from "../../src/core/evaluate.ts";
-import { powersOfTen } from "../../src/core/powersOfTen.ts";
-import { richPlainText } from "../../src/core/richText.ts";
+import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { powersOfTen } from "../../src/core/text/powersOfTen.ts";
+import { richPlainText } from "../../src/core/text/richText.ts";
 import { displayMath } from "../../src/typesetting/typesetter.ts";
 import { type Answer, type BrowserDriver, type Query, waitForAnswer } from "./drivers/driver.ts";
 

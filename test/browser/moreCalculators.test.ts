@@ -1,7 +1,7 @@
 import { lookup } from "../../src/catalogue/index.ts";
 import { moreEntries, topicMenu } from "../../src/catalogue/navigation.ts";
-import { evaluate } from "../../src/core/evaluate.ts";
-import { richPlainText } from "../../src/core/richText.ts";
+import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { richPlainText } from "../../src/core/text/richText.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
 
 const formulaInput = (page: import("@playwright/test").Page) =>

@@ -1,5 +1,5 @@
 import { homeEntries, isotopeMenu, topicMenus } from "../../src/catalogue/navigation.ts";
-import { richPlainText } from "../../src/core/richText.ts";
+import { richPlainText } from "../../src/core/text/richText.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
 
 const addressOf = (target: string | number) =>

@@ -7,8 +7,8 @@
 import type { Page } from "@playwright/test";
 import katex from "katex";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluate.ts";
-import { powersOfTen } from "../../src/core/powersOfTen.ts";
+import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { powersOfTen } from "../../src/core/text/powersOfTen.ts";
 import { KATEX_OPTIONS } from "../../src/typesetting/typesetOptions.ts";
 import { displayMath } from "../../src/typesetting/typesetter.ts";
 import { expect, go, open, test } from "./fixtures.ts";

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { homeEntries } from "../../src/catalogue/navigation.ts";
 import { searchJson } from "../../src/cli/search.ts";
-import { richPlainText } from "../../src/core/richText.ts";
+import { richPlainText } from "../../src/core/text/richText.ts";
 import { SEARCH_TOO_LONG } from "../../src/screens/homeSearch.ts";
 import { expect, open, test } from "./fixtures.ts";
 

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluate.ts";
-import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
-import { richPlainText } from "../../src/core/richText.ts";
+import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+import { richPlainText } from "../../src/core/text/richText.ts";
 import { violations } from "./axe.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
 

@@ -8,8 +8,8 @@
  * follow them.
  */
 import { catalogue } from "../../src/catalogue/index.ts";
-import type { CalculatorDefinition } from "../../src/core/definition.ts";
-import { DIMENSIONS, type Dimension, unitSymbols } from "../../src/core/units.ts";
+import type { CalculatorDefinition } from "../../src/core/evaluation/definition.ts";
+import { DIMENSIONS, type Dimension, unitSymbols } from "../../src/core/units/units.ts";
 
 export interface Case {
   readonly calculator: number;

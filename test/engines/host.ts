@@ -11,13 +11,13 @@ import {
   slipsOf,
 } from "../../src/catalogue/practice/index.ts";
 import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
-import { FormulaError } from "../../src/core/chemicalFormula.ts";
-import { evaluate } from "../../src/core/evaluate.ts";
-import { evaluateQuantities } from "../../src/core/evaluateQuantities.ts";
-import { molarMassOf } from "../../src/core/molarMass.ts";
-import { plain } from "../../src/core/numeric.ts";
-import { exp, ln, log10, pow } from "../../src/core/roundedMath.ts";
-import { convertText, convertValue } from "../../src/core/units.ts";
+import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
+import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
+import { plain } from "../../src/core/numbers/numeric.ts";
+import { exp, ln, log10, pow } from "../../src/core/numbers/roundedMath.ts";
+import { convertText, convertValue } from "../../src/core/units/units.ts";
 import {
   conformanceCases,
   conversionCases,

@@ -4,8 +4,8 @@
 // each target stops at its case count or its time, whichever comes first.
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../src/catalogue/index.ts";
-import { fieldText, num } from "../../src/core/numeric.ts";
-import { parseQuantity } from "../../src/core/quantity.ts";
+import { fieldText, num } from "../../src/core/numbers/numeric.ts";
+import { parseQuantity } from "../../src/core/units/quantity.ts";
 import { type DefinitionOf, readRecent, recentEntryOf } from "../../src/keeping/recentCalculations.ts";
 import { evaluate, InputError, search } from "../../src/library/index.ts";
 

@@ -3,10 +3,10 @@
  * turned into J, R = 8.314 and the app's own e, 2.718281823. The conversion, the power and the
  * answer keep all their digits; R × T and the exponent are kept with seven decimals.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { numberStep, standardFields, textStep } from "../../core/definition.ts";
-import { a, b, c, negate, over, power, s1, s2, s3, s4, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { numberStep, standardFields, textStep } from "../../core/evaluation/definition.ts";
+import { a, b, c, negate, over, power, s1, s2, s3, s4, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 
 /** The constants the steps use, stated on every press. */
 export const ARRHENIUS_NOTE = "<u><i>Note:</i></u><br><br> e = 2.718281823 <br>R = 8.314";

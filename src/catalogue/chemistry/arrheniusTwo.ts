@@ -4,7 +4,7 @@
  * differ in their third digit, so the steps carry them at full precision: rounded to three digits,
  * as the older calculators round, 1/300 − 1/305 would come out 8.5% off.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import {
   a,
   b,
@@ -20,8 +20,8 @@ import {
   s4,
   s5,
   times,
-} from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+} from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const R = "8.314462618";

@@ -1,7 +1,7 @@
 /** Atomic mass = number of protons + number of neutrons, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, minus, plus } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, minus, plus } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** Counts of particles: no unit. */

@@ -2,9 +2,9 @@
  * Avogadro's number from a crystal, N = Z × M / (D × V), solved for each quantity. The quotient
  * forms round numerator and denominator separately; the product forms round one triple product.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, d, over, s1, s2, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** M in g/mol, D in g/cm³ and the cell's V in cm³ give N per mole; Z is a count. */

@@ -2,9 +2,9 @@
  * The Beer–Lambert law, A = ε × l × c, solved for each quantity: absorbance from the molar
  * absorptivity in L/(mol·cm), the path length in cm and the concentration in mol/L.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {

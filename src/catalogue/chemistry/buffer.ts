@@ -2,9 +2,21 @@
  * The pH of a buffer by the Henderson–Hasselbalch equation, pH = pK_a + log₁₀([A⁻] / [HA]), solved
  * for each quantity. Only the ratio of the concentrations counts, so any one unit serves for both.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, logTen, minus, over, plus, power, s1, s2, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import {
+  a,
+  b,
+  c,
+  logTen,
+  minus,
+  over,
+  plus,
+  power,
+  s1,
+  s2,
+  times,
+} from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {

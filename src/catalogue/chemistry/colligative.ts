@@ -2,9 +2,9 @@
  * Freezing-point depression and boiling-point elevation, ΔT = i × K × b, solved for each quantity:
  * the van 't Hoff factor i, the solvent's constant K (K_f or K_b, in K·kg/mol) and the molality b.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 export const COLLIGATIVE_NOTE =

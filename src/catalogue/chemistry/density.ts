@@ -1,7 +1,7 @@
 /** Density of a liquid, D = m / v, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, over, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, over, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** Grams over millilitres: D in g/mL. */

@@ -2,9 +2,9 @@
  * Dilution, C_1 × V_1 = C_2 × V_2, solved for each quantity: the product of the known pair,
  * rounded, divided by the third field.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** C₁V₁ = C₂V₂ holds in any one concentration and volume unit; the screens start in M and L. */

@@ -1,7 +1,7 @@
 /** Dilution factor, Df = V_f / V_i, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, over, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, over, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** A ratio of volumes in any one unit (L to start); the factor itself has none. */

@@ -2,9 +2,9 @@
  * Enthalpy, E = U + P × V, solved for each quantity; P × V, or E − U, is kept with two decimals
  * before the second step reads it.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, minus, over, plus, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, minus, over, plus, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** A kilopascal times a litre is a joule: E and U in J, P in kPa, V in L. */

@@ -2,9 +2,9 @@
  * Equivalent weight, EW_2 = EW_1 × CB / AB, solved for each quantity: the product of two fields,
  * rounded, divided by the third.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** The two equivalent weights share any one unit (g/eq to start); CB and AB enter as a ratio. */

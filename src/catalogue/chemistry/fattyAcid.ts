@@ -1,7 +1,7 @@
 /** Estimate of fatty acid: percentage = (V × N) × F / sample, the product kept with two decimals. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, d, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, d, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, formula } from "../formula.ts";
 
 /** The titre V in mL and the sample in g, as the factor F (the acid's molar mass / 10) assumes. */

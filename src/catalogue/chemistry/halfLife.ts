@@ -2,9 +2,9 @@
  * Half-life period, HL = t × log 2 / log(b / e), with base-10 logarithms: ratios and products kept
  * with three decimals, logarithms with four. The quantity e is the third field, c.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, formula } from "../formula.ts";
 
 /** Any one time unit for t and HL (s to start); b and e enter as a ratio of like amounts. */

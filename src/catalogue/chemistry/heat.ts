@@ -2,9 +2,9 @@
  * Heat and temperature change, q = m × c × ΔT, solved for each quantity. ΔT is a difference, so a
  * kelvin and a degree Celsius of it are the same.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 export const HEAT_NOTE =

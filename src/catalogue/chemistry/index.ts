@@ -3,7 +3,7 @@
  * density, dilution, molarity, the Arrhenius equation, enthalpy, fatty acid, half-life and the
  * protein isoelectric point.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { arrheniusDefinition } from "./arrhenius.ts";
 import { atomicMassDefinitions } from "./atomicMass.ts";
 import { avogadroDefinitions } from "./avogadro.ts";

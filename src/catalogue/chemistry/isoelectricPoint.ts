@@ -2,9 +2,9 @@
  * Protein isoelectric point, PIP = 6.1 + log(HCO3 / (0.0301 × PaCo2)), with a base-10 logarithm:
  * the product and the quotient kept with three decimals, the logarithm and the answer with four.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, logTen, over, plus, s1, s2, s3, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, logTen, over, plus, s1, s2, s3, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, formula } from "../formula.ts";
 
 /** 0.0301 is CO₂'s solubility in mmol/L per mmHg: HCO₃ in mM, PaCO₂ in mmHg; PIP is a pH. */

@@ -2,9 +2,9 @@
  * Molarity from a percentage by weight, M = (% × d / MW) × 10, solved for each quantity. The
  * arrangements that solve for %, d or MW first divide M by 10 and keep that with two decimals.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, s2, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, s2, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** The factor 10 turns % × d in g/mL into g/L: d in g/mL, MW in g/mol, M in mol/L. */

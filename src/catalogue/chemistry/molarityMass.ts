@@ -2,9 +2,9 @@
  * Molarity from the mass dissolved, c = m / (M × V), solved for each quantity: the moles m / M
  * per litre of solution.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {

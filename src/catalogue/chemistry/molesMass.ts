@@ -1,7 +1,7 @@
 /** Moles from a mass, n = m / M, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, over, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, over, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {

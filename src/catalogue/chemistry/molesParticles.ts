@@ -2,9 +2,9 @@
  * Particles from moles, N = n × N_A, solved for each quantity, with the Avogadro constant as the
  * SI defines it exactly since 2019.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, over, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, over, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const AVOGADRO = "6.02214076e23";

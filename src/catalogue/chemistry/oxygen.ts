@@ -2,9 +2,9 @@
  * Weight of oxygen, W = w2 − w1, solved for each quantity, and the equivalent weight of oxygen,
  * E_w = (w2 / (w2 − w1)) × 8, with the atomic weight of oxygen taken as 8 as its note says.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, minus, over, plus, s1, s2, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, minus, over, plus, s1, s2, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** The constant calculator 85 uses, stated on every press. */

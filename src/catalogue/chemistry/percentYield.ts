@@ -2,9 +2,9 @@
  * Percent yield, yield = actual / theoretical × 100, solved for each quantity. Only the ratio of the
  * yields counts, so any one unit serves for both (grams, or moles).
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {

@@ -2,9 +2,9 @@
  * pH and pOH, pH = −log₁₀[H⁺] and pOH = −log₁₀[OH⁻], with pH + pOH = 14 in water at 25 °C, solved
  * each way. The logarithms are taken of the concentrations in mol/L.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, logTen, minus, negate, power, s1 } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, logTen, minus, negate, power, s1 } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 /** The constant the pH-from-pOH arrangements use. */

@@ -1,5 +1,5 @@
 /** The 118 decay calculators: the decay pattern applied to every isotope row. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { isotopeRows } from "./isotopes.ts";
 import { decayDefinition } from "./pattern.ts";
 

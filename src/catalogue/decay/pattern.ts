@@ -9,8 +9,8 @@ import type {
   FieldDefinition,
   Step,
   UnitOption,
-} from "../../core/definition.ts";
-import { numberStep, textStep } from "../../core/definition.ts";
+} from "../../core/evaluation/definition.ts";
+import { numberStep, textStep } from "../../core/evaluation/definition.ts";
 import {
   a,
   b,
@@ -22,9 +22,9 @@ import {
   s1,
   step,
   times,
-} from "../../core/expression.ts";
-import { num } from "../../core/numeric.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+} from "../../core/evaluation/expression.ts";
+import { num } from "../../core/numbers/numeric.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type HalfLifeUnit, type IsotopeRow, isotopeTitle } from "./isotopes.ts";
 
 /** Selector options in screen order; the code picks the branch. */

@@ -2,9 +2,9 @@
  * Boyle's/Mariotte's law, P_i × V_i = P_f × V_f, solved for each quantity: the product of the
  * other state's pressure and volume, rounded, divided by the known quantity of the solved one's state.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 import { stateQuantity, stateUnits } from "./states.ts";
 

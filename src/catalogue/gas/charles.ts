@@ -2,9 +2,9 @@
  * Charles' law, V_i / T_i = V_f / T_f, solved for each quantity: the product of two known
  * quantities, rounded, divided by the third.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 import { stateQuantity, stateUnits } from "./states.ts";
 

@@ -3,8 +3,8 @@
  * other state rounded first, then multiplied by a temperature or divided into a volume. Headings and
  * fields match the `cha` family; the earlier rounding can give other answers.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 import { stateUnits } from "./states.ts";
 

@@ -2,9 +2,9 @@
  * The combined gas law, P_i × V_i / T_i = P_f × V_f / T_f, solved for each of its six quantities,
  * every product and ratio rounded before the next step reads it.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 import { stateQuantity, stateUnits } from "./states.ts";
 

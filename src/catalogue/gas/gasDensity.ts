@@ -3,9 +3,9 @@
  * M = m × R × T / (P × V), with R = 0.0820574 L·atm/(mol·K), so pressures in atm, volumes in L,
  * temperatures in K and densities in g/L.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, d, over, s1, s2, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, d, over, s1, s2, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
 
 const R = "0.0820574";

@@ -2,9 +2,9 @@
  * Gay-Lussac's law, P_i / T_i = P_f / T_f, solved for each quantity with the ratio P / T of the
  * other state rounded first, then multiplied by a temperature or divided into a pressure.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { a, b, c, over, s1, times } from "../../core/expression.ts";
-import type { PracticePattern } from "../../core/problem.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
+import type { PracticePattern } from "../../core/practice/problem.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 import { stateQuantity, stateUnits } from "./states.ts";
 

@@ -1,5 +1,5 @@
 /** The gas-law calculators: Boyle's, both Charles' forms, Gay-Lussac's, combined, ideal gas and molar mass. */
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { boyleDefinitions } from "./boyle.ts";
 import { charlesDefinitions } from "./charles.ts";
 import { charlesVolumeDefinitions } from "./charlesVolume.ts";

@@ -2,9 +2,9 @@
  * Molar mass of a gas as these screens state it, M = V × 0.0821 × (G / T) × P, solved for each
  * quantity; every product and ratio is rounded before the next step reads it.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 
-import { a, b, c, d, over, s1, s2, s3, times } from "../../core/expression.ts";
+import { a, b, c, d, over, s1, s2, s3, times } from "../../core/evaluation/expression.ts";
 import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
 
 /** 0.0821 is R in L·atm/(mol·K): the formula works in L, atm and K, with G in g and M in g/mol. */

@@ -3,7 +3,7 @@
  * and temperature in an initial (i) and a final (f) state, each with the unit its formula starts in
  * and the textbook values and units its practice problems are drawn from.
  */
-import type { PracticeQuantity } from "../../core/problem.ts";
+import type { PracticeQuantity } from "../../core/practice/problem.ts";
 import type { FamilyUnits } from "../formula.ts";
 
 type Kind = "P" | "V" | "T";

@@ -3,7 +3,8 @@
  * to its calculators' fields, the problem of a calculator and a seed, the records `valtren practice
  * --json` prints, and the line that gives an answer to the data's significant figures.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { evaluateRequest, type RequestOutput } from "../../core/evaluation/request.ts";
 import {
   type Arrangement,
   generateProblem,
@@ -11,8 +12,7 @@ import {
   type Problem,
   problemSlips,
   type Slip,
-} from "../../core/problem.ts";
-import { evaluateRequest, type RequestOutput } from "../../core/request.ts";
+} from "../../core/practice/problem.ts";
 import { arrheniusDefinition, arrheniusPractice } from "../chemistry/arrhenius.ts";
 import { atomicMassDefinitions, atomicMassPractice } from "../chemistry/atomicMass.ts";
 import { avogadroDefinitions, avogadroPractice } from "../chemistry/avogadro.ts";

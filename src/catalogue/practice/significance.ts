@@ -5,11 +5,11 @@
  * the atoms of a unit cell, and the calculators' constants do not limit the figures; a temperature
  * in °C counts as its kelvins do; an answer in °C or °F gets no line.
  */
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { fewestFigures, onlyProductsAndQuotients, unitWords } from "../../core/problem.ts";
-import { parseQuantity } from "../../core/quantity.ts";
-import { figuresWord, measuredFigures, shownDigits, toFigures } from "../../core/significant.ts";
-import { unitOf } from "../../core/units.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { figuresWord, measuredFigures, shownDigits, toFigures } from "../../core/evaluation/significant.ts";
+import { fewestFigures, onlyProductsAndQuotients, unitWords } from "../../core/practice/problem.ts";
+import { parseQuantity } from "../../core/units/quantity.ts";
+import { unitOf } from "../../core/units/units.ts";
 import { practiceArrangement } from "./index.ts";
 
 const ANSWER = /^Answer: (\S+)(?: (.+))?$/;

@@ -4,8 +4,9 @@
  * `valtren practice` gives it again. Also the topics practice progress is kept by: one per home
  * entry, a menu by its short name or a calculator of its own by its number.
  */
-import type { Problem } from "../../core/problem.ts";
-import { FRESH_SEED_LIMIT, seededStream } from "../../core/seeded.ts";
+
+import { FRESH_SEED_LIMIT, seededStream } from "../../core/numbers/seeded.ts";
+import type { Problem } from "../../core/practice/problem.ts";
 import { everyHomeEntry, isotopeMenu, type Menu, parentOf, topicMenu } from "../navigation.ts";
 import { practiceArrangement, practiceProblem } from "./index.ts";
 

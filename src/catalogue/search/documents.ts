@@ -6,8 +6,8 @@
  * calculator the isotope as people write it.
  */
 
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { richPlainText } from "../../core/richText.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { richPlainText } from "../../core/text/richText.ts";
 import { isotopeRows } from "../decay/isotopes.ts";
 import { catalogue } from "../index.ts";
 import { calculatorName, calculatorTitle, quantityName } from "../names.ts";

@@ -15,8 +15,8 @@
  *   search("NaCl")   // [{ formula: "NaCl", address: "#/molar-mass?f=NaCl", text: "Molar mass of NaCl" }]
  */
 import MiniSearch, { type SearchOptions } from "minisearch";
-import { formulaRichText, looksLikeFormula, parseFormula } from "../../core/chemicalFormula.ts";
-import { InputError } from "../../core/inputError.ts";
+import { formulaRichText, looksLikeFormula, parseFormula } from "../../core/formulas/chemicalFormula.ts";
+import { InputError } from "../../core/numbers/inputError.ts";
 import { type SearchDocument, searchDocuments } from "./documents.ts";
 import { isStopWord, words } from "./fold.ts";
 import { queryProblem } from "./limits.ts";

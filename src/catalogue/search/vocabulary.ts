@@ -4,7 +4,7 @@
  * itself). Only the names of symbols and topics live here; which calculator solves for which
  * symbol is read from the records.
  */
-import type { ScreenName } from "../../core/definition.ts";
+import type { ScreenName } from "../../core/evaluation/definition.ts";
 
 /** Names of the letters of a symbol, and of its subscript ("initial" for i). */
 export interface SymbolNames {

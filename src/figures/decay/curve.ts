@@ -9,9 +9,9 @@
 import { nice, tickStep, ticks } from "d3-array";
 import { format, precisionFixed, precisionRound } from "d3-format";
 import { DECAY_UNITS, halfLifeIn, type IsotopeRow } from "../../catalogue/decay/index.ts";
-import type { CalculatorDefinition } from "../../core/definition.ts";
-import { displayTexts } from "../../core/evaluate.ts";
-import { num, plain } from "../../core/numeric.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { displayTexts } from "../../core/evaluation/evaluate.ts";
+import { num, plain } from "../../core/numbers/numeric.ts";
 
 /** One press: field texts of a (initial activity) and b (time), and the chosen unit's code. */
 export interface DecayPress {

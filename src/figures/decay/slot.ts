@@ -4,7 +4,7 @@
  * Whatever goes wrong with that code, the slot is emptied and the screen goes on.
  */
 import type { IsotopeRow } from "../../catalogue/decay/index.ts";
-import type { CalculatorDefinition } from "../../core/definition.ts";
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import type { CalculatorAddOn } from "../../ui/addOn.ts";
 
 type FigureCode = typeof import("./figure.ts");

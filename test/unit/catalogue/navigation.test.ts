@@ -9,7 +9,7 @@ import {
   moreMenus,
   topicMenus,
 } from "../../../src/catalogue/navigation.ts";
-import type { ScreenName } from "../../../src/core/definition.ts";
+import type { ScreenName } from "../../../src/core/evaluation/definition.ts";
 
 /** Every link to a calculator, with the screen that holds it. */
 const links: { screen: ScreenName; text: string | null; calculator: number }[] = [

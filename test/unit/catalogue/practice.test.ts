@@ -8,11 +8,11 @@ import {
 } from "../../../src/catalogue/practice/index.ts";
 import { significantLine } from "../../../src/catalogue/practice/significance.ts";
 import { ALL_TOPICS, worksheet, worksheetTopics } from "../../../src/catalogue/practice/worksheet.ts";
-import { evaluate } from "../../../src/core/evaluate.ts";
-import { num } from "../../../src/core/numeric.ts";
-import type { Arrangement, PracticePattern } from "../../../src/core/problem.ts";
-import { evaluateRequest } from "../../../src/core/request.ts";
-import { convertValue } from "../../../src/core/units.ts";
+import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
+import { evaluateRequest } from "../../../src/core/evaluation/request.ts";
+import { num } from "../../../src/core/numbers/numeric.ts";
+import type { Arrangement, PracticePattern } from "../../../src/core/practice/problem.ts";
+import { convertValue } from "../../../src/core/units/units.ts";
 
 describe("practice problems", () => {
   // The same calculator and seed give these very texts, here and on every engine (test/engines).

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { definitions } from "../../../src/catalogue/index.ts";
-import { createCatalogue } from "../../../src/core/catalogue.ts";
+import { createCatalogue } from "../../../src/core/evaluation/catalogue.ts";
 
 describe("the catalogue's records", () => {
   it("pass every check a catalogue makes of its records", () => {

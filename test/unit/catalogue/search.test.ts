@@ -5,7 +5,7 @@ import { searchDocuments, texToPlain } from "../../../src/catalogue/search/docum
 import { fold, words } from "../../../src/catalogue/search/fold.ts";
 import { search } from "../../../src/catalogue/search/index.ts";
 import { queryProblem } from "../../../src/catalogue/search/limits.ts";
-import { InputError } from "../../../src/core/inputError.ts";
+import { InputError } from "../../../src/core/numbers/inputError.ts";
 import { valtren } from "../support/valtren.ts";
 
 const calculators = (query: string) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { evaluate as evaluateToday } from "../../../src/core/evaluate.ts";
-import { type UnitSpelling, unitOf } from "../../../src/core/units.ts";
+import { evaluate as evaluateToday } from "../../../src/core/evaluation/evaluate.ts";
+import { type UnitSpelling, unitOf } from "../../../src/core/units/units.ts";
 import { evaluate, InputError } from "../../../src/library/index.ts";
 
 const formulaCalculators = catalogue.all.filter(

@@ -1,8 +1,8 @@
 import katex from "katex";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { evaluate } from "../../../src/core/evaluate.ts";
-import { powersOfTen } from "../../../src/core/powersOfTen.ts";
+import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
+import { powersOfTen } from "../../../src/core/text/powersOfTen.ts";
 import { spokenFormula } from "../../../src/typesetting/katexTypesetter.ts";
 import { KATEX_OPTIONS } from "../../../src/typesetting/typesetOptions.ts";
 import { displayMath } from "../../../src/typesetting/typesetter.ts";

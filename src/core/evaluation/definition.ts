@@ -1,0 +1,155 @@
+/**
+ * The records every calculator is made of. A CalculatorDefinition says what its screen shows, how
+ * its answer is computed (named steps) and how its worked solution reads (a template).
+ *
+ * Quantities (optional, so a record without them is still whole): a field's `quantity` and the
+ * definition's `solves.quantity` give what it measures and the unit the formula works in
+ * ({ dimension: "pressure", unit: "atm" }); `consistentUnits` lists the dimensions in which the
+ * formula holds in any one unit (the ratio laws). Without a quantity a field takes a plain number.
+ */
+
+import type { Dimension, UnitSymbol } from "../units/units.ts";
+import type { Expression, FieldId, StepName } from "./expression.ts";
+
+/** What a field or an answer measures, and the unit the formula and its constants work in. */
+export interface Quantity {
+  readonly dimension: Dimension;
+  /** The formula's own unit, by symbol; the selectors start on it. */
+  readonly unit: UnitSymbol;
+}
+
+/** The quantity a calculator answers: its symbol and what it measures, null for a plain number. */
+export interface SolvedQuantity {
+  /** Rich text, as the fields' labels write symbols: "P<sub>f</sub>". */
+  readonly symbol: string;
+  readonly quantity: Quantity | null;
+}
+
+/** Short names of the screens a back control can open. */
+export type ScreenName =
+  | "index_main"
+  | "index"
+  | "avo"
+  | "cha"
+  | "cha1"
+  | "dil"
+  | "dil1"
+  | "ent"
+  | "equ"
+  | "equi"
+  | "gas"
+  | "gass"
+  | "gay"
+  | "ideal"
+  | "liq"
+  | "mass"
+  | "mol"
+  | "mol1"
+  | "oxy"
+  // The menus of the families under "More calculators".
+  | "moles-mass"
+  | "moles-particles"
+  | "molarity-moles"
+  | "molarity-mass"
+  | "ph"
+  | "buffer"
+  | "heat"
+  | "arrhenius-two"
+  | "gas-density"
+  | "percent-yield"
+  | "beer-lambert"
+  | "colligative";
+
+export interface FieldDefinition {
+  readonly id: FieldId;
+  /** Rich text shown before the field. */
+  readonly label: string;
+  /** Range hint offered to the entry field; it restricts nothing. */
+  readonly min: number;
+  readonly max: number;
+  /** Width of the entry field in characters. */
+  readonly width: number;
+  /** What the field measures; absent for a plain number (a count, a percentage, a ratio). */
+  readonly quantity?: Quantity;
+}
+
+export interface UnitOption {
+  /** Selects the branch: "+" hours, "*" days, "-" years. */
+  readonly code: string;
+  readonly label: string;
+}
+
+/**
+ * A step is kept as a text rounded to `decimals` (a text step), as the number itself (a number
+ * step), or as the number itself while it is shown rounded to `significant` digits (a carried step).
+ */
+export type Step =
+  | {
+      readonly name: StepName;
+      readonly kind: "text";
+      readonly decimals: number;
+      readonly expression: Expression;
+    }
+  | { readonly name: StepName; readonly kind: "number"; readonly expression: Expression }
+  | {
+      readonly name: StepName;
+      readonly kind: "carried";
+      readonly significant: number;
+      readonly expression: Expression;
+    };
+
+export interface Branch {
+  readonly steps: readonly Step[];
+  /** TeX with ⟨a⟩ … ⟨e⟩ and ⟨s1⟩ … ⟨ans⟩ placeholders, exactly as the formula area receives it. */
+  readonly template: string;
+}
+
+export interface CalculatorDefinition {
+  readonly number: number;
+  /** Rich text; always begins "Calculate for ". */
+  readonly heading: string;
+  readonly back: ScreenName;
+  readonly fields: readonly FieldDefinition[];
+  /** Present on the decay calculators only; one branch per option, in the same order. */
+  readonly units: readonly UnitOption[] | null;
+  readonly branches: readonly Branch[];
+  /** Rich text, the same on every press; null where the calculator has none. */
+  readonly note: string | null;
+  /** The answer's quantity; absent where the answer takes no unit (the decay calculators). */
+  readonly solves?: SolvedQuantity;
+  /**
+   * Dimensions in which the formula holds in any one consistent unit (P_iV_i = P_fV_f): a press
+   * works there in the answer's unit, or in the unit its fields share, when that unit has no
+   * offset, so nothing is converted that need not be; otherwise in the formula's unit.
+   */
+  readonly consistentUnits?: readonly Dimension[];
+}
+
+/** A text step: the value of `expression` kept as fixed(value, decimals). */
+export function textStep(name: StepName, expression: Expression, decimals: number): Step {
+  return { name, kind: "text", decimals, expression };
+}
+
+/** A number step: the value itself, shown with all its digits. */
+export function numberStep(name: StepName, expression: Expression): Step {
+  return { name, kind: "number", expression };
+}
+
+/**
+ * A carried step: later steps read its value at full precision, while the worked solution shows it
+ * rounded to `significant` digits, so a difference of nearly equal values loses nothing.
+ */
+export function carriedStep(name: StepName, expression: Expression, significant = 4): Step {
+  return { name, kind: "carried", significant, expression };
+}
+
+const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
+
+/** Field rows of the ordinary calculators: labels in order a, b, …, hint 1 to 1000, width 10. */
+export function standardFields(...labels: readonly string[]): FieldDefinition[] {
+  return labels.map((label, i) => {
+    const id = FIELD_IDS[i];
+    if (id === undefined) throw new Error(`standardFields: at most five fields, got ${labels.length}`);
+    return { id, label, min: 1, max: 1000, width: 10 };
+  });
+}

@@ -1,0 +1,142 @@
+/**
+ * The one evaluation every calculator shares: field texts and a unit option in, the texts of the
+ * answer, caption, note and formula areas out. Pure: it reads nothing else and keeps nothing.
+ */
+import { FormulaError } from "../formulas/chemicalFormula.ts";
+import { molarMassOf } from "../formulas/molarMass.ts";
+import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
+import { richPlainText } from "../text/richText.ts";
+import type { Branch, CalculatorDefinition, FieldDefinition } from "./definition.ts";
+import { compute, type FieldId, type StepName } from "./expression.ts";
+import { formulaOfField, takesFormula } from "./molarMassField.ts";
+
+export interface OutputTexts {
+  /** "Answer: " followed by the display text of ans. */
+  readonly answer: string;
+  readonly caption: string;
+  readonly note: string | null;
+  /** "\[" + filled template + "\]". */
+  readonly formula: string;
+}
+
+export const CAPTION = "<u>Formula:</u>";
+
+const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
+
+/** The branch a press computes: the selected unit option's, or the only one. */
+export function branchFor(definition: CalculatorDefinition, unitCode?: string | null): Branch {
+  const { units, branches } = definition;
+  if (units === null) {
+    const [only] = branches;
+    if (only === undefined) throw new Error(`calculator ${definition.number} has no branch`);
+    return only;
+  }
+  const index = units.findIndex((unit) => unit.code === unitCode);
+  const branch = branches[index];
+  if (branch === undefined) {
+    throw new Error(
+      `calculator ${definition.number} has no unit option with code ${JSON.stringify(unitCode)}`,
+    );
+  }
+  return branch;
+}
+
+interface Pressed {
+  /** Display texts by name. */
+  readonly display: ReadonlyMap<string, string>;
+  /** TeX lines that open the worked solution: one M(formula) = … per field given as a formula. */
+  readonly given: readonly string[];
+}
+
+function pressed(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): Pressed {
+  const branch = branchFor(definition, unitCode);
+  const display = new Map<string, string>();
+  const given: string[] = [];
+  const fieldValues = new Map<FieldId, number>();
+  definition.fields.forEach((field, i) => {
+    const typed = fieldTexts[i] ?? "";
+    const formula = takesFormula(field) ? formulaOfField(typed) : null;
+    // A molar mass from a formula counts as its 2-decimal value typed in, and its sum opens the solution.
+    const text = formula === null ? fieldText(typed) : molarMassIn(field, formula, given);
+    display.set(field.id, text);
+    fieldValues.set(field.id, num(text));
+  });
+  const stepValues = new Map<StepName, number>();
+  const values = {
+    field: (id: FieldId) => fieldValues.get(id) ?? 0,
+    step: (name: StepName) => {
+      const value = stepValues.get(name);
+      if (value === undefined)
+        throw new Error(`calculator ${definition.number}: step ${name} read before it is computed`);
+      return value;
+    },
+  };
+  for (const step of branch.steps) {
+    const value = compute(step.expression, values);
+    if (step.kind === "text") {
+      // A text step passes on its rounded text, read back as a number.
+      const text = stepText(value, step.decimals);
+      display.set(step.name, text);
+      stepValues.set(step.name, num(text));
+    } else if (step.kind === "carried") {
+      display.set(step.name, significantText(value, step.significant));
+      stepValues.set(step.name, value);
+    } else {
+      display.set(step.name, plain(value));
+      stepValues.set(step.name, value);
+    }
+  }
+  return { display, given };
+}
+
+/** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */
+function molarMassIn(field: FieldDefinition, formula: string, given: string[]): string {
+  try {
+    const mass = molarMassOf(formula);
+    given.push(mass.line);
+    return mass.molarMass;
+  } catch (error) {
+    const symbol = richPlainText(field.label.replace(/^Enter (the )?value of /, ""));
+    throw error instanceof FormulaError ? error.inField(field.id, symbol) : error;
+  }
+}
+
+/**
+ * The display text of every field and step of one press, by name (a, b, …, s1, …, ans): field
+ * texts as typed, text steps as rounded, number and carried steps in full or to their digits. Texts
+ * that are not field texts count as blank, as in an entry field; a missing trailing field is blank.
+ */
+export function displayTexts(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): ReadonlyMap<string, string> {
+  return pressed(definition, fieldTexts, unitCode).display;
+}
+
+/** Evaluates `definition` on the field texts of a, b, … in order and the selected unit option's code. */
+export function evaluate(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): OutputTexts {
+  const { display, given } = pressed(definition, fieldTexts, unitCode);
+  const template = branchFor(definition, unitCode).template;
+  const filled = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
+  const opening = given.map((line) => `${line} \\\\\\\\ `).join("");
+  return {
+    answer: `Answer: ${display.get("ans") ?? ""}`,
+    caption: CAPTION,
+    note: definition.note,
+    formula: `\\[${opening}${filled}\\]`,
+  };
+}
+
+/** The placeholder names a template uses, in order of first appearance. */
+export function placeholders(template: string): string[] {
+  return [...new Set(Array.from(template.matchAll(PLACEHOLDER), (m) => m[1] ?? ""))];
+}

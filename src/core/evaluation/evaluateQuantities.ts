@@ -1,0 +1,367 @@
+/**
+ * Evaluation with units. Each field is a number and the unit it is in; every field whose unit is
+ * not the one the formula works in is converted first and carried on as its value in that unit,
+ * rounded to five significant digits; the formula runs on those texts as `evaluate` runs it; and the
+ * answer is converted to the unit asked for, rounded as the answer step is. The worked solution
+ * opens with one line per converted field (T_i = 25 °C = 298.15 K) and ends with the answer's
+ * conversion. With no unit named anywhere the texts are exactly those of `evaluate`.
+ *
+ * API (stable): `evaluateQuantities(definition, entries, answerUnit?, unitCode?)` → QuantityOutput;
+ * `followingUnit(definition, entries)`, the answer unit a press takes when none is asked for;
+ * `fieldSymbol`, `plainSymbol`, `texSymbol` for the names of quantities. A unit that is unknown, of
+ * another dimension than its field's, or on a field or answer without one is an InputError.
+ */
+
+import { InputError } from "../numbers/inputError.ts";
+import { num, plain } from "../numbers/numeric.ts";
+import { convertDecimal, decimalText, ExactDecimal } from "../units/exactUnits.ts";
+import {
+  DIMENSION_NAMES,
+  type Dimension,
+  dimensionsOf,
+  type Unit,
+  type UnitSymbol,
+  unitList,
+  unitOf,
+  unitsOf,
+} from "../units/units.ts";
+import type { CalculatorDefinition, FieldDefinition, Quantity } from "./definition.ts";
+import { branchFor, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
+import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
+import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
+
+/** One field of a press: its number and the unit it is in. */
+export interface FieldEntry {
+  /** The number as typed; a text that is not a field text counts as blank. */
+  readonly text: string;
+  /** A unit symbol or accepted spelling; null for the formula's own unit. */
+  readonly unit: string | null;
+  /** The whole text as typed ("25mmHg"), for messages; number and unit when absent. */
+  readonly typed?: string;
+}
+
+export interface QuantityOutput {
+  /** The areas' texts; the answer carries its unit when units are in use. */
+  readonly output: OutputTexts;
+  /** True when a field or the answer names a unit. */
+  readonly unitsInUse: boolean;
+  /** The answer's unit, or null when the answer has no dimension. */
+  readonly unit: UnitSymbol | null;
+  /** The field texts the steps used, converted where they were. */
+  readonly fields: readonly string[];
+  /** What the press took for granted, in words ("V_f was left blank and counted as 0"); "" when nothing. */
+  readonly assumed: string;
+}
+
+/** Significant digits a converted field is carried on with. */
+export const CARRIED_DIGITS = 5;
+
+const LABEL_PREFIX = /^Enter (the )?value of /;
+
+/** Rich text: the quantity a field asks for, "V<sub>i</sub>". */
+export function fieldSymbol(field: FieldDefinition): string {
+  return field.label.replace(LABEL_PREFIX, "");
+}
+
+/** A rich-text symbol as plain text, subscripts after an underscore: "V<sub>f</sub>" is "V_f". */
+export function plainSymbol(rich: string): string {
+  return rich
+    .replace(/<sub>(.*?)<\/sub>/gi, "_$1")
+    .replace(/<[^>]*>/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** A rich-text symbol as TeX: "V<sub>f</sub>" is "V_f", "EW<sub>12</sub>" "EW_{12}". */
+export function texSymbol(rich: string): string {
+  return plainSymbol(rich.replace(/<sub>(.*?)<\/sub>/gi, (_, sub: string) => `_{${sub}}`))
+    .replace(/_\{(.)\}/g, "_$1")
+    .replace(/%/g, String.raw`\%`)
+    .replace(/ /g, "\\ ");
+}
+
+const fieldName = (field: FieldDefinition) => `field ${field.id} (${plainSymbol(fieldSymbol(field))})`;
+
+function joinNames(names: readonly string[]): string {
+  return names.length < 2 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
+}
+
+/**
+ * The unit `spelling` names for a quantity, or an InputError that says where, what was typed (the
+ * whole quantity text, or the spelling alone when `typed` is null) and which units are taken.
+ */
+function resolve(
+  quantity: Quantity | undefined,
+  spelling: string,
+  where: string,
+  typed: string | null,
+  who: string,
+): Unit {
+  const shown = typed ?? JSON.stringify(spelling);
+  if (quantity === undefined) {
+    throw new InputError(`${where}: ${shown}: ${who} is a plain number and takes no unit`);
+  }
+  const unit = unitOf(quantity.dimension, spelling);
+  if (unit !== undefined) return unit;
+  const accepted = `${who} is ${DIMENSION_NAMES[quantity.dimension]}: use ${unitList(quantity.dimension)}`;
+  const [other] = dimensionsOf(spelling);
+  if (other === undefined) {
+    const unknown = `${JSON.stringify(spelling)} is no unit Valtren knows`;
+    throw new InputError(`${where}: ${typed === null ? "" : `${typed}: `}${unknown}; ${accepted}`);
+  }
+  throw new InputError(`${where}: ${shown} is ${DIMENSION_NAMES[other]}, but ${accepted}`);
+}
+
+function formulaUnit(quantity: Quantity): Unit {
+  const unit = unitOf(quantity.dimension, quantity.unit);
+  if (unit === undefined) throw new Error(`${quantity.unit} is no unit of ${quantity.dimension}`);
+  return unit;
+}
+
+/**
+ * The answer unit a press takes when none is asked for: the unit named on the first field of the
+ * answer's dimension that names one, else the formula's. Null when the answer has no dimension.
+ */
+export function followingUnit(definition: CalculatorDefinition, entries: readonly FieldEntry[]): Unit | null {
+  const solved = definition.solves?.quantity ?? null;
+  if (solved === null) return null;
+  for (const [k, field] of definition.fields.entries()) {
+    const spelling = entries[k]?.unit ?? null;
+    if (spelling === null || field.quantity?.dimension !== solved.dimension) continue;
+    const unit = unitOf(solved.dimension, spelling);
+    if (unit !== undefined) return unit;
+  }
+  return formulaUnit(solved);
+}
+
+/** The unit each dimension of a consistent-units formula works in for this press. */
+function workingUnits(
+  definition: CalculatorDefinition,
+  chosen: readonly (Unit | null)[],
+  texts: readonly string[],
+  answer: Unit | null,
+): Map<Dimension, Unit> {
+  const working = new Map<Dimension, Unit>();
+  for (const dimension of definition.consistentUnits ?? []) {
+    const own = definition.fields.flatMap((field, k) => {
+      const unit = chosen[k];
+      return field.quantity?.dimension === dimension && unit != null && texts[k] !== "" ? [unit] : [];
+    });
+    const shared = own.every((unit) => unit === own[0]) ? own[0] : undefined;
+    const candidate = answer?.dimension === dimension ? answer : shared;
+    if (candidate !== undefined && !candidate.hasOffset) working.set(dimension, candidate);
+  }
+  return working;
+}
+
+/** The value a rounded answer step converts to, rounded as the step is (see `stepText`). */
+function roundedAsStep(x: ExactDecimal, decimals: number): string {
+  if (x.abs().greaterThanOrEqualTo("1e21")) return plain(x.toNumber());
+  const text = x.toFixed(decimals, ExactDecimal.ROUND_HALF_UP);
+  const significant = text.replace(/\D/g, "").replace(/^0+/, "").length;
+  if (x.isZero() || significant >= 3) return text;
+  return x.toPrecision(3, ExactDecimal.ROUND_HALF_UP);
+}
+
+const conversionLine = (symbol: string, text: string, from: Unit, carried: string, to: Unit) =>
+  String.raw`${texSymbol(symbol)} = ${text}\,${from.tex} = ${carried}\,${to.tex}`;
+
+/** Evaluates a press whose fields carry units, and converts its answer to `answerUnit` (null: it follows). */
+export function evaluateQuantities(
+  definition: CalculatorDefinition,
+  entries: readonly FieldEntry[],
+  answerUnit: string | null = null,
+  unitCode: string | null = null,
+): QuantityOutput {
+  const { fields } = definition;
+  const texts = fields.map((field, k) => fieldTextOf(field, entries[k]?.text ?? ""));
+  const chosen = fields.map((field, k) => {
+    const spelling = entries[k]?.unit ?? null;
+    if (spelling !== null) {
+      const typed = JSON.stringify(entries[k]?.typed ?? `${entries[k]?.text ?? ""} ${spelling}`);
+      return resolve(field.quantity, spelling, fieldName(field), typed, plainSymbol(fieldSymbol(field)));
+    }
+    return field.quantity === undefined ? null : formulaUnit(field.quantity);
+  });
+  const solved = definition.solves ?? null;
+  const solvedName =
+    solved === null ? `the answer of calculator ${definition.number}` : plainSymbol(solved.symbol);
+  const answer =
+    answerUnit === null
+      ? followingUnit(definition, entries)
+      : resolve(
+          solved?.quantity ?? undefined,
+          answerUnit,
+          "answer unit",
+          null,
+          solved === null ? solvedName : `the answer ${solvedName}`,
+        );
+  const unitsInUse = answerUnit !== null || entries.some((entry) => entry.unit !== null);
+
+  const working = workingUnits(definition, chosen, texts, answer);
+  const workingUnit = (quantity: Quantity) => working.get(quantity.dimension) ?? formulaUnit(quantity);
+  const lines: string[] = [];
+  const carried = fields.map((field, k) => {
+    const text = texts[k] ?? "";
+    const from = chosen[k];
+    // A molar mass from a formula, M(H2SO4), is in g/mol, the unit of every molar-mass formula.
+    if (field.quantity === undefined || from == null || text === "" || formulaOfField(text) !== null)
+      return text;
+    const to = workingUnit(field.quantity);
+    if (from === to) return text;
+    const value = convertDecimal(new ExactDecimal(text), from, to);
+    const converted = decimalText(value.toSignificantDigits(CARRIED_DIGITS, ExactDecimal.ROUND_HALF_UP));
+    lines.push(conversionLine(fieldSymbol(field), text, from, converted, to));
+    return converted;
+  });
+
+  const today = evaluate(definition, carried, unitCode);
+  const assumed = assumptions(definition, texts, chosen, carried, unitCode);
+  if (!unitsInUse) return { output: today, unitsInUse, unit: null, fields: carried, assumed };
+
+  const display = displayTexts(definition, carried, unitCode);
+  let answerText = display.get("ans") ?? "";
+  const steps = branchFor(definition, unitCode).steps;
+  const last = steps[steps.length - 1];
+  const solvedQuantity = solved?.quantity ?? null;
+  const filled = today.formula.slice(2, -2);
+  if (solved !== null && solvedQuantity !== null && answer !== null && last !== undefined) {
+    const from = workingUnit(solvedQuantity);
+    const value = num(answerText);
+    if (from !== answer && Number.isFinite(value)) {
+      const exact = convertDecimal(new ExactDecimal(answerText), from, answer);
+      const converted = last.kind === "text" ? roundedAsStep(exact, last.decimals) : plain(exact.toNumber());
+      lines.push(filled, conversionLine(solved.symbol, answerText, from, converted, answer));
+      answerText = converted;
+    } else {
+      lines.push(filled);
+    }
+  } else {
+    lines.push(filled);
+  }
+  const unit = answer?.symbol ?? null;
+  const output: OutputTexts = {
+    ...today,
+    answer: `Answer: ${answerText}${unit === null ? "" : ` ${unit}`}`,
+    formula: String.raw`\[${lines.join(String.raw` \\\\ `)}\]`,
+  };
+  return { output, unitsInUse, unit, fields: carried, assumed };
+}
+
+/** The fields an expression's zero traces back to: zero fields it reads, through zero steps. */
+function zeroFields(
+  x: Expression,
+  values: Operands,
+  stepExpressions: ReadonlyMap<StepName, Expression>,
+  into: Set<FieldId>,
+): void {
+  switch (x.kind) {
+    case "field":
+      if (values.field(x.id) === 0) into.add(x.id);
+      return;
+    case "step": {
+      const expression = stepExpressions.get(x.name);
+      if (values.step(x.name) === 0 && expression !== undefined)
+        zeroFields(expression, values, stepExpressions, into);
+      return;
+    }
+    case "constant":
+      return;
+    case "negate":
+    case "log10":
+    case "ln":
+    case "exp":
+      zeroFields(x.operand, values, stepExpressions, into);
+      return;
+    case "pow":
+      zeroFields(x.base, values, stepExpressions, into);
+      zeroFields(x.exponent, values, stepExpressions, into);
+      return;
+    case "binary":
+      zeroFields(x.left, values, stepExpressions, into);
+      zeroFields(x.right, values, stepExpressions, into);
+      return;
+  }
+}
+
+/** The first divisor that is zero in an expression, or null. */
+function zeroDivisor(x: Expression, values: Operands): Expression | null {
+  switch (x.kind) {
+    case "field":
+    case "step":
+    case "constant":
+      return null;
+    case "negate":
+    case "log10":
+    case "ln":
+    case "exp":
+      return zeroDivisor(x.operand, values);
+    case "pow":
+      return zeroDivisor(x.base, values) ?? zeroDivisor(x.exponent, values);
+    case "binary":
+      if (x.op === "/" && compute(x.right, values) === 0) return x.right;
+      return zeroDivisor(x.left, values) ?? zeroDivisor(x.right, values);
+  }
+}
+
+/**
+ * In words, what a press took for granted: blank fields counted as 0, a temperature at or below
+ * absolute zero, and a division by zero that made the answer infinite or not a number.
+ */
+function assumptions(
+  definition: CalculatorDefinition,
+  texts: readonly string[],
+  chosen: readonly (Unit | null)[],
+  carried: readonly string[],
+  unitCode: string | null,
+): string {
+  const { fields } = definition;
+  const name = (id: FieldId) => {
+    const field = fields.find((candidate) => candidate.id === id);
+    return field === undefined ? id : plainSymbol(fieldSymbol(field));
+  };
+  const said: string[] = [];
+  fields.forEach((field, k) => {
+    if (texts[k] === "") said.push(`${name(field.id)} was left blank and counted as 0`);
+  });
+  fields.forEach((field, k) => {
+    const text = texts[k] ?? "";
+    const unit = chosen[k];
+    if (field.quantity?.dimension !== "temperature" || unit == null || text === "") return;
+    const kelvin = unitsOf("temperature")[0];
+    if (kelvin === undefined) return;
+    const value = convertDecimal(new ExactDecimal(text), unit, kelvin);
+    if (value.lessThanOrEqualTo(0))
+      said.push(`${name(field.id)} = ${text} ${unit.symbol} is at or below absolute zero`);
+  });
+
+  const display = displayTexts(definition, carried, unitCode);
+  const answer = num(display.get("ans") ?? "");
+  if (Number.isFinite(answer)) return said.join("; ");
+  const fieldValues = new Map(fields.map((field, k) => [field.id, num(carried[k] ?? "")]));
+  const values: Operands = {
+    field: (id) => fieldValues.get(id) ?? 0,
+    step: (stepName) => num(display.get(stepName) ?? ""),
+  };
+  const steps = branchFor(definition, unitCode).steps;
+  const expressions = new Map(steps.map((step) => [step.name, step.expression]));
+  const outcome = Number.isNaN(answer) ? "not a number" : "infinite";
+  for (const step of steps) {
+    const divisor = zeroDivisor(step.expression, values);
+    if (divisor === null) continue;
+    const zeros = new Set<FieldId>();
+    zeroFields(divisor, values, expressions, zeros);
+    const typed = [...zeros].filter((id) => texts[fields.findIndex((field) => field.id === id)] !== "");
+    if (typed.length > 0) {
+      said.push(
+        `${joinNames(typed.map(name))} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`,
+      );
+    } else if (zeros.size > 0) {
+      said.push(`the answer is ${outcome}`);
+    } else {
+      said.push(`a divisor in the worked solution is 0: the answer is ${outcome}`);
+    }
+    break;
+  }
+  return said.join("; ");
+}

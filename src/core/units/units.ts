@@ -1,0 +1,322 @@
+/**
+ * The units a quantity can be typed or answered in: one hand-kept table, one list of units per
+ * dimension, each factor written as the exact relation it is defined by, and the conversions
+ * between them, done on exact decimals. Example: convertText("25", "temperature", "°C", "K") is
+ * "298.15"; convertText("740", "pressure", "mmHg", "atm") is "0.97368" (five significant digits).
+ *
+ * API (stable; the catalogue, the screens, the command and the practice problems build on it):
+ * - `Dimension`, `UnitSymbol`, `UnitSpelling`, `Unit`; `DIMENSION_NAMES`.
+ * - `unitsOf(dimension)`: the units in selector order (`unitSymbols`: their symbols);
+ *   `unitOf(dimension, spelling)`: one unit by
+ *   its symbol or an accepted spelling; `dimensionsOf(spelling)`: the dimensions a spelling names.
+ * - `convertText(text, dimension, from, to, digits = 5)`: a decimal text converted exactly and
+ *   rounded to `digits` significant digits, trailing zeros dropped; `convertValue(x, ...)`: a double
+ *   converted, the nearest double to the exact result (exactUnits.ts does the exact arithmetic).
+ * - `unitList(dimension)`: "K, °C or °F", for messages.
+ */
+import { convertDecimal, decimalText, ExactDecimal, type Relation } from "./exactUnits.ts";
+
+export type { Relation };
+
+/** What a quantity measures; a temperature difference is a dimension of its own (no offset). */
+export type Dimension =
+  | "temperature"
+  | "temperatureDifference"
+  | "pressure"
+  | "volume"
+  | "amount"
+  | "mass"
+  | "molarMass"
+  | "equivalentMass"
+  | "concentration"
+  | "density"
+  | "energy"
+  | "energyPerAmount"
+  | "specificHeat"
+  | "molarAbsorptivity"
+  | "length"
+  | "molality"
+  | "time";
+
+const times = (...over: string[]): Relation => ({ over, under: [] });
+const ratio = (over: string | readonly string[], under: string | readonly string[]): Relation => ({
+  over: typeof over === "string" ? [over] : over,
+  under: typeof under === "string" ? [under] : under,
+});
+
+interface Row {
+  readonly symbol: string;
+  /** Other spellings a typed quantity may use: ASCII forms, "l" for "L", "Torr". */
+  readonly aliases: readonly string[];
+  /** Upright TeX for the worked solution. */
+  readonly tex: string;
+  /** The dimension's base unit per one of this unit: base = (value + offset) × factor. */
+  readonly factor: Relation;
+  readonly offset: string;
+}
+
+/** One unit of the table; its symbol and spellings keep their literal types, for `UnitSymbol`. */
+function row<const Symbol extends string, const Aliases extends readonly string[] = readonly []>(
+  symbol: Symbol,
+  tex: string,
+  factor: Relation,
+  aliases?: Aliases,
+  offset = "0",
+): {
+  readonly symbol: Symbol;
+  readonly aliases: Aliases | readonly [];
+  readonly tex: string;
+  readonly factor: Relation;
+  readonly offset: string;
+} {
+  return { symbol, aliases: aliases ?? [], tex, factor, offset };
+}
+
+const rm = (text: string) => String.raw`\mathrm{${text}}`;
+const DEGREE = String.raw`{}^{\circ}`;
+
+// Defining constants, each exact by definition:
+// - 1 atm = 101325 Pa (10th CGPM, 1954, Resolution 4); 1 bar = 100 kPa, 1 L = 1 dm³ (12th CGPM,
+//   1964), t/°C = T/K − 273.15, min, h, d (SI Brochure, 9th edition, 2019, and its Table 8).
+// - 1 torr = 1/760 atm. The conventional millimetre of mercury is 133.322387415 Pa, 0.14 ppm more
+//   (NIST SP 811, 2008, Appendix B.8); textbooks take 1 mmHg = 1 torr, and so does this table.
+// - Pound-force per square inch: the international avoirdupois pound 0.45359237 kg and the inch
+//   0.0254 m (international yard and pound, 1959), standard gravity 9.80665 m/s² (3rd CGPM, 1901):
+//   1 psi = 0.45359237 × 9.80665 / 0.0254² Pa = 6894.757293168361… Pa.
+// - T/K = (t/°F + 459.67) × 5/9; a difference of 1 °F is 5/9 K (NIST SP 811, B.8).
+// - The thermochemical calorie, 4.184 J; the year of 365 days, 31 536 000 s (NIST SP 811, B.8),
+//   the year the decay calculators use too.
+const ATM = "101325";
+const POUND = "0.45359237";
+const GRAVITY = "9.80665";
+const INCH = "0.0254";
+const CALORIE = "4.184";
+const DAY = "86400";
+
+const TABLE = {
+  // Base K.
+  temperature: [
+    row("K", rm("K"), times("1")),
+    row("°C", `${DEGREE}${rm("C")}`, times("1"), ["degC", "℃"], "273.15"),
+    row("°F", `${DEGREE}${rm("F")}`, ratio("5", "9"), ["degF", "℉"], "459.67"),
+  ],
+  // Base K; a difference has no offset.
+  temperatureDifference: [
+    row("K", rm("K"), times("1")),
+    row("°C", `${DEGREE}${rm("C")}`, times("1"), ["degC", "℃"]),
+    row("°F", `${DEGREE}${rm("F")}`, ratio("5", "9"), ["degF", "℉"]),
+  ],
+  // Base Pa.
+  pressure: [
+    row("atm", rm("atm"), times(ATM)),
+    row("kPa", rm("kPa"), times("1000")),
+    row("Pa", rm("Pa"), times("1")),
+    row("bar", rm("bar"), times("100000")),
+    row("mmHg", rm("mmHg"), ratio(ATM, "760")),
+    row("torr", rm("torr"), ratio(ATM, "760"), ["Torr"]),
+    row("psi", rm("psi"), ratio([POUND, GRAVITY], [INCH, INCH])),
+  ],
+  // Base m³.
+  volume: [
+    row("L", rm("L"), times("0.001"), ["l"]),
+    row("mL", rm("mL"), times("0.000001"), ["ml"]),
+    row("cm³", rm("cm^{3}"), times("0.000001"), ["cm3", "cm^3", "cc"]),
+    row("dm³", rm("dm^{3}"), times("0.001"), ["dm3", "dm^3"]),
+    row("m³", rm("m^{3}"), times("1"), ["m3", "m^3"]),
+  ],
+  // Base mol.
+  amount: [row("mol", rm("mol"), times("1")), row("mmol", rm("mmol"), times("0.001"))],
+  // Base kg.
+  mass: [
+    row("g", rm("g"), times("0.001")),
+    row("mg", rm("mg"), times("0.000001")),
+    row("kg", rm("kg"), times("1")),
+  ],
+  // Base kg/mol.
+  molarMass: [row("g/mol", rm("g/mol"), times("0.001")), row("kg/mol", rm("kg/mol"), times("1"))],
+  // Base kg per mole of equivalents.
+  equivalentMass: [row("g/eq", rm("g/eq"), times("0.001")), row("kg/eq", rm("kg/eq"), times("1"))],
+  // Base mol/L.
+  concentration: [
+    row("M", rm("M"), times("1"), ["mol/L", "mol/l"]),
+    row("mM", rm("mM"), times("0.001"), ["mmol/L", "mmol/l"]),
+  ],
+  // Base kg/m³.
+  density: [
+    row("g/mL", rm("g/mL"), times("1000"), ["g/ml"]),
+    row("g/cm³", rm("g/cm^{3}"), times("1000"), ["g/cm3", "g/cm^3", "g/cc"]),
+    row("g/L", rm("g/L"), times("1"), ["g/l"]),
+    row("kg/m³", rm("kg/m^{3}"), times("1"), ["kg/m3", "kg/m^3"]),
+  ],
+  // Base J.
+  energy: [
+    row("J", rm("J"), times("1")),
+    row("kJ", rm("kJ"), times("1000")),
+    row("cal", rm("cal"), times(CALORIE)),
+    row("kcal", rm("kcal"), times(CALORIE, "1000")),
+  ],
+  // Base J/mol.
+  energyPerAmount: [
+    row("J/mol", rm("J/mol"), times("1")),
+    row("kJ/mol", rm("kJ/mol"), times("1000")),
+    row("kcal/mol", rm("kcal/mol"), times(CALORIE, "1000")),
+  ],
+  // Base J/(g·K); a kelvin and a degree Celsius of difference are the same.
+  specificHeat: [
+    row("J/(g·K)", rm(String.raw`J/(g{\cdot}K)`), times("1"), ["J/(g*K)", "J/(g.K)", "J/g/K"]),
+    row("J/(g·°C)", rm(String.raw`J/(g{\cdot}{}^{\circ}C)`), times("1"), ["J/(g*degC)", "J/g/degC"]),
+    row("J/(kg·K)", rm(String.raw`J/(kg{\cdot}K)`), times("0.001"), ["J/(kg*K)", "J/kg/K"]),
+    row("cal/(g·°C)", rm(String.raw`cal/(g{\cdot}{}^{\circ}C)`), times(CALORIE), [
+      "cal/(g*degC)",
+      "cal/g/degC",
+    ]),
+  ],
+  // Base L/(mol·cm).
+  molarAbsorptivity: [
+    row("L/(mol·cm)", rm(String.raw`L/(mol{\cdot}cm)`), times("1"), ["L/(mol*cm)", "L/mol/cm"]),
+    row("M⁻¹·cm⁻¹", rm(String.raw`M^{-1}{\cdot}cm^{-1}`), times("1"), [
+      "M⁻¹cm⁻¹",
+      "M^-1*cm^-1",
+      "M^-1cm^-1",
+      "1/(M*cm)",
+    ]),
+  ],
+  // Base m.
+  length: [
+    row("cm", rm("cm"), times("0.01")),
+    row("mm", rm("mm"), times("0.001")),
+    row("m", rm("m"), times("1")),
+  ],
+  // Base mol/kg.
+  molality: [row("mol/kg", rm("mol/kg"), times("1")), row("mmol/kg", rm("mmol/kg"), times("0.001"))],
+  // Base s.
+  time: [
+    row("s", rm("s"), times("1"), ["sec"]),
+    row("min", rm("min"), times("60")),
+    row("h", rm("h"), times("3600"), ["hr"]),
+    row("d", rm("d"), times(DAY)),
+    row("y", rm("y"), times("365", DAY), ["yr"]),
+  ],
+} as const;
+
+// Checked apart from the literal, so that the rows keep their literal symbols and spellings.
+const CHECKED: Record<Dimension, readonly Row[]> = TABLE;
+
+type Table = typeof TABLE;
+/** A unit's symbol as the selectors show it: "K", "°C", "mmHg", "cm³", "g/mol" … */
+export type UnitSymbol = Table[Dimension][number]["symbol"];
+/** Anything a typed quantity may name a unit by: a symbol or one of its other spellings. */
+export type UnitSpelling = UnitSymbol | Table[Dimension][number]["aliases"][number];
+
+export interface Unit {
+  readonly symbol: UnitSymbol;
+  readonly dimension: Dimension;
+  readonly aliases: readonly string[];
+  readonly tex: string;
+  /** True for °C and °F as temperatures: a ratio of such values means nothing. */
+  readonly hasOffset: boolean;
+  /** The base unit per one of this unit, as its defining relation: base = (value + offset) × factor. */
+  readonly factor: Relation;
+  readonly offset: string;
+}
+
+/** The words a message calls a dimension by, with its article. */
+export const DIMENSION_NAMES: Readonly<Record<Dimension, string>> = {
+  temperature: "a temperature",
+  temperatureDifference: "a temperature difference",
+  pressure: "a pressure",
+  volume: "a volume",
+  amount: "an amount of substance",
+  mass: "a mass",
+  molarMass: "a molar mass",
+  equivalentMass: "an equivalent weight",
+  concentration: "a concentration",
+  density: "a density",
+  energy: "an energy",
+  energyPerAmount: "an energy per amount of substance",
+  specificHeat: "a specific heat",
+  molarAbsorptivity: "a molar absorptivity",
+  length: "a length",
+  molality: "a molality",
+  time: "a time",
+};
+
+const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(
+  (Object.keys(CHECKED) as Dimension[]).map((dimension) => [
+    dimension,
+    CHECKED[dimension].map(
+      (entry: Row): Unit => ({
+        symbol: entry.symbol as UnitSymbol,
+        dimension,
+        aliases: entry.aliases,
+        tex: entry.tex,
+        hasOffset: entry.offset !== "0",
+        factor: entry.factor,
+        offset: entry.offset,
+      }),
+    ),
+  ]),
+);
+
+export const DIMENSIONS: readonly Dimension[] = [...UNITS.keys()];
+
+/** The units of a dimension in selector order. */
+export function unitsOf(dimension: Dimension): readonly Unit[] {
+  return UNITS.get(dimension) ?? [];
+}
+
+/** The symbols of a dimension's units in selector order: ["K", "°C", "°F"]. */
+export function unitSymbols(dimension: Dimension): UnitSymbol[] {
+  return unitsOf(dimension).map((unit) => unit.symbol);
+}
+
+/** The unit a symbol or accepted spelling names in a dimension, or undefined. */
+export function unitOf(dimension: Dimension, spelling: string): Unit | undefined {
+  return unitsOf(dimension).find((unit) => unit.symbol === spelling || unit.aliases.includes(spelling));
+}
+
+/** Every dimension that has a unit of this spelling ("K": temperature and temperature difference). */
+export function dimensionsOf(spelling: string): Dimension[] {
+  return DIMENSIONS.filter((dimension) => unitOf(dimension, spelling) !== undefined);
+}
+
+/** True when some dimension has a unit of this spelling. */
+export function isUnitSpelling(spelling: string): spelling is UnitSpelling {
+  return dimensionsOf(spelling).length > 0;
+}
+
+/** "K, °C or °F": a dimension's symbols for a message. */
+export function unitList(dimension: Dimension): string {
+  const symbols = unitsOf(dimension).map((unit) => unit.symbol);
+  return symbols.length < 2 ? symbols.join("") : `${symbols.slice(0, -1).join(", ")} or ${symbols.at(-1)}`;
+}
+
+function unitIn(dimension: Dimension, spelling: string): Unit {
+  const unit = unitOf(dimension, spelling);
+  if (unit === undefined) throw new RangeError(`no unit ${JSON.stringify(spelling)} of ${dimension}`);
+  return unit;
+}
+
+/**
+ * A decimal text (a field text) converted exactly and rounded to `digits` significant digits,
+ * halves away from zero, trailing zeros dropped: ("101.325", kPa → atm) gives "1", ("1", atm → kPa)
+ * "101.33". The empty text and texts that are not decimals come back unchanged.
+ */
+export function convertText(
+  text: string,
+  dimension: Dimension,
+  from: string,
+  to: string,
+  digits = 5,
+): string {
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return text;
+  const converted = convertDecimal(new ExactDecimal(text), unitIn(dimension, from), unitIn(dimension, to));
+  return decimalText(converted.toSignificantDigits(digits, ExactDecimal.ROUND_HALF_UP));
+}
+
+/** A double converted: the double nearest to the exact result. Infinities and NaN stay as they are. */
+export function convertValue(x: number, dimension: Dimension, from: string, to: string): number {
+  if (!Number.isFinite(x)) return x;
+  const converted = convertDecimal(new ExactDecimal(x), unitIn(dimension, from), unitIn(dimension, to));
+  return converted.toNumber();
+}

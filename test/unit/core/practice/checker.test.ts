@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { practiceArrangement } from "../../../../src/catalogue/practice/index.ts";
+import { checkAnswer, type Hint } from "../../../../src/core/practice/checker.ts";
+import { type Problem, problemSlips, statedProblem } from "../../../../src/core/practice/problem.ts";
+
+/** A problem with the given texts, and its slips, as the practice screen checks them. */
+function stated(calculator: number, texts: string[], answerUnit: string | null = null) {
+  const arrangement = practiceArrangement(calculator);
+  if (arrangement === null) throw new Error(`calculator ${calculator} has no practice problems`);
+  const problem: Problem = statedProblem(arrangement, texts, answerUnit as Problem["unit"]);
+  return { problem, slips: problemSlips(arrangement, problem) };
+}
+
+describe("checkAnswer", () => {
+  // Boyle: 740 mmHg × 2.50 L / 1.20 L = 1541.67 mmHg; the data has 2 figures (740).
+  const boyle = stated(28, ["740 mmHg", "2.50 L", "1.20 L"]);
+  // Charles: 2.50 L × 323.15 K / 298.15 K = 2.71 L.
+  const charles = stated(42, ["2.50 L", "25 °C", "50 °C"]);
+  // Ideal gas: 740 mmHg, 250 mL, 25.0 °C give 0.00995 mol.
+  const ideal = stated(180, ["740 mmHg", "250 mL", "25.0 °C"]);
+  // Boyle with volumes in two units: 1200 mL taken as 1200 L makes the answer 1.54.
+  const mixed = stated(28, ["740 mmHg", "2.50 L", "1200 mL"]);
+  // Gay-Lussac: 300 K × 2.00 atm / 1.00 atm = 600 K.
+  const gayLussac = stated(175, ["1.00 atm", "300 K", "2.00 atm"]);
+
+  it.each<
+    [string, { problem: Problem; slips: readonly unknown[] }, string, string | null, boolean, Hint, RegExp]
+  >([
+    [
+      "the right value",
+      boyle,
+      "1541.67",
+      null,
+      true,
+      null,
+      /^Correct; the data has 2 significant figures, so give 1\.5 × 10³ mmHg$/,
+    ],
+    // 2.7% off, but the answer to the figures the data has.
+    ["the right value to the data's figures", boyle, "1.5e3", null, true, null, /^Correct$/],
+    ["within 1%", boyle, "1.53 × 10^3", "mmHg", true, null, /^Correct/],
+    ["the right value in another unit", boyle, "2.03", "atm", true, null, /^Correct/],
+    [
+      "the value left in the data's unit",
+      boyle,
+      "1541.67",
+      "atm",
+      false,
+      "unit",
+      /answer in mmHg, but the unit chosen is atm/,
+    ],
+    ["the ratio upside down", boyle, "355.2", null, false, "upside-down", /ratio was turned upside down/],
+    ["the wrong sign", boyle, "-1541.67", null, false, "sign", /sign/],
+    [
+      "ten times too large",
+      boyle,
+      "15416.7",
+      null,
+      false,
+      "power",
+      /10 times too large\. Check the powers of ten/,
+    ],
+    ["a thousand times too small", boyle, "1.54", null, false, "power", /1000 times too small/],
+    ["nothing recognisable", boyle, "1000", null, false, null, /^Not quite\. Check your working/],
+    [
+      "temperatures left in °C",
+      charles,
+      "5.00",
+      null,
+      false,
+      "celsius",
+      /temperature was left in °C.*K = °C \+ 273\.15/,
+    ],
+    ["Charles' law right, 3 figures", charles, "2.71", null, true, null, /^Correct$/],
+    [
+      "a pressure used as if in kPa",
+      ideal,
+      "0.0746",
+      null,
+      false,
+      "unit",
+      /740\u00a0mmHg was used as if in kPa/,
+    ],
+    ["a volume used as if in L", mixed, "1.54", null, false, "unit", /1200\u00a0mL was used as if in L/],
+    ["a temperature left in °C", ideal, "0.119", null, false, "celsius", /25\.0\u00a0°C was used as if in K/],
+    ["too few figures to be right", boyle, "2e3", null, false, null, /^Not quite/],
+    [
+      "an answer in °C where K is chosen",
+      gayLussac,
+      "326.85",
+      "K",
+      false,
+      "celsius",
+      /answer in °C, but the unit chosen is K/,
+    ],
+    ["an answer in °C with °C chosen", gayLussac, "327", "°C", true, null, /^Correct$/],
+  ])("on %s", (_, { problem, slips }, typed, unit, correct, hint, message) => {
+    const verdict = checkAnswer(problem, slips as never, typed, unit);
+    expect(verdict?.correct).toBe(correct);
+    expect(verdict?.hint).toBe(hint);
+    expect(verdict?.message).toMatch(message);
+  });
+
+  it.each(["", "abc", "1.54 mmHg", "1,5"])("checks nothing for %j", (typed) => {
+    expect(checkAnswer(boyle.problem, boyle.slips, typed)).toBeNull();
+  });
+
+  it("says nothing of figures where the rule is not the product rule", () => {
+    const sum = stated(78, ["565 J", "280 kPa", "0.66 L"]);
+    expect(sum.problem.figures).toBeNull();
+    expect(checkAnswer(sum.problem, sum.slips, "749.8")?.message).toBe("Correct");
+  });
+});
