@@ -85,10 +85,17 @@ describe("practice progress", () => {
     expect(kept.has(PROGRESS_KEY)).toBe(true);
   });
 
-  it("keeps the session's checks where storage is full, and reads nothing where it is refused", async () => {
-    const full = practiceProgress(withSessionFallback(memoryStore({ set: true }).store), known);
-    await full.checked("gas", "28:1", true);
-    expect((await full.read()).topics).toEqual({ gas: { checked: 1, firstTry: 1 } });
+  it.each([
+    ["is full", { set: true }],
+    ["takes writes but refuses reads", { get: true }],
+  ])("keeps the session's checks where storage %s", async (_, failing) => {
+    const progress = practiceProgress(withSessionFallback(memoryStore(failing).store), known);
+    await progress.checked("gas", "28:1", true);
+    await progress.checked("gas", "28:2", false);
+    expect((await progress.read()).topics).toEqual({ gas: { checked: 2, firstTry: 1 } });
+  });
+
+  it("reads nothing from a store that refuses, without the session's fallback", async () => {
     const refused = practiceProgress(memoryStore({ get: true, set: true }).store, known);
     await refused.checked("gas", "28:1", true);
     expect(await refused.read()).toEqual({ topics: {}, seen: [] });
