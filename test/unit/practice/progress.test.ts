@@ -68,6 +68,33 @@ describe("practice progress", () => {
     });
   });
 
+  const most = Number.MAX_SAFE_INTEGER;
+  it.each([
+    [
+      "a right check at the largest counts",
+      { checked: most, firstTry: most },
+      true,
+      { checked: most, firstTry: most },
+    ],
+    [
+      "a wrong check at the largest count",
+      { checked: most, firstTry: 3 },
+      false,
+      { checked: most, firstTry: 3 },
+    ],
+    [
+      "a right check one short of it",
+      { checked: most - 1, firstTry: most - 1 },
+      true,
+      { checked: most, firstTry: most },
+    ],
+  ])("stops counting at the largest count it reads back: %s", (_, stored, correct, after) => {
+    const before = readProgress(JSON.stringify({ topics: { gas: stored }, seen: [] }), known);
+    const progress = withCheck(before, "gas", "28:1", correct);
+    expect(progress.topics.gas).toEqual(after);
+    expect(readProgress(writeProgress(progress), known).topics.gas).toEqual(after);
+  });
+
   it("remembers the last problems checked, no more", () => {
     let progress = readProgress(null, known);
     for (let seed = 1; seed <= SEEN_LIMIT + 10; seed++)
