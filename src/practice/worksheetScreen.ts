@@ -45,9 +45,16 @@ export interface WorksheetOptions {
   readonly random?: () => number;
 }
 
-/** The count an address gives: a whole number brought within 1 to 50; 10 where there is none. */
+/** A whole number as an address may write it: "12", "-1", "1e9", or more digits than a double holds. */
+const WHOLE = /^[+-]?\d+(?:[eE]\+?\d+)?$/;
+
+/**
+ * The count an address gives: a whole number brought within 1 to 50, to the nearer end however far
+ * out it is ("1e9" gives 50, "-1" gives 1); 10 where there is none or it is no whole number.
+ */
 export function countOf(text: string | null): number {
-  if (text === null || !/^\d{1,6}$/.test(text)) return DEFAULT_COUNT;
+  if (text === null || !WHOLE.test(text)) return DEFAULT_COUNT;
+  // Past a double's range the count is infinite, which the bounds still place at the nearer end.
   return Math.min(MAX_COUNT, Math.max(1, Number(text)));
 }
 
