@@ -12,6 +12,7 @@ import { FormulaError, formulaRichText } from "../core/formulas/chemicalFormula.
 import { molarMassOf } from "../core/formulas/molarMass.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { element, plainField } from "../ui/parts.ts";
+import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 
 export const FROM_FORMULA = "From formula";
@@ -24,17 +25,55 @@ export interface FormulaEntry {
   readonly panel: HTMLElement;
 }
 
+/** The text of the formula a problem is about: what the screen marks and the problem may quote. */
+const markedText = ({ formula, at, length }: FormulaError) => formula.slice(at, at + Math.max(length, 1));
+
+/** The problem's words, the text of the formula they quote ("Xx is not an element") set apart. */
+function problemParts(error: FormulaError): SentencePart[] {
+  const marked = markedText(error);
+  const start = marked === "" ? -1 : error.problem.indexOf(marked);
+  if (start < 0) return [error.problem];
+  const parts: SentencePart[] = [{ quoted: marked }];
+  if (start > 0) parts.unshift(error.problem.slice(0, start));
+  parts.push(error.problem.slice(start + marked.length));
+  return parts;
+}
+
+/**
+ * A formula error's whole message ("field b (M): Xx is not an element, at character 1 of Xx") with
+ * what it quotes of the formula typed set apart.
+ */
+export function formulaMessageParts(error: FormulaError): SentencePart[] {
+  const { message, problem, formula } = error;
+  const start = message.indexOf(problem);
+  if (start < 0) return [message];
+  const after = message.slice(start + problem.length);
+  const quotesFormula = formula !== "" && after.endsWith(formula);
+  return [
+    message.slice(0, start),
+    ...problemParts(error),
+    ...(quotesFormula ? [after.slice(0, -formula.length), { quoted: formula }] : [after]),
+  ];
+}
+
 /** The problem in words, and the formula with the place it is about marked. */
 export function formulaProblem(doc: Document, error: FormulaError): HTMLElement[] {
   const message = element(doc, "p", "formula-error__message");
-  message.textContent = `${error.problem.charAt(0).toUpperCase()}${error.problem.slice(1)}.`;
+  // A sentence starts with a capital, but a quotation stays as typed.
+  const [first, ...rest] = problemParts(error);
+  const opening = typeof first === "string" ? `${first.charAt(0).toUpperCase()}${first.slice(1)}` : first;
+  message.append(...sentenceNodes(doc, [opening ?? "", ...rest, "."]));
   if (error.formula === "") return [message];
   const code = element(doc, "code", "formula-error__where");
-  const { formula, at, length } = error;
-  const end = at + Math.max(length, 1);
+  const { formula, at } = error;
+  const marked = markedText(error);
   // A place past the end (a bracket never closed at the last character) is shown as a blank.
-  const mark = element(doc, "mark", undefined, formula.slice(at, end) || " ");
-  code.append(formula.slice(0, at), mark, formula.slice(end));
+  const mark = element(doc, "mark");
+  mark.append(...sentenceNodes(doc, [{ quoted: marked || " " }]));
+  // The formula as typed, isolated from the words around it, its marked text from the rest of it.
+  const typed = element(doc, "bdi");
+  typed.append(formula.slice(0, at), mark, formula.slice(at + marked.length));
+  code.append(typed);
   return [message, code];
 }
 

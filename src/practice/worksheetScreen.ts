@@ -22,6 +22,7 @@ import { richPlainText } from "../core/text/richText.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { PRACTICE_ADDRESS, worksheetAddress } from "../ui/addresses.ts";
 import { type BackTarget, banner, element, screenOf, screenTitle } from "../ui/parts.ts";
+import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { UNDRAWN } from "./practiceScreen.ts";
@@ -67,7 +68,8 @@ function backOf(topic: string): BackTarget {
 function unknownTopicScreen(doc: Document, topic: string): Screen {
   const { header, title } = banner(doc, WORKSHEET_HEADING, { address: PRACTICE_ADDRESS });
   const main = element(doc, "main", "practice");
-  const text = element(doc, "p", "practice__withheld", `There are no worksheets for "${topic}". `);
+  const text = element(doc, "p", "practice__withheld");
+  text.append(...sentenceNodes(doc, ['There are no worksheets for "', { quoted: topic }, '". ']));
   const link = element(doc, "a", "practice-topic__worksheet", "Choose a topic");
   link.href = PRACTICE_ADDRESS;
   text.append(link);

@@ -38,7 +38,7 @@ import {
   PLAIN_ENTRY,
   signAndExponentKeys,
 } from "../entry/entryKeys.ts";
-import { formulaEntry } from "../entry/formulaEntry.ts";
+import { formulaEntry, formulaMessageParts } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
@@ -48,6 +48,7 @@ import { practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
 import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -295,7 +296,7 @@ export function calculatorScreen(
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
       for (const area of [salary, tip, formula, undrawn, assumed, ...(note === null ? [] : [note])])
         area.replaceChildren();
-      salary.textContent = error.message;
+      salary.append(...sentenceNodes(doc, formulaMessageParts(error)));
       inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
         "aria-invalid",
         "true",

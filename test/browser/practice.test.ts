@@ -199,6 +199,9 @@ test.describe("a worksheet", () => {
     await expect(page.locator(".worksheet__problem")).toHaveCount(50);
     await open(page, "#/worksheet?topic=nowhere");
     await expect(page.locator("main")).toContainText('There are no worksheets for "nowhere"');
+    // The name is quoted isolated, so that a right-to-left one leaves the sentence around it in order.
+    await open(page, "#/worksheet?topic=%D7%92%D7%96");
+    await expect(page.locator("main bdi")).toHaveText("\u05d2\u05d6");
   });
 
   for (const format of ["A4", "Letter"] as const) {
