@@ -11,12 +11,37 @@ import { formulaOfField } from "../core/evaluation/molarMassField.ts";
 import { FormulaError, formulaRichText } from "../core/formulas/chemicalFormula.ts";
 import { molarMassOf } from "../core/formulas/molarMass.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { element, plainField } from "../ui/parts.ts";
 import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 
 export const FROM_FORMULA = "From formula";
 export const FROM_FORMULA_NAME = "Molar mass from a formula";
+
+/** The longest formula whose M(...) a field takes. */
+const IN_FIELD_LIMIT = FIELD_TEXT_LIMIT - "M()".length;
+
+/** What a formula field says when it refuses a paste for its length, as a number field does. */
+export const formulaTooLong = (limit: number) =>
+  `A formula has at most ${limit} characters${limit === IN_FIELD_LIMIT ? " here" : ""}.`;
+
+/**
+ * Keeps a formula field within `limit` characters: a longer paste is refused whole, never cut into
+ * another formula, and `message` says why. First of the field's listeners, as a number field's is.
+ */
+export function keepFormulaWithin(input: HTMLInputElement, limit: number, message: HTMLElement): void {
+  message.classList.add("field-row__message");
+  message.setAttribute("aria-live", "polite");
+  keepWithin(input, limit, {
+    refused: () => {
+      message.textContent = formulaTooLong(limit);
+    },
+    accepted: () => {
+      message.textContent = "";
+    },
+  });
+}
 
 export interface FormulaEntry {
   /** Beside the field: opens and closes the entry. */
@@ -99,17 +124,19 @@ export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLI
   });
   label.htmlFor = formula.id;
   // The field takes M(formula) within its own limit.
-  formula.maxLength = FIELD_TEXT_LIMIT - "M()".length;
+  const tooLong = element(doc, "span");
+  tooLong.id = `${field.id}-formula-message`;
+  keepFormulaWithin(formula, IN_FIELD_LIMIT, tooLong);
   formula.placeholder = "H2SO4";
   const use = element(doc, "button", "formula-entry__use", "Use");
   use.type = "button";
   const problem = element(doc, "div", "formula-error");
   problem.id = `${field.id}-formula-error`;
   problem.setAttribute("role", "alert");
-  formula.setAttribute("aria-describedby", problem.id);
+  formula.setAttribute("aria-describedby", `${problem.id} ${tooLong.id}`);
   const line = element(doc, "span", "formula-entry__line");
   line.append(label, formula, use);
-  entry.append(line, problem);
+  entry.append(line, tooLong, problem);
   // What the field's M(...) stands for, said once it is filled.
   const said = element(doc, "p", "formula-entry__said");
   said.setAttribute("role", "status");
