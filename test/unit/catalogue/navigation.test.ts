@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
+import type { ScreenName } from "../../../src/catalogue/navigation.ts";
 import {
   everyTopicMenu,
   homeEntries,
@@ -9,7 +10,6 @@ import {
   moreMenus,
   topicMenus,
 } from "../../../src/catalogue/navigation.ts";
-import type { ScreenName } from "../../../src/core/evaluation/definition.ts";
 
 /** Every link to a calculator, with the screen that holds it. */
 const links: { screen: ScreenName; text: string | null; calculator: number }[] = [
