@@ -5,7 +5,7 @@
  * the practice registry are all read from the list of families (families.ts).
  *
  *   export const boyle = defineFamily({
- *     menu: { id: "gas", title: "Boyle's/Mariotte's Law" },
+ *     menu: { id: "gas" }, // its title is the caption unless it says otherwise
  *     home: { caption: "Boyle's/Mariotte's Law", picture: "P_iV_i = P_fV_f" },
  *     units, rows, practice, words: { synonyms: "gas pressure volume" },
  *   });
