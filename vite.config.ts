@@ -1,6 +1,7 @@
 /**
  * The web app's build: one page, the screens' code, the typesetter in a chunk of its own, the home
- * pictures typeset at build time, the back picture, and the installable offline app (pwa.config.ts).
+ * pictures typeset and the navigation tree worked out at build time, the back picture, and the
+ * installable offline app (pwa.config.ts).
  * The preview server and static hosts (through the `_headers` file) send the same security headers.
  */
 import { readFileSync } from "node:fs";
@@ -15,6 +16,7 @@ import {
   securityHeaders,
 } from "./scripts/buildPlugins.ts";
 import { homePicturesPlugin } from "./scripts/homePictures.ts";
+import { navigationTreePlugin } from "./scripts/navigationTree.ts";
 import { adUnitSettingProblems } from "./src/shell/adUnits.ts";
 
 const headers = securityHeaders(
@@ -30,6 +32,7 @@ export default defineConfig(({ mode }) => {
     base: "./",
     plugins: [
       homePicturesPlugin(),
+      navigationTreePlugin(),
       pictureFolderPlugin("img"),
       developmentPolicyPlugin(),
       headersFilePlugin(headers),

@@ -2,22 +2,23 @@
  * What a calculator and its fields are called, read from the record and the navigation:
  * "V<sub>f</sub> when given …", with its topic "… · Boyle's/Mariotte's Law", and "V<sub>i</sub>".
  */
-import type { CalculatorDefinition, FieldDefinition } from "../core/evaluation/definition.ts";
+import {
+  type CalculatorDefinition,
+  type FieldDefinition,
+  fieldSymbol,
+} from "../core/evaluation/definition.ts";
 import { richPlainText } from "../core/text/richText.ts";
+import { headingName } from "./family.ts";
 import { everyHomeEntry } from "./navigation.ts";
-
-const HEADING_PREFIX = "Calculate for ";
-const LABEL_PREFIX = /^Enter (the )?value of /;
 
 /** Rich text: the heading without "Calculate for ". */
 export function calculatorName(definition: CalculatorDefinition): string {
-  const { heading } = definition;
-  return heading.startsWith(HEADING_PREFIX) ? heading.slice(HEADING_PREFIX.length) : heading;
+  return headingName(definition.heading);
 }
 
-/** Rich text: the quantity a field asks for, its label without "Enter the value of ". */
+/** Rich text: the quantity a field asks for, "V<sub>i</sub>". */
 export function quantityName(field: FieldDefinition): string {
-  return field.label.replace(LABEL_PREFIX, "");
+  return fieldSymbol(field);
 }
 
 /** The caption of the home entry a calculator is reached from, directly or through its menu. */

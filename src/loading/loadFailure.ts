@@ -3,7 +3,7 @@
  * version of the app replaced the files): it says so in words and offers "Try again", with the back
  * control of the screen the user asked for.
  */
-import type { ScreenName } from "../core/evaluation/definition.ts";
+import type { ScreenName } from "../catalogue/navigation.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 

@@ -6,21 +6,17 @@
  * pieces (build, evaluate, press, typeset a line, lay out a part), each given to `idle` to run in an
  * idle period of its own, so that none keeps a tap waiting for long.
  */
-import { catalogue } from "../catalogue/index.ts";
-import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import { type Calculator, catalogue } from "../catalogue/index.ts";
 import { evaluate } from "../core/evaluation/evaluate.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
 import type { Screen } from "../ui/screen.ts";
 import type { Idle } from "./prefetch.ts";
 
 /** Builds a calculator's screen as the app would, with the typesetter given. */
-export type RehearsedScreen = (
-  definition: CalculatorDefinition,
-  typesetter: Typesetter<HTMLElement>,
-) => Screen;
+export type RehearsedScreen = (definition: Calculator, typesetter: Typesetter<HTMLElement>) => Screen;
 
 /** The first calculator with the time-unit selector and the first without: one of each layout. */
-function rehearsed(): CalculatorDefinition[] {
+function rehearsed(): Calculator[] {
   const withUnits = catalogue.all.find((definition) => definition.units !== null);
   const without = catalogue.all.find((definition) => definition.units === null);
   return [withUnits, without].filter((definition) => definition !== undefined);

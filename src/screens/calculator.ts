@@ -23,6 +23,7 @@
  * fitted to the screen's width.
  */
 
+import type { Calculator } from "../catalogue/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
 import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
@@ -172,7 +173,7 @@ function area(doc: Document, id: string, className: string): HTMLDivElement {
 
 export function calculatorScreen(
   doc: Document,
-  definition: CalculatorDefinition,
+  definition: Calculator,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions = PLAIN_ENTRY,
   /** What the screen adds to the calculator's own, given its formula area. */

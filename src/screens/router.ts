@@ -12,8 +12,9 @@
  * (or reloads the page into the address); `changing` lets a waiting new version of the app take
  * over at a change of address, the moment when no screen has anything to lose.
  */
+
+import type { ScreenName } from "../catalogue/navigation.ts";
 import { type Menu, parentOf, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
-import type { ScreenName } from "../core/evaluation/definition.ts";
 import { seedOf } from "../core/numbers/seeded.ts";
 import { type SolvedProblem, solvedProblemOf } from "../keeping/solvedProblem.ts";
 import type { WorksheetQuery } from "../practice/worksheetScreen.ts";

@@ -4,7 +4,7 @@
  * calculations), so the home screen and the menus paint without them. Every press is kept in the
  * recent calculations, and every unit picked in the device's unit choices.
  */
-import { homeEntries } from "../catalogue/navigation.ts";
+import { isTopicName } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
@@ -49,9 +49,7 @@ export function screenBuilder(
     });
   };
   // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
-  const progress = practiceProgress(services.storage, (topic) =>
-    homeEntries.some((entry) => String(entry.opens) === topic),
-  );
+  const progress = practiceProgress(services.storage, isTopicName);
   const win = doc.defaultView;
   const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   return (route) => {

@@ -1,5 +1,5 @@
 /** The addresses of the app's screens, in the URL's #fragment: what links and back controls point at. */
-import type { ScreenName } from "../core/evaluation/definition.ts";
+import type { ScreenName } from "../catalogue/navigation.ts";
 
 /** The address of a screen: "#/" for home, "#/gas" for a menu, "#/calc/26" for a calculator. */
 export function addressOf(target: ScreenName | number): string {

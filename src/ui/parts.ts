@@ -1,5 +1,5 @@
 /** Pieces the screens share: elements with a class, the back control and the banner. */
-import type { ScreenName } from "../core/evaluation/definition.ts";
+import type { ScreenName } from "../catalogue/navigation.ts";
 import { addressOf } from "./addresses.ts";
 
 /** The back picture, next to the app's page (screens have #fragment addresses, never paths). */

@@ -1,3 +1,4 @@
+import { catalogue } from "../../src/catalogue/index.ts";
 import { homeEntries, isotopeMenu, topicMenus } from "../../src/catalogue/navigation.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
@@ -30,7 +31,8 @@ test.describe("home screen", () => {
       "#/index_main",
       "#/nowhere",
       "#/calc/0",
-      "#/calc/233",
+      // One past the last calculator.
+      `#/calc/${catalogue.all.length + 1}`,
       "#/calc/26x",
       "#/GAS",
     ]) {

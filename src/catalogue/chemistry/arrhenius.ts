@@ -3,30 +3,28 @@
  * turned into J, R = 8.314 and the app's own e, 2.718281823. The conversion, the power and the
  * answer keep all their digits; R × T and the exponent are kept with seven decimals.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
-import { numberStep, standardFields, textStep } from "../../core/evaluation/definition.ts";
+import { numberStep, textStep } from "../../core/evaluation/definition.ts";
 import { a, b, c, negate, over, power, s1, s2, s3, s4, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
+import { defineFamily } from "../family.ts";
+import { type CalculatorRecord, type FamilyUnits, symbolFields } from "../formula.ts";
 
 /** The constants the steps use, stated on every press. */
 export const ARRHENIUS_NOTE = "<u><i>Note:</i></u><br><br> e = 2.718281823 <br>R = 8.314";
 
-export const arrheniusDefinition: CalculatorDefinition = {
+// E_a typed in kJ/mol becomes J/mol for R = 8.314 J/(mol·K); A and k share whatever unit the rate has.
+const UNITS: FamilyUnits = {
+  quantities: {
+    A: null,
+    "E<sub>a</sub>": { dimension: "energyPerAmount", unit: "kJ/mol" },
+    T: { dimension: "temperature", unit: "K" },
+  },
+};
+
+const record: CalculatorRecord = {
   number: 9,
   heading: "Calculate for Arrhenius Equation, Reaction Rate Constant",
-  back: "index_main",
-  // E_a typed in kJ/mol becomes J/mol for R = 8.314 J/(mol·K); A and k share whatever unit the rate has.
-  fields: standardFields(
-    "Enter the value of A",
-    "Enter the value of E<sub>a</sub>",
-    "Enter the value of T",
-  ).map((field) =>
-    field.id === "b"
-      ? { ...field, quantity: { dimension: "energyPerAmount", unit: "kJ/mol" } }
-      : field.id === "c"
-        ? { ...field, quantity: { dimension: "temperature", unit: "K" } }
-        : field,
-  ),
+  fields: symbolFields(9, ["A", "E<sub>a</sub>", "T"], UNITS),
   units: null,
   branches: [
     {
@@ -45,7 +43,7 @@ export const arrheniusDefinition: CalculatorDefinition = {
 };
 
 /** Practice problems: the rate constant of a reaction at one temperature. */
-export const arrheniusPractice: PracticePattern = {
+const arrheniusPractice: PracticePattern = {
   sentence: "A first-order reaction follows the Arrhenius equation. {given}. What is {asked}?",
   quantities: [
     { quantity: "A", slot: "A", words: "its frequency factor", range: [1e6, 1e14], label: "s⁻¹" },
@@ -60,3 +58,16 @@ export const arrheniusPractice: PracticePattern = {
     { quantity: "k", slot: "k", words: "its rate constant", range: [1e-8, 1e10], label: "s⁻¹" },
   ],
 };
+
+export const arrhenius = defineFamily({
+  home: {
+    caption: "Arrhenius Equation, Reaction Rate Constant",
+    picture: String.raw`k = Ae^{\left(\frac{-E_a}{RT}\right)}`,
+  },
+  records: [record],
+  practice: arrheniusPractice,
+  words: {
+    symbols: { letters: { A: "pre-exponential factor", Ea: "activation energy", T: "temperature" } },
+    synonyms: "rate constant activation energy kinetics temperature",
+  },
+});

@@ -4,7 +4,6 @@
  * differ in their third digit, so the steps carry them at full precision: rounded to three digits,
  * as the older calculators round, 1/300 − 1/305 would come out 8.5% off.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import {
   a,
   b,
@@ -22,7 +21,8 @@ import {
   times,
 } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const R = "8.314462618";
 
@@ -66,12 +66,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const arrheniusTwoDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("arrhenius-two", row, ARRHENIUS_TWO_NOTE, UNITS),
-);
-
 /** Practice problems: a rate constant measured at two temperatures, the second the warmer. */
-export const arrheniusTwoPractice: PracticePattern = {
+const arrheniusTwoPractice: PracticePattern = {
   sentence: "The rate constant of a reaction is measured at two temperatures. {given}. What is {asked}?",
   quantities: [
     {
@@ -115,3 +111,28 @@ export const arrheniusTwoPractice: PracticePattern = {
     ["T2", "T1", 1.03, 1.4],
   ],
 };
+
+export const arrheniusTwo = defineFamily({
+  menu: { id: "arrhenius-two" },
+  home: {
+    caption: "Arrhenius, Two Temperatures",
+    picture: String.raw`\ln\left(\frac{k_2}{k_1}\right) = \frac{E_a}{R}\left(\frac{1}{T_1} - \frac{1}{T_2}\right)`,
+  },
+  units: UNITS,
+  steps: "carried",
+  note: ARRHENIUS_TWO_NOTE,
+  rows,
+  practice: arrheniusTwoPractice,
+  words: {
+    symbols: {
+      letters: {
+        k1: "first rate constant",
+        k2: "second rate constant",
+        Ea: "activation energy",
+        T1: "first temperature",
+        T2: "second temperature",
+      },
+    },
+    synonyms: "activation energy rate constant kinetics",
+  },
+});

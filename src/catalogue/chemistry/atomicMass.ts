@@ -1,12 +1,12 @@
 /** Atomic mass = number of protons + number of neutrons, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, minus, plus } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
-/** Counts of particles: no unit. */
+/** Counts of particles, exact: no unit. */
 const UNITS: FamilyUnits = {
-  quantities: { "Atomic Mass": null, "No. of Proton": null, "No. of Neutron": null },
+  quantities: { "Atomic Mass": "count", "No. of Proton": "count", "No. of Neutron": "count" },
 };
 
 const rows: readonly FormulaRow[] = [
@@ -33,12 +33,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const atomicMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("mass", row, null, UNITS),
-);
-
 /** Practice problems: the nucleus of an atom, its protons and neutrons counted exactly. */
-export const atomicMassPractice: PracticePattern = {
+const atomicMassPractice: PracticePattern = {
   sentence: "The nucleus of an atom is made of protons and neutrons. {given}. What is {asked}?",
   quantities: [
     {
@@ -46,23 +42,33 @@ export const atomicMassPractice: PracticePattern = {
       slot: "A",
       words: "its atomic mass (the mass number)",
       range: [2, 240],
-      exact: true,
     },
     {
       quantity: "No. of Proton",
       slot: "Z",
       words: "the number of protons",
       range: [1, 92],
-      exact: true,
     },
     {
       quantity: "No. of Neutron",
       slot: "N",
       words: "the number of neutrons",
       range: [1, 146],
-      exact: true,
     },
   ],
   // Stable and long-lived nuclei have from about as many neutrons as protons to about 1.6 times as many.
   ratios: [["N", "Z", 0.95, 1.6]],
 };
+
+export const atomicMass = defineFamily({
+  menu: { id: "mass" },
+  home: {
+    caption: "Atomic Mass",
+    picture: String.raw`\text{Atomic Mass} = \text{No. of proton} + \text{No. of Neutron}`,
+    pictureSize: 10,
+  },
+  units: UNITS,
+  rows,
+  practice: atomicMassPractice,
+  words: { synonyms: "protons neutrons nucleus" },
+});

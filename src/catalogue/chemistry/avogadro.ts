@@ -2,16 +2,16 @@
  * Avogadro's number from a crystal, N = Z × M / (D × V), solved for each quantity. The quotient
  * forms round numerator and denominator separately; the product forms round one triple product.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, d, over, s1, s2, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** M in g/mol, D in g/cm³ and the cell's V in cm³ give N per mole; Z is a count. */
 const UNITS: FamilyUnits = {
   quantities: {
     N: null,
-    Z: null,
+    Z: "count",
     M: { dimension: "molarMass", unit: "g/mol" },
     D: { dimension: "density", unit: "g/cm³" },
     V: { dimension: "volume", unit: "cm³" },
@@ -57,12 +57,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const avogadroDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("avo", row, null, UNITS),
-);
-
 /** Practice problems: a crystal's unit cell, from which Avogadro's number follows. */
-export const avogadroPractice: PracticePattern = {
+const avogadroPractice: PracticePattern = {
   sentence: "A metal crystallises in a cubic unit cell. {given}. What is {asked}?",
   quantities: [
     {
@@ -77,7 +73,6 @@ export const avogadroPractice: PracticePattern = {
       slot: "Z",
       words: "the number of atoms in each unit cell (Z)",
       range: [1, 4],
-      exact: true,
       // Simple, body-centred and face-centred cubic cells.
       values: [1, 2, 4],
     },
@@ -93,3 +88,23 @@ export const avogadroPractice: PracticePattern = {
   ],
   derive: "V",
 };
+
+export const avogadro = defineFamily({
+  menu: { id: "avo" },
+  home: { caption: "Avogadro's Number", picture: String.raw`N = \frac{ZM}{DV}` },
+  units: UNITS,
+  rows,
+  practice: avogadroPractice,
+  words: {
+    symbols: {
+      letters: {
+        N: "Avogadro's number",
+        Z: "atoms per unit cell",
+        M: "molar mass",
+        D: "density",
+        V: "volume of the unit cell",
+      },
+    },
+    synonyms: "avogadro constant unit cell crystal",
+  },
+});

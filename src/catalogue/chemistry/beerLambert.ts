@@ -2,10 +2,10 @@
  * The Beer–Lambert law, A = ε × l × c, solved for each quantity: absorbance from the molar
  * absorptivity in L/(mol·cm), the path length in cm and the concentration in mol/L.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
@@ -47,12 +47,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const beerLambertDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("beer-lambert", row, null, UNITS),
-);
-
 /** Practice problems: a solution's absorbance in a spectrophotometer. */
-export const beerLambertPractice: PracticePattern = {
+const beerLambertPractice: PracticePattern = {
   sentence: "The absorbance of a solution is measured in a spectrophotometer. {given}. What is {asked}?",
   quantities: [
     { quantity: "A", slot: "A", words: "its absorbance", range: [0.05, 2] },
@@ -61,3 +57,23 @@ export const beerLambertPractice: PracticePattern = {
     { quantity: "c", slot: "c", words: "the concentration", range: [1e-6, 0.1], units: ["M", "mM"] },
   ],
 };
+
+export const beerLambert = defineFamily({
+  menu: { id: "beer-lambert" },
+  home: { caption: "Beer–Lambert Law", picture: "A = εlc" },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: beerLambertPractice,
+  words: {
+    symbols: {
+      letters: {
+        A: "absorbance",
+        ε: "molar absorptivity extinction coefficient",
+        l: "path length",
+        c: "concentration",
+      },
+    },
+    synonyms: "absorbance spectrophotometry light",
+  },
+});

@@ -2,7 +2,6 @@
  * The pH of a buffer by the Henderson–Hasselbalch equation, pH = pK_a + log₁₀([A⁻] / [HA]), solved
  * for each quantity. Only the ratio of the concentrations counts, so any one unit serves for both.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import {
   a,
   b,
@@ -17,7 +16,8 @@ import {
   times,
 } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
@@ -60,12 +60,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const bufferDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("buffer", row, null, UNITS),
-);
-
 /** Practice problems: a buffer whose base and acid lie within a factor of ten of each other. */
-export const bufferPractice: PracticePattern = {
+const bufferPractice: PracticePattern = {
   sentence: "A buffer is made from a weak acid and its conjugate base. {given}. What is {asked}?",
   quantities: [
     { quantity: "pK<sub>a</sub>", slot: "pKa", words: "the acid's pKa", range: [3, 10] },
@@ -87,3 +83,26 @@ export const bufferPractice: PracticePattern = {
   ],
   ratios: [["A", "HA", 0.1, 10]],
 };
+
+export const buffer = defineFamily({
+  menu: { id: "buffer" },
+  home: {
+    caption: "Buffer pH (Henderson–Hasselbalch)",
+    picture: String.raw`pH = pK_a + \log_{10}\left(\frac{[A^-]}{[HA]}\right)`,
+  },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: bufferPractice,
+  words: {
+    symbols: {
+      letters: {
+        pH: "acidity",
+        pKa: "acid dissociation constant",
+        "[A⁻]": "conjugate base concentration",
+        "[HA]": "weak acid concentration",
+      },
+    },
+    synonyms: "henderson hasselbalch acid base buffer",
+  },
+});

@@ -2,10 +2,10 @@
  * Freezing-point depression and boiling-point elevation, ΔT = i × K × b, solved for each quantity:
  * the van 't Hoff factor i, the solvent's constant K (K_f or K_b, in K·kg/mol) and the molality b.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 export const COLLIGATIVE_NOTE =
   "<u><i>Note:</i></u><br><br> K is K<sub>f</sub> (freezing) or K<sub>b</sub> (boiling), in K·kg/mol<br>Water: K<sub>f</sub> = 1.86, K<sub>b</sub> = 0.512";
@@ -14,7 +14,7 @@ export const COLLIGATIVE_NOTE =
 const UNITS: FamilyUnits = {
   quantities: {
     ΔT: { dimension: "temperatureDifference", unit: "K" },
-    i: null,
+    i: "count",
     K: null,
     b: { dimension: "molality", unit: "mol/kg" },
   },
@@ -51,12 +51,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const colligativeDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("colligative", row, COLLIGATIVE_NOTE, UNITS),
-);
-
 /** Practice problems: a solute's van 't Hoff factor, a whole number, stated or found from the data. */
-export const colligativePractice: PracticePattern = {
+const colligativePractice: PracticePattern = {
   sentence:
     "A solute is dissolved in a solvent, whose freezing or boiling point changes. {given}. What is {asked}?",
   quantities: [
@@ -73,7 +69,6 @@ export const colligativePractice: PracticePattern = {
       words: "the van 't Hoff factor",
       range: [1, 3],
       values: [1, 2, 3],
-      exact: true,
     },
     { quantity: "K", slot: "K", words: "the solvent's constant", range: [0.5, 40], label: "K·kg/mol" },
     { quantity: "b", slot: "b", words: "the molality", range: [0.01, 5], units: ["mol/kg"] },
@@ -81,3 +76,24 @@ export const colligativePractice: PracticePattern = {
   // Where ΔT is given it is worked out from a whole i, so that i comes out whole.
   derive: "dT",
 };
+
+export const colligative = defineFamily({
+  menu: { id: "colligative" },
+  home: { caption: "Freezing and Boiling Point Change", picture: String.raw`\Delta T = i K b` },
+  units: UNITS,
+  steps: "carried",
+  note: COLLIGATIVE_NOTE,
+  rows,
+  practice: colligativePractice,
+  words: {
+    symbols: {
+      letters: {
+        ΔT: "temperature change freezing point depression boiling point elevation",
+        i: "van t hoff factor",
+        K: "freezing point boiling point constant cryoscopic ebullioscopic",
+        b: "molality",
+      },
+    },
+    synonyms: "freezing point depression boiling point elevation colligative",
+  },
+});

@@ -1,8 +1,8 @@
 /** Density of a liquid, D = m / v, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** Grams over millilitres: D in g/mL. */
 const UNITS: FamilyUnits = {
@@ -37,12 +37,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const densityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("liq", row, null, UNITS),
-);
-
 /** Practice problems: a sample of a liquid weighed and measured. */
-export const densityPractice: PracticePattern = {
+const densityPractice: PracticePattern = {
   sentence: "A sample of a liquid is weighed and its volume measured. {given}. What is {asked}?",
   quantities: [
     { quantity: "D", slot: "D", words: "its density", range: [0.6, 2.5], units: ["g/mL", "g/cm³"] },
@@ -50,3 +46,12 @@ export const densityPractice: PracticePattern = {
     { quantity: "v", slot: "v", words: "its volume", range: [1, 500], units: ["mL", "cm³"] },
   ],
 };
+
+export const density = defineFamily({
+  menu: { id: "liq" },
+  home: { caption: "Density of Liquid", picture: String.raw`D = \frac{m}{v}` },
+  units: UNITS,
+  rows,
+  practice: densityPractice,
+  words: { symbols: { letters: { D: "density", m: "mass", v: "volume" } }, synonyms: "mass volume" },
+});

@@ -2,10 +2,10 @@
  * Dilution, C_1 × V_1 = C_2 × V_2, solved for each quantity: the product of the known pair,
  * rounded, divided by the third field.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** C₁V₁ = C₂V₂ holds in any one concentration and volume unit; the screens start in M and L. */
 const UNITS: FamilyUnits = {
@@ -49,12 +49,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const dilutionDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("dil", row, null, UNITS),
-);
-
 /** Practice problems: a stock solution diluted with water. */
-export const dilutionPractice: PracticePattern = {
+const dilutionPractice: PracticePattern = {
   sentence: "A stock solution is diluted with water. {given}. What is {asked}?",
   quantities: [
     {
@@ -91,3 +87,15 @@ export const dilutionPractice: PracticePattern = {
     ["V2", "V1", 1.2, 1000],
   ],
 };
+
+export const dilution = defineFamily({
+  menu: { id: "dil" },
+  home: { caption: "Dilution", picture: "C_1V_1 = C_2V_2" },
+  units: UNITS,
+  rows,
+  practice: dilutionPractice,
+  words: {
+    symbols: { letters: { C: "concentration", V: "volume" }, subscripts: { "1": "initial", "2": "final" } },
+    synonyms: "concentration solution",
+  },
+});

@@ -1,8 +1,9 @@
 /** Dilution factor, Df = V_f / V_i, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
+import { INITIAL_FINAL } from "../search/vocabulary.ts";
 
 /** A ratio of volumes in any one unit (L to start); the factor itself has none. */
 const UNITS: FamilyUnits = {
@@ -38,12 +39,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const dilutionFactorDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("dil1", row, null, UNITS),
-);
-
 /** Practice problems: a sample made up to a larger volume. */
-export const dilutionFactorPractice: PracticePattern = {
+const dilutionFactorPractice: PracticePattern = {
   sentence: "A sample is diluted by making it up to a larger volume. {given}. What is {asked}?",
   quantities: [
     { quantity: "Df", slot: "Df", words: "the dilution factor", range: [1.5, 1000] },
@@ -64,3 +61,15 @@ export const dilutionFactorPractice: PracticePattern = {
   ],
   ratios: [["Vf", "Vi", 1.5, 1000]],
 };
+
+export const dilutionFactor = defineFamily({
+  menu: { id: "dil1" },
+  home: { caption: "Dilution factor", picture: String.raw`Df = \frac{V_f}{V_i}` },
+  units: UNITS,
+  rows,
+  practice: dilutionFactorPractice,
+  words: {
+    symbols: { letters: { Df: "dilution factor", V: "volume" }, subscripts: INITIAL_FINAL },
+    synonyms: "concentration solution",
+  },
+});

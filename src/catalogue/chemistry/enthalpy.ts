@@ -2,10 +2,10 @@
  * Enthalpy, E = U + P × V, solved for each quantity; P × V, or E − U, is kept with two decimals
  * before the second step reads it.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, minus, over, plus, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** A kilopascal times a litre is a joule: E and U in J, P in kPa, V in L. */
 const UNITS: FamilyUnits = {
@@ -48,12 +48,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const enthalpyDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("ent", row, null, UNITS),
-);
-
 /** Practice problems: a system at constant pressure, its energies in joules (kPa × L = J). */
-export const enthalpyPractice: PracticePattern = {
+const enthalpyPractice: PracticePattern = {
   sentence: "A system is held at constant pressure. {given}. What is {asked}?",
   quantities: [
     { quantity: "E", slot: "E", words: "its enthalpy", range: [100, 50000], units: ["J", "kJ"] },
@@ -63,3 +59,15 @@ export const enthalpyPractice: PracticePattern = {
   ],
   ratios: [["E", "U", 1.05, 100]],
 };
+
+export const enthalpy = defineFamily({
+  menu: { id: "ent" },
+  home: { caption: "Enthalpy", picture: "E = U + PV" },
+  units: UNITS,
+  rows,
+  practice: enthalpyPractice,
+  words: {
+    symbols: { letters: { E: "enthalpy", U: "internal energy", P: "pressure", V: "volume" } },
+    synonyms: "heat energy",
+  },
+});

@@ -2,10 +2,10 @@
  * Equivalent weight, EW_2 = EW_1 × CB / AB, solved for each quantity: the product of two fields,
  * rounded, divided by the third.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** The two equivalent weights share any one unit (g/eq to start); CB and AB enter as a ratio. */
 const UNITS: FamilyUnits = {
@@ -49,12 +49,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const equivalentWeightDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equi", row, null, UNITS),
-);
-
 /** Practice problems: two substances that react in the ratio of their equivalent weights. */
-export const equivalentWeightPractice: PracticePattern = {
+const equivalentWeightPractice: PracticePattern = {
   sentence:
     "Two substances react with each other in the ratio of their equivalent weights. {given}. What is {asked}?",
   quantities: [
@@ -89,3 +85,12 @@ export const equivalentWeightPractice: PracticePattern = {
   ],
   differ: [["EW1", "EW2"]],
 };
+
+export const equivalentWeight = defineFamily({
+  menu: { id: "equi" },
+  home: { caption: "Equivalent Weight", picture: String.raw`EW_2 = \frac{EW_1 \times CB}{AB}` },
+  units: UNITS,
+  rows,
+  practice: equivalentWeightPractice,
+  words: { symbols: { letters: { EW: "equivalent weight" } } },
+});

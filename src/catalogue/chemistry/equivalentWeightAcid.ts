@@ -1,15 +1,15 @@
 /** Equivalent weight of an acid, E_w = M_w / B, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** The molar mass in g/mol over the basicity (a count) gives grams per equivalent. */
 const UNITS: FamilyUnits = {
   quantities: {
     "E<sub>w</sub>": { dimension: "equivalentMass", unit: "g/eq" },
     "M<sub>w</sub>": { dimension: "molarMass", unit: "g/mol" },
-    B: null,
+    B: "count",
   },
 };
 
@@ -37,12 +37,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const equivalentWeightAcidDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("equ", row, null, UNITS),
-);
-
 /** Practice problems: an acid in a neutralisation, its basicity a whole number of hydrogen ions. */
-export const equivalentWeightAcidPractice: PracticePattern = {
+const equivalentWeightAcidPractice: PracticePattern = {
   sentence: "An acid gives up its replaceable hydrogen ions in a neutralisation. {given}. What is {asked}?",
   quantities: [
     {
@@ -58,8 +54,16 @@ export const equivalentWeightAcidPractice: PracticePattern = {
       slot: "B",
       words: "its basicity (the number of replaceable hydrogen ions)",
       range: [1, 3],
-      exact: true,
     },
   ],
   derive: "Mw",
 };
+
+export const equivalentWeightAcid = defineFamily({
+  menu: { id: "equ" },
+  home: { caption: "Equivalent weight of acid", picture: String.raw`E_w = \frac{M_w}{B}` },
+  units: UNITS,
+  rows,
+  practice: equivalentWeightAcidPractice,
+  words: { symbols: { letters: { Ew: "equivalent weight", Mw: "molecular weight", B: "basicity" } } },
+});

@@ -1,8 +1,8 @@
 /** Estimate of fatty acid: percentage = (V × N) × F / sample, the product kept with two decimals. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, d, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** The titre V in mL and the sample in g, as the factor F (the acid's molar mass / 10) assumes. */
 const UNITS: FamilyUnits = {
@@ -15,22 +15,17 @@ const UNITS: FamilyUnits = {
   },
 };
 
-export const fattyAcidDefinition: CalculatorDefinition = formula(
-  "index_main",
-  {
-    number: 86,
-    heading: "Calculate for Estimate Fatty Acid",
-    solves: "percentage",
-    given: ["V", "N", "F", "sample"],
-    steps: [times(times(a, b), c), over(s1, d)],
-    template: String.raw`percentage=\frac{VNF}{sample} \\\\ percentage=\frac{⟨a⟩ \times ⟨b⟩ \times ⟨c⟩}{⟨d⟩} \\\\\\\ percentage=\frac{⟨s1⟩}{⟨d⟩} \\\\\\ percentage=⟨ans⟩`,
-  },
-  null,
-  UNITS,
-);
+const row: FormulaRow = {
+  number: 86,
+  heading: "Calculate for Estimate Fatty Acid",
+  solves: "percentage",
+  given: ["V", "N", "F", "sample"],
+  steps: [times(times(a, b), c), over(s1, d)],
+  template: String.raw`percentage=\frac{VNF}{sample} \\\\ percentage=\frac{⟨a⟩ \times ⟨b⟩ \times ⟨c⟩}{⟨d⟩} \\\\\\\ percentage=\frac{⟨s1⟩}{⟨d⟩} \\\\\\ percentage=⟨ans⟩`,
+};
 
 /** Practice problems: free fatty acid in an oil, titrated with sodium hydroxide. */
-export const fattyAcidPractice: PracticePattern = {
+const fattyAcidPractice: PracticePattern = {
   sentence:
     "A sample of oil is titrated with sodium hydroxide to estimate its free fatty acid. {given}. What is {asked}?",
   quantities: [
@@ -53,3 +48,14 @@ export const fattyAcidPractice: PracticePattern = {
     },
   ],
 };
+
+export const fattyAcid = defineFamily({
+  home: {
+    caption: "Estimate Fatty Acid",
+    picture: String.raw`\text{percentage} = \frac{VNF}{\text{sample}}`,
+  },
+  units: UNITS,
+  rows: [row],
+  practice: fattyAcidPractice,
+  words: { symbols: { letters: { V: "volume", N: "normality", F: "factor" } } },
+});

@@ -2,10 +2,10 @@
  * Half-life period, HL = t × log 2 / log(b / e), with base-10 logarithms: ratios and products kept
  * with three decimals, logarithms with four. The quantity e is the third field, c.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, logTen, over, s1, s2, s3, s4, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** Any one time unit for t and HL (s to start); b and e enter as a ratio of like amounts. */
 const UNITS: FamilyUnits = {
@@ -18,23 +18,18 @@ const UNITS: FamilyUnits = {
   consistent: ["time"],
 };
 
-export const halfLifeDefinition: CalculatorDefinition = formula(
-  "index_main",
-  {
-    number: 176,
-    heading: "Calculate for Half Life Period/Time",
-    solves: "HL",
-    given: ["t", "b", "e"],
-    steps: [over(b, c), logTen("2"), times(a, s2), logTen(s1), over(s3, s4)],
-    decimals: [3, 4, 3, 4, 3],
-    template: String.raw`HL = \frac{{t \times \log \ 2}}{{\log \left( {\frac{b}{e}} \right)}} \\\\\\ HL = \frac{{⟨a⟩ \times \log \ 2}}{{\log \left( {\frac{⟨b⟩}{⟨c⟩}} \right)}} \\\\ HL = \frac{⟨a⟩ \times ⟨s2⟩}{\log \ ⟨s1⟩} \\\\\ HL=\frac{⟨s3⟩}{⟨s4⟩} \\\\\ HL=⟨ans⟩`,
-  },
-  null,
-  UNITS,
-);
+const row: FormulaRow = {
+  number: 176,
+  heading: "Calculate for Half Life Period/Time",
+  solves: "HL",
+  given: ["t", "b", "e"],
+  steps: [over(b, c), logTen("2"), times(a, s2), logTen(s1), over(s3, s4)],
+  decimals: [3, 4, 3, 4, 3],
+  template: String.raw`HL = \frac{{t \times \log \ 2}}{{\log \left( {\frac{b}{e}} \right)}} \\\\\\ HL = \frac{{⟨a⟩ \times \log \ 2}}{{\log \left( {\frac{⟨b⟩}{⟨c⟩}} \right)}} \\\\ HL = \frac{⟨a⟩ \times ⟨s2⟩}{\log \ ⟨s1⟩} \\\\\ HL=\frac{⟨s3⟩}{⟨s4⟩} \\\\\ HL=⟨ans⟩`,
+};
 
 /** Practice problems: a radioactive sample weighed before and after some time. */
-export const halfLifePractice: PracticePattern = {
+const halfLifePractice: PracticePattern = {
   sentence: "A radioactive sample is weighed, and weighed again some time later. {given}. What is {asked}?",
   quantities: [
     {
@@ -50,3 +45,14 @@ export const halfLifePractice: PracticePattern = {
   ],
   ratios: [["b", "e", 1.2, 100]],
 };
+
+export const halfLife = defineFamily({
+  home: {
+    caption: "Half Life Period/Time",
+    picture: String.raw`HL = \frac{t \times \log 2}{\log\left(\frac{b}{e}\right)}`,
+  },
+  units: UNITS,
+  rows: [row],
+  practice: halfLifePractice,
+  words: { symbols: { letters: { t: "time" } }, synonyms: "half life" },
+});

@@ -2,10 +2,10 @@
  * Heat and temperature change, q = m × c × ΔT, solved for each quantity. ΔT is a difference, so a
  * kelvin and a degree Celsius of it are the same.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 export const HEAT_NOTE =
   "<u><i>Note:</i></u><br><br> ΔT is a temperature difference: 1 K = 1 °C of it<br>Water: c = 4.184 J/(g·K)";
@@ -50,12 +50,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const heatDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("heat", row, HEAT_NOTE, UNITS),
-);
-
 /** Practice problems: a sample warmed in a calorimeter. */
-export const heatPractice: PracticePattern = {
+const heatPractice: PracticePattern = {
   sentence: "A sample is warmed in a calorimeter. {given}. What is {asked}?",
   quantities: [
     { quantity: "q", slot: "q", words: "the heat it takes in", range: [10, 500000], units: ["J", "kJ"] },
@@ -70,3 +66,19 @@ export const heatPractice: PracticePattern = {
     { quantity: "ΔT", slot: "dT", words: "its rise in temperature", range: [1, 80], units: ["K", "°C"] },
   ],
 };
+
+export const heat = defineFamily({
+  menu: { id: "heat" },
+  home: { caption: "Heat and Temperature Change", picture: String.raw`q = m \times c \times \Delta T` },
+  units: UNITS,
+  steps: "carried",
+  note: HEAT_NOTE,
+  rows,
+  practice: heatPractice,
+  words: {
+    symbols: {
+      letters: { q: "heat energy", m: "mass", c: "specific heat capacity", ΔT: "temperature change" },
+    },
+    synonyms: "calorimetry specific heat energy",
+  },
+});

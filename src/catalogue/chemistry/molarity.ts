@@ -2,10 +2,10 @@
  * Molarity from a percentage by weight, M = (% × d / MW) × 10, solved for each quantity. The
  * arrangements that solve for %, d or MW first divide M by 10 and keep that with two decimals.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** The factor 10 turns % × d in g/mL into g/L: d in g/mL, MW in g/mol, M in mol/L. */
 const UNITS: FamilyUnits = {
@@ -49,12 +49,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("mol1", row, null, UNITS),
-);
-
 /** Practice problems: a concentrated solution given by its percentage by weight and its density. */
-export const molarityPractice: PracticePattern = {
+const molarityPractice: PracticePattern = {
   sentence:
     "A concentrated solution is labelled with its percentage by weight and its density. {given}. What is {asked}?",
   quantities: [
@@ -64,3 +60,17 @@ export const molarityPractice: PracticePattern = {
     { quantity: "MW", slot: "MW", words: "the molar mass of the solute", range: [17, 300], units: ["g/mol"] },
   ],
 };
+
+export const molarity = defineFamily({
+  menu: { id: "mol1" },
+  home: { caption: "Molarity", picture: String.raw`M = \left(\frac{\% \times d}{MW}\right) \times 10` },
+  units: UNITS,
+  rows,
+  practice: molarityPractice,
+  words: {
+    symbols: {
+      letters: { M: "molarity", "%": "percentage by weight", d: "density", MW: "molecular weight" },
+    },
+    synonyms: "concentration solution",
+  },
+});

@@ -2,10 +2,10 @@
  * Molarity from the mass dissolved, c = m / (M × V), solved for each quantity: the moles m / M
  * per litre of solution.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
@@ -40,12 +40,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarityMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("molarity-mass", row, null, UNITS),
-);
-
 /** Practice problems: a weighed solid dissolved and made up to a known volume. */
-export const molarityMassPractice: PracticePattern = {
+const molarityMassPractice: PracticePattern = {
   sentence: "A solid is dissolved in water and made up to a known volume. {given}. What is {asked}?",
   quantities: [
     {
@@ -60,3 +56,18 @@ export const molarityMassPractice: PracticePattern = {
     { quantity: "c", slot: "c", words: "its concentration", range: [0.001, 5], units: ["M", "mM"] },
   ],
 };
+
+export const molarityMass = defineFamily({
+  menu: { id: "molarity-mass" },
+  home: { caption: "Molarity from Mass", picture: String.raw`c = \frac{m}{M \times V}` },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: molarityMassPractice,
+  words: {
+    symbols: {
+      letters: { c: "concentration molarity", m: "mass of solute", M: "molar mass", V: "volume of solution" },
+    },
+    synonyms: "concentration solution molarity dissolved grams",
+  },
+});

@@ -1,8 +1,8 @@
 /** Molarity from moles, c = n / V, solved for each quantity: moles per litre of solution. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
@@ -36,12 +36,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarityMolesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("molarity-moles", row, null, UNITS),
-);
-
 /** Practice problems: a solution made up in a volumetric flask. */
-export const molarityMolesPractice: PracticePattern = {
+const molarityMolesPractice: PracticePattern = {
   sentence: "A solution is made up in a volumetric flask. {given}. What is {asked}?",
   quantities: [
     { quantity: "c", slot: "c", words: "its concentration", range: [0.001, 5], units: ["M", "mM"] },
@@ -49,3 +45,18 @@ export const molarityMolesPractice: PracticePattern = {
     { quantity: "V", slot: "V", words: "the volume of the solution", range: [0.01, 5], units: ["L", "mL"] },
   ],
 };
+
+export const molarityMoles = defineFamily({
+  menu: { id: "molarity-moles" },
+  home: { caption: "Molarity from Moles", picture: String.raw`c = \frac{n}{V}` },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: molarityMolesPractice,
+  words: {
+    symbols: {
+      letters: { c: "concentration molarity", n: "amount of substance moles", V: "volume of solution" },
+    },
+    synonyms: "concentration solution molarity moles",
+  },
+});

@@ -1,8 +1,8 @@
 /** Moles from a mass, n = m / M, solved for each quantity. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
@@ -36,12 +36,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molesMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("moles-mass", row, null, UNITS),
-);
-
 /** Practice problems: an amount of a compound weighed out. */
-export const molesMassPractice: PracticePattern = {
+const molesMassPractice: PracticePattern = {
   sentence: "A sample of a compound is weighed out for a reaction. {given}. What is {asked}?",
   quantities: [
     {
@@ -55,3 +51,16 @@ export const molesMassPractice: PracticePattern = {
     { quantity: "M", slot: "M", words: "its molar mass", range: [2, 400], units: ["g/mol"] },
   ],
 };
+
+export const molesMass = defineFamily({
+  menu: { id: "moles-mass" },
+  home: { caption: "Moles and Mass", picture: String.raw`n = \frac{m}{M}` },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: molesMassPractice,
+  words: {
+    symbols: { letters: { n: "amount of substance moles", m: "mass", M: "molar mass" } },
+    synonyms: "moles mass grams formula",
+  },
+});

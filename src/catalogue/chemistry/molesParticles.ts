@@ -2,10 +2,10 @@
  * Particles from moles, N = n × N_A, solved for each quantity, with the Avogadro constant as the
  * SI defines it exactly since 2019.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const AVOGADRO = "6.02214076e23";
 
@@ -32,12 +32,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molesParticlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("moles-particles", row, AVOGADRO_NOTE, UNITS),
-);
-
 /** Practice problems: a sample counted in particles and in moles. */
-export const molesParticlesPractice: PracticePattern = {
+const molesParticlesPractice: PracticePattern = {
   sentence: "A sample of a pure substance is counted in moles and in particles. {given}. What is {asked}?",
   quantities: [
     {
@@ -50,3 +46,17 @@ export const molesParticlesPractice: PracticePattern = {
     { quantity: "N", slot: "N", words: "the number of particles", range: [1e20, 1e25], label: "particles" },
   ],
 };
+
+export const molesParticles = defineFamily({
+  menu: { id: "moles-particles" },
+  home: { caption: "Moles and Particles", picture: String.raw`N = n \times N_A` },
+  units: UNITS,
+  steps: "carried",
+  note: AVOGADRO_NOTE,
+  rows,
+  practice: molesParticlesPractice,
+  words: {
+    symbols: { letters: { N: "number of particles atoms molecules", n: "amount of substance moles" } },
+    synonyms: "avogadro atoms molecules particles moles",
+  },
+});

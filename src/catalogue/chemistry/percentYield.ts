@@ -2,10 +2,10 @@
  * Percent yield, yield = actual / theoretical × 100, solved for each quantity. Only the ratio of the
  * yields counts, so any one unit serves for both (grams, or moles).
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
@@ -40,12 +40,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const percentYieldDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("percent-yield", row, null, UNITS),
-);
-
 /** Practice problems: a product weighed against what the reaction could have made. */
-export const percentYieldPractice: PracticePattern = {
+const percentYieldPractice: PracticePattern = {
   sentence: "A reaction is carried out and its product dried and weighed. {given}. What is {asked}?",
   quantities: [
     {
@@ -66,3 +62,16 @@ export const percentYieldPractice: PracticePattern = {
   ],
   ratios: [["actual", "theoretical", 0.3, 0.99]],
 };
+
+export const percentYield = defineFamily({
+  menu: { id: "percent-yield" },
+  home: {
+    caption: "Percent Yield",
+    picture: String.raw`\%\ \text{yield} = \frac{\text{actual}}{\text{theoretical}} \times 100`,
+  },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: percentYieldPractice,
+  words: { synonyms: "yield reaction" },
+});

@@ -2,10 +2,10 @@
  * pH and pOH, pH = −log₁₀[H⁺] and pOH = −log₁₀[OH⁻], with pH + pOH = 14 in water at 25 °C, solved
  * each way. The logarithms are taken of the concentrations in mol/L.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, logTen, minus, negate, power, s1 } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** The constant the pH-from-pOH arrangements use. */
 export const WATER_NOTE =
@@ -20,7 +20,7 @@ const UNITS: FamilyUnits = {
   },
 };
 
-const rows: readonly (FormulaRow & { readonly water?: true })[] = [
+const rows: readonly FormulaRow[] = [
   {
     number: 202,
     heading: "Calculate for pH when given [H⁺]",
@@ -55,7 +55,7 @@ const rows: readonly (FormulaRow & { readonly water?: true })[] = [
     given: ["pOH"],
     steps: [minus("14", a)],
     template: String.raw`pH = 14 - pOH \\\\ pH = 14 - ⟨a⟩ \\\\ pH = ⟨ans⟩`,
-    water: true,
+    note: WATER_NOTE,
   },
   {
     number: 207,
@@ -63,13 +63,9 @@ const rows: readonly (FormulaRow & { readonly water?: true })[] = [
     given: ["[OH⁻]"],
     steps: [negate(logTen(a)), minus("14", s1)],
     template: String.raw`pOH = -\log_{10}[OH^-] \\\\ pOH = -\log_{10}(⟨a⟩) = ⟨s1⟩ \\\\ pH = 14 - pOH \\\\ pH = 14 - ⟨s1⟩ \\\\ pH = ⟨ans⟩`,
-    water: true,
+    note: WATER_NOTE,
   },
 ];
-
-export const phDefinitions: readonly CalculatorDefinition[] = rows.map(({ water, ...row }) =>
-  carriedFormula("ph", row, water === true ? WATER_NOTE : null, UNITS),
-);
 
 /** Practice problems, one pattern per pair of quantities: each arrangement relates two of the four. */
 const acid = (quantity: string, slot: string, words: string) => ({
@@ -81,7 +77,7 @@ const acid = (quantity: string, slot: string, words: string) => ({
   units: ["M"] as const,
 });
 
-export const phPractice: readonly (readonly [readonly number[], PracticePattern])[] = [
+const phPractice: readonly (readonly [readonly number[], PracticePattern])[] = [
   [
     [202, 203],
     {
@@ -123,3 +119,23 @@ export const phPractice: readonly (readonly [readonly number[], PracticePattern]
     },
   ],
 ];
+
+export const ph = defineFamily({
+  menu: { id: "ph" },
+  home: { caption: "pH and pOH", picture: String.raw`pH = -\log_{10}[H^+]` },
+  units: UNITS,
+  steps: "carried",
+  rows,
+  practice: phPractice,
+  words: {
+    symbols: {
+      letters: {
+        pH: "acidity",
+        pOH: "hydroxide",
+        "[H⁺]": "hydrogen ion concentration hydronium",
+        "[OH⁻]": "hydroxide ion concentration",
+      },
+    },
+    synonyms: "acid base acidity",
+  },
+});

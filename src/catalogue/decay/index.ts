@@ -1,9 +1,22 @@
-/** The 118 decay calculators: the decay pattern applied to every isotope row. */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+/** The 118 decay calculators: the decay pattern applied to every isotope row, listed in the isotope menu. */
+import { defineFamily } from "../family.ts";
 import { isotopeRows } from "./isotopes.ts";
-import { decayDefinition } from "./pattern.ts";
+import { decayDefinition, decayPractice } from "./pattern.ts";
 
 export { type HalfLifeUnit, type IsotopeRow, isotopeRows, isotopeTitle } from "./isotopes.ts";
 export { DECAY_UNITS, decayNote, halfLifeIn } from "./pattern.ts";
 
-export const decayDefinitions: readonly CalculatorDefinition[] = isotopeRows.map(decayDefinition);
+/** The rows are in isotope-menu order, so the menu lists them as the family does. */
+export const decay = defineFamily({
+  menu: { id: "index" },
+  home: {
+    caption: "Radioactive Isotope Decay",
+    picture: String.raw`A = A_0e^{-\left(\frac{0.693t}{T_{\frac{1}{2}}}\right)}`,
+  },
+  records: isotopeRows.map(decayDefinition),
+  // Each isotope's problems are in its own words: its name and its half-life.
+  practice: isotopeRows.map((row) => [[row.calculator], decayPractice(row)] as const),
+  words: { synonyms: "half life activity radioactivity nuclear radioisotope" },
+});
+
+export const decayDefinitions = decay.definitions;

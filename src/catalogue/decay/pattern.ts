@@ -3,13 +3,7 @@
  * with the app's own e, the time first converted into the half-life's unit when the chosen unit
  * differs, and fixed rounding after every step but the power and the answer.
  */
-import type {
-  Branch,
-  CalculatorDefinition,
-  FieldDefinition,
-  Step,
-  UnitOption,
-} from "../../core/evaluation/definition.ts";
+import type { Branch, FieldDefinition, Step, UnitOption } from "../../core/evaluation/definition.ts";
 import { numberStep, textStep } from "../../core/evaluation/definition.ts";
 import {
   a,
@@ -25,6 +19,7 @@ import {
 } from "../../core/evaluation/expression.ts";
 import { num } from "../../core/numbers/numeric.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
+import type { CalculatorRecord } from "../formula.ts";
 import { type HalfLifeUnit, type IsotopeRow, isotopeTitle } from "./isotopes.ts";
 
 /** Selector options in screen order; the code picks the branch. */
@@ -35,8 +30,22 @@ export const DECAY_UNITS: readonly (UnitOption & { readonly label: HalfLifeUnit 
 ];
 
 const FIELDS: readonly FieldDefinition[] = [
-  { id: "a", label: "Enter value of initial activity (A<sub>0</sub>)", min: 1, max: 10, width: 5 },
-  { id: "b", label: "Enter value of decay time (t)", min: 1, max: 10, width: 5 },
+  {
+    id: "a",
+    label: "Enter value of initial activity (A<sub>0</sub>)",
+    symbol: "initial activity (A<sub>0</sub>)",
+    min: 1,
+    max: 10,
+    width: 5,
+  },
+  {
+    id: "b",
+    label: "Enter value of decay time (t)",
+    symbol: "decay time (t)",
+    min: 1,
+    max: 10,
+    width: 5,
+  },
 ];
 
 const E = "2.718281823";
@@ -112,11 +121,10 @@ export function decayNote(row: IsotopeRow): string {
   return `<u><i>Note:</i></u><br><br> e = 2.718281823 <br>T<sub>1/2</sub> = ${row.halfLife} (${row.unit})`;
 }
 
-export function decayDefinition(row: IsotopeRow): CalculatorDefinition {
+export function decayDefinition(row: IsotopeRow): CalculatorRecord {
   return {
     number: row.calculator,
     heading: `Calculate for ${isotopeTitle(row)}`,
-    back: "index",
     fields: FIELDS,
     units: DECAY_UNITS,
     branches: DECAY_UNITS.map((unit) => branch(row, unit.label)),

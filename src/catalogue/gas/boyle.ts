@@ -2,11 +2,11 @@
  * Boyle's/Mariotte's law, P_i × V_i = P_f × V_f, solved for each quantity: the product of the
  * other state's pressure and volume, rounded, divided by the known quantity of the solved one's state.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
-import { stateQuantity, stateUnits } from "./states.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
+import { GAS_NAMES, stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one pressure and volume unit; the screens start in atm and L. */
 const UNITS: FamilyUnits = stateUnits("P", "V");
@@ -42,12 +42,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const boyleDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("gas", row, null, UNITS),
-);
-
 /** Practice problems: a gas squeezed or let expand, its temperature held. */
-export const boylePractice: PracticePattern = {
+const boylePractice: PracticePattern = {
   sentence:
     "A sample of gas is compressed or allowed to expand at constant temperature. {given}. What is {asked}?",
   quantities: [
@@ -61,3 +57,12 @@ export const boylePractice: PracticePattern = {
     ["Vi", "Vf"],
   ],
 };
+
+export const boyle = defineFamily({
+  menu: { id: "gas" },
+  home: { caption: "Boyle's/Mariotte's Law", picture: "P_iV_i = P_fV_f" },
+  units: UNITS,
+  rows,
+  practice: boylePractice,
+  words: { symbols: GAS_NAMES, synonyms: "gas pressure volume" },
+});

@@ -2,11 +2,11 @@
  * Charles' law, V_i / T_i = V_f / T_f, solved for each quantity: the product of two known
  * quantities, rounded, divided by the third.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
-import { stateQuantity, stateUnits } from "./states.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
+import { GAS_NAMES, stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
 const UNITS: FamilyUnits = stateUnits("V", "T");
@@ -42,10 +42,6 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const charlesDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("cha", row, null, UNITS),
-);
-
 /** Practice problems, for both forms of Charles' law: a gas heated or cooled, its pressure held. */
 export const charlesPractice: PracticePattern = {
   sentence: "A sample of gas is heated or cooled at constant pressure. {given}. What is {asked}?",
@@ -60,3 +56,12 @@ export const charlesPractice: PracticePattern = {
     ["Vi", "Vf"],
   ],
 };
+
+export const charles = defineFamily({
+  menu: { id: "cha" },
+  home: { caption: "Charles' Law", picture: String.raw`\frac{V_i}{T_i} = \frac{V_f}{T_f}` },
+  units: UNITS,
+  rows,
+  practice: charlesPractice,
+  words: { symbols: GAS_NAMES, synonyms: "gas volume temperature" },
+});

@@ -3,10 +3,11 @@
  * other state rounded first, then multiplied by a temperature or divided into a volume. Headings and
  * fields match the `cha` family; the earlier rounding can give other answers.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
-import { stateUnits } from "./states.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
+import { charlesPractice } from "./charles.ts";
+import { GAS_NAMES, stateUnits } from "./states.ts";
 
 /** The law holds in any one volume unit, with temperatures absolute; the screens start in L and K. */
 const UNITS: FamilyUnits = stateUnits("V", "T");
@@ -42,6 +43,11 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const charlesVolumeDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("cha1", row, null, UNITS),
-);
+export const charlesVolume = defineFamily({
+  menu: { id: "cha1" },
+  home: { caption: "Charles' Law (Volume)", picture: String.raw`\frac{V_i}{T_i} = \frac{V_f}{T_f}` },
+  units: UNITS,
+  rows,
+  practice: charlesPractice,
+  words: { symbols: GAS_NAMES, synonyms: "gas volume temperature" },
+});

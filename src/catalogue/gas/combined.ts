@@ -2,11 +2,11 @@
  * The combined gas law, P_i × V_i / T_i = P_f × V_f / T_f, solved for each of its six quantities,
  * every product and ratio rounded before the next step reads it.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, d, e, over, s1, s2, s3, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
-import { stateQuantity, stateUnits } from "./states.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
+import { GAS_NAMES, stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one pressure and volume unit, with temperatures absolute: atm, L and K to start. */
 const UNITS: FamilyUnits = stateUnits("P", "V", "T");
@@ -62,12 +62,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const combinedDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("gass", row, null, UNITS),
-);
-
 /** Practice problems: a gas taken from one state to another. */
-export const combinedPractice: PracticePattern = {
+const combinedPractice: PracticePattern = {
   sentence: "A sample of gas is taken from one state to another. {given}. What is {asked}?",
   quantities: [
     stateQuantity("P", "i"),
@@ -83,3 +79,12 @@ export const combinedPractice: PracticePattern = {
     ["Ti", "Tf"],
   ],
 };
+
+export const combined = defineFamily({
+  menu: { id: "gass" },
+  home: { caption: "Combined Gas Law", picture: String.raw`\frac{P_iV_i}{T_i} = \frac{P_fV_f}{T_f}` },
+  units: UNITS,
+  rows,
+  practice: combinedPractice,
+  words: { symbols: GAS_NAMES, synonyms: "gas pressure volume temperature" },
+});

@@ -3,10 +3,10 @@
  * M = m × R × T / (P × V), with R = 0.0820574 L·atm/(mol·K), so pressures in atm, volumes in L,
  * temperatures in K and densities in g/L.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, d, over, s1, s2, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { carriedFormula, type FamilyUnits, type FormulaRow } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const R = "0.0820574";
 
@@ -47,10 +47,6 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const gasDensityDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  carriedFormula("gas-density", row, GAS_DENSITY_NOTE, UNITS),
-);
-
 const pressure = {
   quantity: "P",
   slot: "P",
@@ -74,7 +70,7 @@ const molarMass = {
 } as const;
 
 /** Practice problems: the density of a gas, or its molar mass from its density (219, 220). */
-export const gasDensityPractice: PracticePattern = {
+const gasDensityPractice: PracticePattern = {
   sentence: "A gas is held at a known pressure and temperature. {given}. What is {asked}?",
   quantities: [
     pressure,
@@ -85,7 +81,7 @@ export const gasDensityPractice: PracticePattern = {
 };
 
 /** Practice problems: a gas weighed in a flask of known volume (221). */
-export const gasSamplePractice: PracticePattern = {
+const gasSamplePractice: PracticePattern = {
   sentence: "A sample of gas is weighed in a flask of known volume. {given}. What is {asked}?",
   quantities: [
     { quantity: "m", slot: "m", words: "its mass", range: [0.05, 50], units: ["g"] },
@@ -95,3 +91,22 @@ export const gasSamplePractice: PracticePattern = {
     molarMass,
   ],
 };
+
+export const gasDensity = defineFamily({
+  menu: { id: "gas-density" },
+  home: { caption: "Gas Density and Molar Mass", picture: String.raw`d = \frac{PM}{RT}` },
+  units: UNITS,
+  steps: "carried",
+  note: GAS_DENSITY_NOTE,
+  rows,
+  practice: [
+    [[219, 220], gasDensityPractice],
+    [[221], gasSamplePractice],
+  ],
+  words: {
+    symbols: {
+      letters: { d: "density", P: "pressure", M: "molar mass", T: "temperature", m: "mass", V: "volume" },
+    },
+    synonyms: "gas density molar mass ideal",
+  },
+});

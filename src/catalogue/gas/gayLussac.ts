@@ -2,11 +2,11 @@
  * Gay-Lussac's law, P_i / T_i = P_f / T_f, solved for each quantity with the ratio P / T of the
  * other state rounded first, then multiplied by a temperature or divided into a pressure.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
-import { stateQuantity, stateUnits } from "./states.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
+import { GAS_NAMES, stateQuantity, stateUnits } from "./states.ts";
 
 /** The law holds in any one pressure unit, with temperatures absolute; the screens start in atm and K. */
 const UNITS: FamilyUnits = stateUnits("P", "T");
@@ -42,12 +42,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const gayLussacDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("gay", row, null, UNITS),
-);
-
 /** Practice problems: a gas in a rigid container, heated or cooled. */
-export const gayLussacPractice: PracticePattern = {
+const gayLussacPractice: PracticePattern = {
   sentence: "A sealed, rigid container of gas is heated or cooled. {given}. What is {asked}?",
   quantities: [
     stateQuantity("P", "i"),
@@ -60,3 +56,12 @@ export const gayLussacPractice: PracticePattern = {
     ["Ti", "Tf"],
   ],
 };
+
+export const gayLussac = defineFamily({
+  menu: { id: "gay" },
+  home: { caption: "Gay-Lussac's Law", picture: String.raw`\frac{P_i}{T_i} = \frac{P_f}{T_f}` },
+  units: UNITS,
+  rows,
+  practice: gayLussacPractice,
+  words: { symbols: GAS_NAMES, synonyms: "gas pressure temperature" },
+});

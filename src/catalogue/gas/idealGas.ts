@@ -1,10 +1,10 @@
 /**
  * The ideal gas law, P × V = n × R × T with R = 8.314, solved for each quantity; the note states R.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { a, b, c, over, s1, s2, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** The constant the steps use, stated on every press. */
 export const IDEAL_GAS_NOTE = "<u><i>Note:</i></u><br><br>R = 8.314";
@@ -50,12 +50,8 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const idealGasDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("ideal", row, IDEAL_GAS_NOTE, UNITS),
-);
-
 /** Practice problems: one state of an ideal gas, in the units R = 8.314 asks for. */
-export const idealGasPractice: PracticePattern = {
+const idealGasPractice: PracticePattern = {
   sentence: "A sample of gas in a closed container behaves as an ideal gas. {given}. What is {asked}?",
   quantities: [
     { quantity: "P", slot: "P", words: "its pressure", range: [50, 1000], units: ["kPa", "atm", "mmHg"] },
@@ -64,3 +60,16 @@ export const idealGasPractice: PracticePattern = {
     { quantity: "T", slot: "T", words: "its temperature", range: [200, 600], units: ["K", "°C"] },
   ],
 };
+
+export const idealGas = defineFamily({
+  menu: { id: "ideal" },
+  home: { caption: "Ideal Gas Law", picture: "PV = nRT" },
+  units: UNITS,
+  note: IDEAL_GAS_NOTE,
+  rows,
+  practice: idealGasPractice,
+  words: {
+    symbols: { letters: { P: "pressure", V: "volume", n: "amount of substance moles", T: "temperature" } },
+    synonyms: "gas pressure volume temperature moles",
+  },
+});

@@ -2,10 +2,10 @@
  * Molar mass of a gas as these screens state it, M = V × 0.0821 × (G / T) × P, solved for each
  * quantity; every product and ratio is rounded before the next step reads it.
  */
-import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 
 import { a, b, c, d, over, s1, s2, s3, times } from "../../core/evaluation/expression.ts";
-import { type FamilyUnits, type FormulaRow, formula } from "../formula.ts";
+import { defineFamily } from "../family.ts";
+import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 /** 0.0821 is R in L·atm/(mol·K): the formula works in L, atm and K, with G in g and M in g/mol. */
 const UNITS: FamilyUnits = {
@@ -56,15 +56,28 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-export const molarMassDefinitions: readonly CalculatorDefinition[] = rows.map((row) =>
-  formula("mol", row, null, UNITS),
-);
-
 /**
  * No practice problems: the relation as these screens state it is not the molar mass of a gas
  * (M = GRT / PV), so a problem in words would give no textbook's answer.
  */
-export const molarMassPracticeWithheld = {
+const molarMassPracticeWithheld = {
   withheld:
     "Practice problems are not offered here: this calculator's formula, M = V × 0.0821 × (G / T) × P, is not the textbook's molar mass of a gas, M = GRT / (PV), so a problem in words would have no textbook answer.",
 };
+
+export const molarMass = defineFamily({
+  menu: { id: "mol", title: "Molar mass of a Gas" },
+  home: {
+    caption: "Molar Mass of a Gas",
+    picture: String.raw`M = V \times 0.0821 \times \left(\frac{G}{T}\right) \times P`,
+  },
+  units: UNITS,
+  rows,
+  practice: molarMassPracticeWithheld,
+  words: {
+    symbols: {
+      letters: { M: "molar mass", V: "volume", G: "mass of the gas grams", T: "temperature", P: "pressure" },
+    },
+    synonyms: "gas molecular weight",
+  },
+});

@@ -5,6 +5,7 @@
  */
 import type { PracticeQuantity } from "../../core/practice/problem.ts";
 import type { FamilyUnits } from "../formula.ts";
+import { INITIAL_FINAL, type SymbolNames } from "../search/vocabulary.ts";
 
 type Kind = "P" | "V" | "T";
 type State = "i" | "f";
@@ -21,9 +22,15 @@ const KINDS = {
   T: { dimension: "temperature", unit: "K", words: "temperature", range: [200, 600], units: ["K", "°C"] },
 } as const;
 
-const STATES = { i: "initial", f: "final" } as const;
+const STATES = INITIAL_FINAL;
 
 const symbol = (kind: Kind, state: State) => `${kind}<sub>${state}</sub>`;
+
+/** What search takes the symbols of the ratio laws for: V<sub>f</sub> is the final volume. */
+export const GAS_NAMES: SymbolNames = {
+  letters: { P: "pressure", V: "volume", T: "temperature" },
+  subscripts: INITIAL_FINAL,
+};
 
 /** Units of a ratio law over the given kinds: any one consistent unit each (temperatures absolute). */
 export function stateUnits(...kinds: readonly Kind[]): FamilyUnits {

@@ -13,80 +13,24 @@ import {
   problemSlips,
   type Slip,
 } from "../../core/practice/problem.ts";
-import { arrheniusDefinition, arrheniusPractice } from "../chemistry/arrhenius.ts";
-import { atomicMassDefinitions, atomicMassPractice } from "../chemistry/atomicMass.ts";
-import { avogadroDefinitions, avogadroPractice } from "../chemistry/avogadro.ts";
-import { densityDefinitions, densityPractice } from "../chemistry/density.ts";
-import { dilutionDefinitions, dilutionPractice } from "../chemistry/dilution.ts";
-import { dilutionFactorDefinitions, dilutionFactorPractice } from "../chemistry/dilutionFactor.ts";
-import { enthalpyDefinitions, enthalpyPractice } from "../chemistry/enthalpy.ts";
-import { equivalentWeightDefinitions, equivalentWeightPractice } from "../chemistry/equivalentWeight.ts";
-import {
-  equivalentWeightAcidDefinitions,
-  equivalentWeightAcidPractice,
-} from "../chemistry/equivalentWeightAcid.ts";
-import { fattyAcidDefinition, fattyAcidPractice } from "../chemistry/fattyAcid.ts";
-import { halfLifeDefinition, halfLifePractice } from "../chemistry/halfLife.ts";
-import { isoelectricPointDefinition, isoelectricPointPractice } from "../chemistry/isoelectricPoint.ts";
-import { molarityDefinitions, molarityPractice } from "../chemistry/molarity.ts";
-import { equivalentOxygenPractice, oxygenDefinitions, weightOfOxygenPractice } from "../chemistry/oxygen.ts";
-import { decayDefinitions } from "../decay/index.ts";
-import { isotopeRows } from "../decay/isotopes.ts";
-import { decayPractice } from "../decay/pattern.ts";
-import { boyleDefinitions, boylePractice } from "../gas/boyle.ts";
-import { charlesDefinitions, charlesPractice } from "../gas/charles.ts";
-import { charlesVolumeDefinitions } from "../gas/charlesVolume.ts";
-import { combinedDefinitions, combinedPractice } from "../gas/combined.ts";
-import { gayLussacDefinitions, gayLussacPractice } from "../gas/gayLussac.ts";
-import { idealGasDefinitions, idealGasPractice } from "../gas/idealGas.ts";
-import { molarMassDefinitions, molarMassPracticeWithheld } from "../gas/molarMass.ts";
-import { catalogue } from "../index.ts";
-import { moreDefinitions, morePractice } from "../moreCalculators.ts";
+import type { PracticeOf, Withheld } from "../family.ts";
+import { catalogue, families } from "../index.ts";
 import { quantityName } from "../names.ts";
 
-/** A family without practice problems, and why, in a sentence the practice screen shows. */
-export interface Withheld {
-  readonly withheld: string;
-}
+export type { Withheld } from "../family.ts";
 
-type FamilyPractice = readonly [readonly CalculatorDefinition[], PracticePattern | Withheld];
+type FamilyPractice = readonly [readonly CalculatorDefinition[], PracticeOf[1]];
 
-const [equivalentWeightOfOxygen] = oxygenDefinitions.filter((definition) => definition.number === 85);
-
-function families(): FamilyPractice[] {
-  return [
-    [equivalentWeightAcidDefinitions, equivalentWeightAcidPractice],
-    [equivalentWeightDefinitions, equivalentWeightPractice],
-    [oxygenDefinitions.filter((definition) => definition.number !== 85), weightOfOxygenPractice],
-    [equivalentWeightOfOxygen === undefined ? [] : [equivalentWeightOfOxygen], equivalentOxygenPractice],
-    [atomicMassDefinitions, atomicMassPractice],
-    [avogadroDefinitions, avogadroPractice],
-    [densityDefinitions, densityPractice],
-    [dilutionDefinitions, dilutionPractice],
-    [dilutionFactorDefinitions, dilutionFactorPractice],
-    [molarityDefinitions, molarityPractice],
-    [[arrheniusDefinition], arrheniusPractice],
-    [enthalpyDefinitions, enthalpyPractice],
-    [[fattyAcidDefinition], fattyAcidPractice],
-    [[halfLifeDefinition], halfLifePractice],
-    [[isoelectricPointDefinition], isoelectricPointPractice],
-    [boyleDefinitions, boylePractice],
-    [charlesDefinitions, charlesPractice],
-    [charlesVolumeDefinitions, charlesPractice],
-    [gayLussacDefinitions, gayLussacPractice],
-    [combinedDefinitions, combinedPractice],
-    [idealGasDefinitions, idealGasPractice],
-    [molarMassDefinitions, molarMassPracticeWithheld],
-    // The families under More calculators, each pattern with the calculators it serves.
-    ...morePractice.map(
-      ([numbers, pattern]): FamilyPractice => [
-        moreDefinitions.filter((definition) => numbers.includes(definition.number)),
-        pattern,
+/** Each family's patterns with the records of the calculators they serve. */
+function familyPractice(): FamilyPractice[] {
+  return families.flatMap((family) =>
+    family.practice.map(
+      ([numbers, practice]): FamilyPractice => [
+        family.definitions.filter((definition) => numbers.includes(definition.number)),
+        practice,
       ],
     ),
-    // The decay definitions are the pattern applied to the rows, in the rows' order.
-    ...isotopeRows.map((row, k): FamilyPractice => [decayDefinitions.slice(k, k + 1), decayPractice(row)]),
-  ];
+  );
 }
 
 const isWithheld = (practice: PracticePattern | Withheld): practice is Withheld => "withheld" in practice;
@@ -133,7 +77,7 @@ function practiceRegistry(): Registry {
   if (registry !== null) return registry;
   const arrangements = new Map<number, Arrangement>();
   const withheld = new Map<number, string>();
-  for (const [definitions, practice] of families()) {
+  for (const [definitions, practice] of familyPractice()) {
     if (isWithheld(practice)) {
       for (const definition of definitions) withheld.set(definition.number, practice.withheld);
       continue;

@@ -9,10 +9,10 @@
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { richPlainText } from "../../core/text/richText.ts";
 import { isotopeRows } from "../decay/isotopes.ts";
-import { catalogue } from "../index.ts";
+import type { Family } from "../family.ts";
+import { families } from "../index.ts";
 import { calculatorName, calculatorTitle, quantityName } from "../names.ts";
-import { everyHomeEntry, type HomeEntry, isotopeMenu, topicMenu } from "../navigation.ts";
-import { SYMBOL_NAMES, type SymbolNames, TOPIC_SYNONYMS, type TopicKey } from "./vocabulary.ts";
+import type { SymbolNames } from "./vocabulary.ts";
 
 export interface SearchDocument {
   readonly calculator: number;
@@ -93,31 +93,13 @@ function arrangement(definition: CalculatorDefinition): string {
   return texToPlain(template.split(/\\{4,}/)[0] ?? "");
 }
 
-interface Topic {
-  readonly key: TopicKey;
-  readonly entry: HomeEntry;
-  readonly menuHeading: string | null;
-  readonly calculators: readonly number[];
-}
-
-/** Every topic of home in order: its entry, and the menu it opens (null for a calculator of its own). */
-function topics(): Topic[] {
-  return everyHomeEntry.map((entry) => {
-    const { opens } = entry;
-    if (typeof opens === "number") return { key: opens, entry, menuHeading: null, calculators: [opens] };
-    const menu = opens === "index" ? isotopeMenu : topicMenu(opens);
-    if (menu === undefined) throw new Error(`home entry ${entry.caption} opens no known menu`);
-    const calculators = menu.entries.map((menuEntry) => menuEntry.calculator);
-    return { key: opens, entry, menuHeading: menu.heading, calculators };
-  });
-}
-
-function document(definition: CalculatorDefinition, topic: Topic, order: number): SearchDocument {
-  const names = SYMBOL_NAMES.get(topic.key);
+function document(definition: CalculatorDefinition, family: Family, order: number): SearchDocument {
+  const names = family.words.symbols;
   const heading = calculatorName(definition);
   const [solved, givenPart] = heading.split(" when given ");
-  const caption = topic.entry.caption;
-  const formula = [topic.entry.picture, numberedSubscripts(topic.entry.picture)]
+  const { caption, picture } = family.home;
+  const menuHeading = family.menu?.title ?? null;
+  const formula = [picture, numberedSubscripts(picture)]
     .filter((tex): tex is string => tex !== null)
     .map(texToPlain);
   return {
@@ -125,24 +107,21 @@ function document(definition: CalculatorDefinition, topic: Topic, order: number)
     order,
     text: calculatorTitle(definition),
     heading: richPlainText(heading),
-    topic:
-      topic.menuHeading === null || topic.menuHeading === caption
-        ? caption
-        : `${caption} ${topic.menuHeading}`,
+    topic: menuHeading === null || menuHeading === caption ? caption : `${caption} ${menuHeading}`,
     formula: [...formula, arrangement(definition)].join(" ; "),
     solves: givenPart === undefined || solved === undefined ? "" : quantity(solved, names),
     given: definition.fields.map((field) => quantity(quantityName(field), names)).join(" ; "),
     isotope: isotopeSpellings(definition.number),
-    synonyms: TOPIC_SYNONYMS.get(topic.key) ?? "",
+    synonyms: family.words.synonyms ?? "",
   };
 }
 
-/** The documents of every calculator the screens list, in navigation order. */
+/** The documents of every calculator the screens list, in navigation order: family by family, in menu order. */
 export function searchDocuments(): SearchDocument[] {
   const documents: SearchDocument[] = [];
-  for (const topic of topics()) {
-    for (const number of topic.calculators) {
-      documents.push(document(catalogue.lookup(number), topic, documents.length));
+  for (const family of families) {
+    for (const definition of family.definitions) {
+      documents.push(document(definition, family, documents.length));
     }
   }
   return documents;

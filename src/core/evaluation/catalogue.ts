@@ -9,12 +9,13 @@ import type { CalculatorDefinition } from "./definition.ts";
 import { placeholders } from "./evaluate.ts";
 import { fieldsRead, stepsRead } from "./expression.ts";
 
-export interface Catalogue {
+/** `Definition` is the records' own type, which names the screens their back controls open. */
+export interface Catalogue<Definition extends CalculatorDefinition = CalculatorDefinition> {
   /** The definition of a calculator number the catalogue holds; any other number is a programming error. */
-  lookup(calculator: number): CalculatorDefinition;
+  lookup(calculator: number): Definition;
   has(calculator: number): boolean;
   /** Every definition in number order. */
-  readonly all: readonly CalculatorDefinition[];
+  readonly all: readonly Definition[];
 }
 
 export interface CatalogueOptions {
@@ -25,11 +26,11 @@ export interface CatalogueOptions {
   readonly checkRecords?: boolean;
 }
 
-export function createCatalogue(
-  definitions: Iterable<CalculatorDefinition>,
+export function createCatalogue<Definition extends CalculatorDefinition>(
+  definitions: Iterable<Definition>,
   { checkRecords = true }: CatalogueOptions = {},
-): Catalogue {
-  const byNumber = new Map<number, CalculatorDefinition>();
+): Catalogue<Definition> {
+  const byNumber = new Map<number, Definition>();
   for (const definition of definitions) {
     if (byNumber.has(definition.number)) throw new Error(`calculator ${definition.number} is defined twice`);
     if (checkRecords) check(definition);

@@ -25,45 +25,18 @@ export interface SolvedQuantity {
   readonly quantity: Quantity | null;
 }
 
-/** Short names of the screens a back control can open. */
-export type ScreenName =
-  | "index_main"
-  | "index"
-  | "avo"
-  | "cha"
-  | "cha1"
-  | "dil"
-  | "dil1"
-  | "ent"
-  | "equ"
-  | "equi"
-  | "gas"
-  | "gass"
-  | "gay"
-  | "ideal"
-  | "liq"
-  | "mass"
-  | "mol"
-  | "mol1"
-  | "oxy"
-  // The menus of the families under "More calculators".
-  | "moles-mass"
-  | "moles-particles"
-  | "molarity-moles"
-  | "molarity-mass"
-  | "ph"
-  | "buffer"
-  | "heat"
-  | "arrhenius-two"
-  | "gas-density"
-  | "percent-yield"
-  | "beer-lambert"
-  | "colligative";
-
 export interface FieldDefinition {
   readonly id: FieldId;
   /** Rich text shown before the field. */
   readonly label: string;
+  /**
+   * Rich text: the quantity the field asks for, as worked solutions, practice and search name it
+   * ("V<sub>i</sub>", "initial activity (A<sub>0</sub>)"). Where absent, the label names it after
+   * "Enter the value of ".
+   */
+  readonly symbol?: string;
+  /** True for an exact count (protons, atoms in a unit cell): a whole number that never limits an answer's figures. */
+  readonly exact?: boolean;
   /** Range hint offered to the entry field; it restricts nothing. */
   readonly min: number;
   readonly max: number;
@@ -104,11 +77,13 @@ export interface Branch {
   readonly template: string;
 }
 
-export interface CalculatorDefinition {
+/** `Back` names the screens a back control can open; the catalogue that holds the record says which. */
+export interface CalculatorDefinition<Back extends string = string> {
   readonly number: number;
   /** Rich text; always begins "Calculate for ". */
   readonly heading: string;
-  readonly back: ScreenName;
+  /** The screen the back control opens. */
+  readonly back: Back;
   readonly fields: readonly FieldDefinition[];
   /** Present on the decay calculators only; one branch per option, in the same order. */
   readonly units: readonly UnitOption[] | null;
@@ -141,6 +116,13 @@ export function numberStep(name: StepName, expression: Expression): Step {
  */
 export function carriedStep(name: StepName, expression: Expression, significant = 4): Step {
   return { name, kind: "carried", significant, expression };
+}
+
+const LABEL_PREFIX = /^Enter (the )?value of /;
+
+/** Rich text: the quantity a field asks for, "V<sub>i</sub>". */
+export function fieldSymbol(field: FieldDefinition): string {
+  return field.symbol ?? field.label.replace(LABEL_PREFIX, "");
 }
 
 const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];

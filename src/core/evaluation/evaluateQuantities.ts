@@ -25,7 +25,7 @@ import {
   unitOf,
   unitsOf,
 } from "../units/units.ts";
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "./definition.ts";
+import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
 import { branchFor, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
@@ -56,12 +56,8 @@ export interface QuantityOutput {
 /** Significant digits a converted field is carried on with. */
 export const CARRIED_DIGITS = 5;
 
-const LABEL_PREFIX = /^Enter (the )?value of /;
-
-/** Rich text: the quantity a field asks for, "V<sub>i</sub>". */
-export function fieldSymbol(field: FieldDefinition): string {
-  return field.label.replace(LABEL_PREFIX, "");
-}
+// The screens read a field's name from here, with the other names of quantities.
+export { fieldSymbol };
 
 /** A rich-text symbol as plain text, subscripts after an underscore: "V<sub>f</sub>" is "V_f". */
 export function plainSymbol(rich: string): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { catalogue } from "../../../src/catalogue/index.ts";
 import { calc, stepTexts, valtren } from "../support/valtren.ts";
 
 const OXYGEN_NOTE = "<u><i>Note:</i></u><br><br> Atomic weight of oxygen = 8";
@@ -203,9 +204,11 @@ describe("the worked solution of a press, in full", () => {
 });
 
 describe("valtren list", () => {
-  it("lists all 232 calculators, the chemistry ones under the screen their back control opens", async () => {
+  it("lists every calculator, the chemistry ones under the screen their back control opens", async () => {
     const records: { calculator: number; back: string }[] = JSON.parse(await valtren(["list", "--json"]));
-    expect(records.map((record) => record.calculator)).toEqual(Array.from({ length: 232 }, (_, i) => i + 1));
+    expect(records.map((record) => record.calculator)).toEqual(
+      Array.from({ length: catalogue.all.length }, (_, i) => i + 1),
+    );
     const chemistryBacks = ["equ", "equi", "oxy", "mass", "avo", "liq", "dil", "dil1", "mol1", "ent"];
     const byScreen: Record<string, number[]> = {};
     for (const { calculator, back } of records) {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { moreFamilies } from "../../../src/catalogue/families.ts";
 import { catalogue } from "../../../src/catalogue/index.ts";
+import type { ScreenName } from "../../../src/catalogue/navigation.ts";
 import {
   everyTopicMenu,
   homeEntries,
@@ -9,7 +11,6 @@ import {
   moreMenus,
   topicMenus,
 } from "../../../src/catalogue/navigation.ts";
-import type { ScreenName } from "../../../src/core/evaluation/definition.ts";
 
 /** Every link to a calculator, with the screen that holds it. */
 const links: { screen: ScreenName; text: string | null; calculator: number }[] = [
@@ -96,48 +97,32 @@ describe("menus", () => {
 });
 
 describe("the entries under More calculators", () => {
-  it("are twelve, under their heading, each opening its own menu of the calculators 191 to 232", () => {
+  it("follow the first 23 under their heading, one per family of the list, each opening its own menu", () => {
     expect(MORE_HEADING).toBe("More calculators");
-    expect(moreEntries.map((entry) => [entry.caption, entry.opens])).toEqual([
-      ["Moles and Mass", "moles-mass"],
-      ["Moles and Particles", "moles-particles"],
-      ["Molarity from Moles", "molarity-moles"],
-      ["Molarity from Mass", "molarity-mass"],
-      ["pH and pOH", "ph"],
-      ["Buffer pH (Henderson–Hasselbalch)", "buffer"],
-      ["Heat and Temperature Change", "heat"],
-      ["Arrhenius, Two Temperatures", "arrhenius-two"],
-      ["Gas Density and Molar Mass", "gas-density"],
-      ["Percent Yield", "percent-yield"],
-      ["Beer–Lambert Law", "beer-lambert"],
-      ["Freezing and Boiling Point Change", "colligative"],
-    ]);
+    expect(moreEntries.map((entry) => [entry.caption, entry.opens])).toEqual(
+      moreFamilies.map((family) => [family.home.caption, family.menu?.id]),
+    );
     expect(moreMenus.map((menu) => [menu.screen, menu.heading])).toEqual(
       moreEntries.map((entry) => [entry.opens, entry.caption]),
     );
-    expect(moreMenus.map((menu) => menu.entries.map((entry) => entry.calculator))).toEqual([
-      [191, 192, 193],
-      [194, 195],
-      [196, 197, 198],
-      [199, 200, 201],
-      [202, 203, 204, 205, 206, 207],
-      [208, 209, 210, 211],
-      [212, 213, 214, 215],
-      [216, 217, 218],
-      [219, 220, 221],
-      [222, 223, 224],
-      [225, 226, 227, 228],
-      [229, 230, 231, 232],
-    ]);
+    expect(moreMenus.map((menu) => menu.entries.map((entry) => entry.calculator))).toEqual(
+      moreFamilies.map((family) => family.definitions.map((definition) => definition.number)),
+    );
+  });
+
+  it("number their calculators on from 191, family by family in home order", () => {
+    const numbers = moreMenus.flatMap((menu) => menu.entries.map((entry) => entry.calculator));
+    expect(numbers).toEqual(Array.from({ length: numbers.length }, (_, i) => 191 + i));
+    expect(numbers).toEqual(catalogue.all.filter((each) => each.number > 190).map((each) => each.number));
   });
 });
 
 describe("navigation graph", () => {
-  it("names 232 distinct calculators: 5 from home, 67 from topic menus, 118 isotopes and 42 under More", () => {
+  it("names every calculator once: 5 from home, 67 from topic menus, 118 isotopes and the rest under More", () => {
     const numbers = links.map((link) => link.calculator);
-    expect(new Set(numbers).size).toBe(232);
+    expect(new Set(numbers).size).toBe(catalogue.all.length);
     expect(Math.min(...numbers)).toBe(1);
-    expect(Math.max(...numbers)).toBe(232);
+    expect(Math.max(...numbers)).toBe(catalogue.all.length);
     expect(links.filter((link) => link.screen === "index_main")).toHaveLength(5);
     expect(numbers.filter((number) => number <= 190)).toHaveLength(190);
   });

@@ -4,6 +4,6 @@ import { createCatalogue } from "../../../src/core/evaluation/catalogue.ts";
 
 describe("the catalogue's records", () => {
   it("pass every check a catalogue makes of its records", () => {
-    expect(createCatalogue(definitions).all).toHaveLength(232);
+    expect(createCatalogue(definitions).all).toHaveLength(definitions.length);
   });
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { isTopicName } from "../../../src/catalogue/navigation.ts";
+import { topicOf } from "../../../src/catalogue/practice/worksheet.ts";
 import {
   PROGRESS_KEY,
   practiceProgress,
@@ -126,5 +128,19 @@ describe("practice progress", () => {
     const refused = practiceProgress(memoryStore({ get: true, set: true }).store, known);
     await refused.checked("gas", "28:1", true);
     expect(await refused.read()).toEqual({ topics: {}, seen: [] });
+  });
+});
+
+describe("practice progress of the app's topics", () => {
+  it.each([
+    ["a topic menu of the first home entries", 28, "gas"],
+    ["a menu under More calculators", 202, "ph"],
+    ["a calculator home opens itself", 9, "9"],
+  ])("survives a reload for %s (calculator %i, topic %s)", async (_, calculator, topic) => {
+    const { store } = memoryStore();
+    expect(topicOf(calculator)).toBe(topic);
+    await practiceProgress(store, isTopicName).checked(topicOf(calculator), `${calculator}:1`, true);
+    const reloaded = await practiceProgress(store, isTopicName).read();
+    expect(reloaded.topics).toEqual({ [topic]: { checked: 1, firstTry: 1 } });
   });
 });
