@@ -231,9 +231,18 @@ function species(
   }
 }
 
-/** The key a species is told apart by: its formula written plainly, and its state where typed. */
-function identity(species: Species): string {
+/** The key a species is told apart by: its formula written plainly ("Fe^3+" for "Fe³⁺"), states aside. */
+export function speciesKey(species: Species): string {
   return species.formula === null ? "e^-" : formulaPlainText(species.formula);
+}
+
+/**
+ * The key of a formula typed apart from an equation ("CH4", "O2(g)", "e^-"), to find its species;
+ * a FormulaError where it does not parse.
+ */
+export function formulaKey(typed: string): string {
+  const text = typed.trim().replace(STATE, "");
+  return ELECTRON.test(text) ? "e^-" : formulaPlainText(parseFormula(text));
 }
 
 /** A formula twice on one side, or on both sides in the same state, is a slip, not a reaction. */
@@ -241,7 +250,7 @@ function repeated(reactants: readonly Species[], products: readonly Species[], f
   const sameState = (a: Species, b: Species) => a.state === null || b.state === null || a.state === b.state;
   for (const list of [reactants, products]) {
     list.forEach((one, k) => {
-      const earlier = list.slice(0, k).find((other) => identity(other) === identity(one));
+      const earlier = list.slice(0, k).find((other) => speciesKey(other) === speciesKey(one));
       if (earlier !== undefined) {
         const names = one.side === "reactant" ? "reactants" : "products";
         fail(
@@ -254,7 +263,7 @@ function repeated(reactants: readonly Species[], products: readonly Species[], f
   }
   for (const product of products) {
     const reactant = reactants.find(
-      (other) => identity(other) === identity(product) && sameState(other, product),
+      (other) => speciesKey(other) === speciesKey(product) && sameState(other, product),
     );
     if (reactant !== undefined) {
       fail(
