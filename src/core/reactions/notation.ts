@@ -30,6 +30,8 @@ export interface Notation {
   readonly times: string;
   readonly minus: string;
   readonly approx: string;
+  /** After a label: "O: 1.331". */
+  readonly colon: string;
 }
 
 /** Units upright as words, as the molar-mass lines write g/mol. */
@@ -47,6 +49,7 @@ export const TEX: Notation = {
   times: "\\times",
   minus: "-",
   approx: "\\approx",
+  colon: "\\colon\\ ",
 };
 
 const spaced = (text: string) => /\s/.test(text);
@@ -66,6 +69,7 @@ export const PLAIN: Notation = {
   times: "×",
   minus: "−",
   approx: "≈",
+  colon: ": ",
 };
 
 /**
