@@ -67,6 +67,8 @@ export interface SpeciesRecord {
 }
 
 const ONE = rational(1n);
+/** Coefficients beyond this would lose digits as JSON numbers; no real equation comes near it. */
+const LARGEST_COEFFICIENT = BigInt(Number.MAX_SAFE_INTEGER);
 const sign = (side: Side) => (side === "reactant" ? 1n : -1n);
 
 /** Rows of the balance: one per element, then the charge; one column per species, products negative. */
@@ -204,7 +206,14 @@ export function balance(text: string): Balanced {
   };
   const sided = oneSided(labels, rows, species);
   if (sided !== null) refuse(sided);
-  const whole = (vector: readonly bigint[]) => vector.map((x) => rational(x));
+  const whole = (vector: readonly bigint[]) => {
+    if (vector.some((x) => x > LARGEST_COEFFICIENT)) {
+      refuse(
+        `it needs coefficients above ${LARGEST_COEFFICIENT}, which no real equation does: check the formulas`,
+      );
+    }
+    return vector.map((x) => rational(x));
+  };
 
   const basis = nullSpace(rows, species.length);
   const [only] = basis;

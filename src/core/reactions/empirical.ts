@@ -72,6 +72,8 @@ const NUMBER_FIRST = new RegExp(String.raw`^(${NUMBER})\s*(${UNIT})?\s+(?:of\s+)
 const REST = /^([A-Z][a-z]?)(?:\s*[:=]?\s*(?:\(?(?:the\s+)?(?:rest|remainder)\)?))?$/i;
 const EXAMPLE = "C 40.0% or C 2.40 g";
 const MAX_ELEMENTS = 20;
+/** No composition comes near this; longer texts are refused before any pattern reads them. */
+export const MAX_COMPOSITION_LENGTH = 400;
 
 interface Read {
   readonly symbol: string;
@@ -95,6 +97,9 @@ function readShare(item: string): Read {
 
 /** The composition as typed, read into each element's grams. */
 function readComposition(typed: string) {
+  if (typed.length > MAX_COMPOSITION_LENGTH) {
+    throw new InputError(`a composition of more than ${MAX_COMPOSITION_LENGTH} characters`);
+  }
   const items = typed
     .split(/[,;\n]/)
     .map((item) => item.trim())
@@ -168,6 +173,7 @@ function readComposition(typed: string) {
 /** The molar mass option in g/mol, as typed. */
 function readMolarMass(given: string | number): { text: string; value: ExactDecimal } {
   const typed = typeof given === "number" ? String(given) : given.trim();
+  if (typed.length > MAX_COMPOSITION_LENGTH) throw new InputError("the molar mass is no number in g/mol");
   const { number, unit } = parseQuantity(typed);
   const wrong = () =>
     new InputError(`the molar mass "${typed}" is not a number in g/mol, such as 180.16 or 180.16 g/mol`);

@@ -23,18 +23,42 @@ export interface CompoundRow {
 }
 
 export const REACTIONS: readonly ReactionRow[] = [
-  { name: "Combustion of methane", equation: "CH4(g) + O2(g) -> CO2(g) + H2O(l)", coefficients: [1, 2, 1, 2] },
-  { name: "Combustion of propane", equation: "C3H8(g) + O2(g) -> CO2(g) + H2O(l)", coefficients: [1, 5, 3, 4] },
-  { name: "Combustion of butane", equation: "C4H10(g) + O2(g) -> CO2(g) + H2O(l)", coefficients: [2, 13, 8, 10] },
-  { name: "Combustion of octane", equation: "C8H18(l) + O2(g) -> CO2(g) + H2O(l)", coefficients: [2, 25, 16, 18] },
-  { name: "Combustion of ethanol", equation: "C2H5OH(l) + O2(g) -> CO2(g) + H2O(l)", coefficients: [1, 3, 2, 3] },
+  {
+    name: "Combustion of methane",
+    equation: "CH4(g) + O2(g) -> CO2(g) + H2O(l)",
+    coefficients: [1, 2, 1, 2],
+  },
+  {
+    name: "Combustion of propane",
+    equation: "C3H8(g) + O2(g) -> CO2(g) + H2O(l)",
+    coefficients: [1, 5, 3, 4],
+  },
+  {
+    name: "Combustion of butane",
+    equation: "C4H10(g) + O2(g) -> CO2(g) + H2O(l)",
+    coefficients: [2, 13, 8, 10],
+  },
+  {
+    name: "Combustion of octane",
+    equation: "C8H18(l) + O2(g) -> CO2(g) + H2O(l)",
+    coefficients: [2, 25, 16, 18],
+  },
+  {
+    name: "Combustion of ethanol",
+    equation: "C2H5OH(l) + O2(g) -> CO2(g) + H2O(l)",
+    coefficients: [1, 3, 2, 3],
+  },
   {
     name: "Combustion of glucose (respiration)",
     equation: "C6H12O6(s) + O2(g) -> CO2(g) + H2O(l)",
     coefficients: [1, 6, 6, 6],
   },
   { name: "Photosynthesis", equation: "CO2(g) + H2O(l) -> C6H12O6(s) + O2(g)", coefficients: [6, 6, 1, 6] },
-  { name: "Fermentation of glucose", equation: "C6H12O6(aq) -> C2H5OH(aq) + CO2(g)", coefficients: [1, 2, 2] },
+  {
+    name: "Fermentation of glucose",
+    equation: "C6H12O6(aq) -> C2H5OH(aq) + CO2(g)",
+    coefficients: [1, 2, 2],
+  },
   { name: "Haber process", equation: "N2(g) + H2(g) -> NH3(g)", coefficients: [1, 3, 2] },
   { name: "Rusting of iron", equation: "Fe(s) + O2(g) -> Fe2O3(s)", coefficients: [4, 3, 2] },
   { name: "Synthesis of water", equation: "H2(g) + O2(g) -> H2O(l)", coefficients: [2, 1, 2] },
@@ -73,9 +97,21 @@ export const REACTIONS: readonly ReactionRow[] = [
     equation: "BaCl2(aq) + Na2SO4(aq) -> BaSO4(s) + NaCl(aq)",
     coefficients: [1, 1, 1, 2],
   },
-  { name: "Decomposition of potassium chlorate", equation: "KClO3(s) -> KCl(s) + O2(g)", coefficients: [2, 2, 3] },
-  { name: "Decomposition of calcium carbonate", equation: "CaCO3(s) -> CaO(s) + CO2(g)", coefficients: [1, 1, 1] },
-  { name: "Decomposition of hydrogen peroxide", equation: "H2O2(aq) -> H2O(l) + O2(g)", coefficients: [2, 2, 1] },
+  {
+    name: "Decomposition of potassium chlorate",
+    equation: "KClO3(s) -> KCl(s) + O2(g)",
+    coefficients: [2, 2, 3],
+  },
+  {
+    name: "Decomposition of calcium carbonate",
+    equation: "CaCO3(s) -> CaO(s) + CO2(g)",
+    coefficients: [1, 1, 1],
+  },
+  {
+    name: "Decomposition of hydrogen peroxide",
+    equation: "H2O2(aq) -> H2O(l) + O2(g)",
+    coefficients: [2, 2, 1],
+  },
   {
     name: "Permanganate and iron(II) in acid",
     equation: "MnO4^-(aq) + Fe^2+(aq) + H^+(aq) -> Mn^2+(aq) + Fe^3+(aq) + H2O(l)",
@@ -91,7 +127,11 @@ export const REACTIONS: readonly ReactionRow[] = [
     equation: "Cu(s) + HNO3(aq) -> Cu(NO3)2(aq) + NO(g) + H2O(l)",
     coefficients: [3, 8, 3, 2, 4],
   },
-  { name: "Zinc in hydrochloric acid", equation: "Zn(s) + HCl(aq) -> ZnCl2(aq) + H2(g)", coefficients: [1, 2, 1, 1] },
+  {
+    name: "Zinc in hydrochloric acid",
+    equation: "Zn(s) + HCl(aq) -> ZnCl2(aq) + H2(g)",
+    coefficients: [1, 2, 1, 1],
+  },
   { name: "Sodium in water", equation: "Na(s) + H2O(l) -> NaOH(aq) + H2(g)", coefficients: [2, 2, 2, 1] },
   { name: "Thermite reaction", equation: "Al(s) + Fe2O3(s) -> Al2O3(s) + Fe(l)", coefficients: [2, 1, 1, 2] },
   { name: "Contact process", equation: "SO2(g) + O2(g) -> SO3(g)", coefficients: [2, 1, 2] },

@@ -90,6 +90,8 @@ export interface StoichiometryOptions {
 }
 
 const EXAMPLES = "10.0 g, 0.500 mol, 25.0 mL of 0.100 M or 2.24 L at STP";
+/** No FORMULA=QUANTITY comes near this; longer texts are refused before any pattern reads them. */
+export const MAX_GIVEN_LENGTH = 300;
 const SOLUTION = /^(.*\S)\s+of\s+(\S.*)$/;
 const AT_STP = /^(.*\S)\s+at\s+STP$/i;
 
@@ -129,6 +131,11 @@ function quantity(typed: string, where: string, dimensions: readonly Dimension[]
 
 /** Reads FORMULA=QUANTITY; an InputError says what is wrong with it. */
 export function readGiven(text: string): Given {
+  if (text.length > MAX_GIVEN_LENGTH) {
+    throw new InputError(
+      `an amount of more than ${MAX_GIVEN_LENGTH} characters: give it as FORMULA=QUANTITY, as in CH4=10.0 g`,
+    );
+  }
   const typed = text.trim();
   const equals = typed.indexOf("=");
   if (equals < 0) {
@@ -226,6 +233,11 @@ export function stoichiometry(
 ): Stoichiometry {
   const balanced = balance(equation);
   const all = [...balanced.reactants, ...balanced.products];
+  if (givenTexts.length > all.length) {
+    throw new InputError(
+      `${givenTexts.length} amounts for an equation of ${all.length} species: give each species once`,
+    );
+  }
   if (givenTexts.length === 0) {
     throw new InputError("give the amount of at least one species, as FORMULA=QUANTITY: CH4=10.0 g");
   }

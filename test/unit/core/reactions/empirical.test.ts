@@ -163,6 +163,12 @@ describe("empirical and molecular formulas", () => {
     ],
     ["nothing", " , ", {}, "the composition is empty"],
     [
+      "a composition longer than any",
+      `C${" ".repeat(5000)}x`,
+      {},
+      "a composition of more than 400 characters",
+    ],
+    [
       "ratios near no simple fraction",
       "C 70.0%, H 30.0%",
       {},

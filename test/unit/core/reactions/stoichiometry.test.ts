@@ -328,6 +328,20 @@ describe("stoichiometry", () => {
       "CO2 is given: its actual yield is the amount given",
     ],
     ["an equation that cannot be balanced", "H2 -> O2", ["H2=1 g"], {}, "H2 → O2 cannot be balanced"],
+    [
+      "an amount longer than any",
+      "CH4 + O2 -> CO2 + H2O",
+      [`CH4=1${" ".repeat(400)}g`],
+      {},
+      "an amount of more than 300 characters",
+    ],
+    [
+      "more amounts than species",
+      "H2 + O2 -> H2O",
+      ["H2=1 g", "O2=1 g", "H2O=1 g", "H2=2 g"],
+      {},
+      "4 amounts for an equation of 3 species",
+    ],
   ])("refuses %s", (_, equation, given, options, message) => {
     expect(() => stoichiometry(equation, given, options)).toThrow(InputError);
     expect(() => stoichiometry(equation, given, options)).toThrow(message);
