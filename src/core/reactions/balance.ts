@@ -23,6 +23,7 @@ import {
   rationalText,
   times,
 } from "./rational.ts";
+import { columns, listed } from "./wording.ts";
 
 export interface BalancedSpecies extends Species {
   readonly coefficient: Rational;
@@ -95,10 +96,7 @@ function balancesWith(rows: readonly (readonly bigint[])[], coefficients: readon
   );
 }
 
-const names = (list: readonly Species[]) => {
-  const texts = list.map((one) => one.text);
-  return texts.length < 2 ? texts.join("") : `${texts.slice(0, -1).join(", ")} and ${texts.at(-1)}`;
-};
+const names = (list: readonly Species[]) => listed(list.map((one) => one.text));
 
 const numberWords = ["no", "one", "two", "three", "four", "five", "six"];
 const inWords = (count: number) => numberWords[count] ?? String(count);
@@ -332,13 +330,7 @@ export function balanceText(balanced: Balanced): string {
         : [label, rationalText(reactants), rationalText(products)],
     ),
   ];
-  const widths = [0, 1].map((column) => Math.max(...rows.map((row) => (row[column] ?? "").length)));
-  const table = rows.map((row) =>
-    row
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join("  ")
-      .trimEnd(),
-  );
+  const table = columns(rows);
   return [equationText(balanced), ...(balanced.note === null ? [] : [balanced.note]), "", ...table, ""].join(
     "\n",
   );

@@ -16,6 +16,7 @@ import { convertDecimal, decimalText, ExactDecimal } from "../units/exactUnits.t
 import { parseQuantity } from "../units/quantity.ts";
 import { type Unit, unitList, unitOf } from "../units/units.ts";
 import { type Notation, PLAIN, shown, shownNumber, TEX } from "./notation.ts";
+import { columns, listed } from "./wording.ts";
 
 /** A ratio times the multiplier counts as whole within this much, as textbooks allow. */
 export const WHOLE_TOLERANCE = "0.1";
@@ -129,7 +130,7 @@ function readComposition(typed: string) {
   }
   if (rests.length > 1)
     throw new InputError(
-      `only one element can take the rest: ${rests.map((r) => r.symbol).join(" and ")} have no share`,
+      `only one element can take the rest: ${listed(rests.map((r) => r.symbol))} have no share`,
     );
   if (rests.length === 1 && percents.length === 0) {
     throw new InputError(`${rests[0]?.symbol} has no share: the rest of 100% needs the others' percents`);
@@ -350,13 +351,7 @@ export function empiricalText(solved: Empirical): string {
       String(share.count),
     ]),
   ];
-  const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => (row[column] ?? "").length)));
-  const table = rows.map((row) =>
-    row
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join("  ")
-      .trimEnd(),
-  );
+  const table = columns(rows);
   const { molecular } = solved;
   return [
     `Empirical formula: ${solved.empirical.text} (${solved.empiricalMass.molarMass} g/mol)`,

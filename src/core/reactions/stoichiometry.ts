@@ -19,6 +19,7 @@ import { type Balanced, type BalancedSpecies, balance } from "./balance.ts";
 import { formulaKey, speciesKey } from "./equation.ts";
 import { molarMassLine, type Notation, PLAIN, shown, shownNumber, TEX } from "./notation.ts";
 import { rationalNumber, rationalText } from "./rational.ts";
+import { columns, listed } from "./wording.ts";
 
 /**
  * The molar volume of an ideal gas at 273.15 K and 101.325 kPa is 22.413 969 54 L/mol (CODATA
@@ -199,10 +200,7 @@ function molesOf(amount: Amount, molarMass: ExactDecimal | null, where: string):
   }
 }
 
-const names = (list: readonly BalancedSpecies[]) => {
-  const texts = list.map((one) => one.text);
-  return texts.length < 2 ? texts.join("") : `${texts.slice(0, -1).join(", ")} and ${texts.at(-1)}`;
-};
+const names = (list: readonly BalancedSpecies[]) => listed(list.map((one) => one.text));
 
 function findSpecies(balanced: Balanced, given: Given): BalancedSpecies {
   let key: string;
@@ -553,14 +551,7 @@ export function stoichiometryText(solved: Stoichiometry): string {
       row.left === null ? "" : both(row.left.moles, row.left.mass),
     ]),
   ];
-  const widths =
-    rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? "").length))) ?? [];
-  const table = rows.map((row) =>
-    row
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join("  ")
-      .trimEnd(),
-  );
+  const table = columns(rows);
   return [
     solvedEquation(solved),
     ...solved.notes,
