@@ -257,6 +257,7 @@ export const EQUATIONS: readonly string[] = [
   ...["4 H2 + 2 O2 -> 4 H2O", "H2 + 1/2 O2 -> H2O", "H2 + O2 = 3H2O", "H2 + O2 -> 2 H2O + 1 H2O2"],
   ...["H2 -> O2", "H2 + O2 -> H2O + H2O2", "Fe -> Fe^2+", "Fe^3+ -> Fe^2+", "NaOH + HCl -> NaCl + H2O + Cl2"],
   ...["H2O2 -> H2O + H2", "H2 + Q2 -> H2O", "H2O + CO2 -> H2CO3 + H2O", "H2 + O2", "0.5 O2 + H2 -> H2O"],
+  ...["Fe2+ + Ce4+ -> Fe3+ + Ce3+", "Ba^2+ + SO42- -> BaSO4", "Hg2^2+ + Cl- -> Hg2Cl2"],
 ];
 
 export interface StoichiometryCase {

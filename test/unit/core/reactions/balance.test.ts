@@ -28,6 +28,8 @@ describe("balancing", () => {
     ["copper and nitrate in acid", "Cu + NO3^- + H^+ -> Cu^2+ + NO + H2O", [3, 2, 8, 3, 2, 4]],
     ["a net ionic precipitation in superscripts", "Ag⁺ + Cl⁻ → AgCl", [1, 1, 1]],
     ["a charge sign glued to the next +", "NH4+ +OH- -> NH3 + H2O", [1, 1, 1, 1]],
+    ["bare charges of 1 after counts", "MnO4- + Fe^2+ + H+ -> Mn^2+ + Fe^3+ + H2O", [1, 5, 8, 1, 5, 4]],
+    ["two atoms with a charge written after ^", "Hg2^2+ + Cl- -> Hg2Cl2", [1, 2, 1]],
     ["the half-reaction of permanganate", "MnO4^- + e^- + H^+ -> Mn^2+ + H2O", [1, 5, 8, 1, 4]],
     ["the half-reaction of dichromate", "Cr2O7^2- + H^+ + e⁻ -> Cr^3+ + H2O", [1, 14, 6, 2, 7]],
     ["an oxidation half-reaction", "H2O2 -> O2 + H^+ + e-", [1, 1, 2, 2]],
@@ -237,6 +239,20 @@ describe("refusals", () => {
       1,
     ],
     ["an empty equation", "   ", "the equation is empty", 0, 0],
+    [
+      "a charge after one element's count, which reads two ways",
+      "Fe2+ + Ce4+ -> Fe3+ + Ce3+",
+      "reactant 1: Fe2+ reads two ways: write Fe^2+ for a charge of 2+, or Fe2^+ for 2 atoms with a charge of 1+",
+      0,
+      4,
+    ],
+    [
+      "a charge after a count of two digits, which reads two ways",
+      "Ba^2+ + SO42- -> BaSO4",
+      "reactant 2: SO42- reads two ways: write SO4^2- for a charge of 2-, or SO42^- for a count of 42",
+      8,
+      5,
+    ],
   ])("names %s and its place: %s", (_, equation, message, at, length) => {
     expect(() => balance(equation)).toThrow(message);
     try {

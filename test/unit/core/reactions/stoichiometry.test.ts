@@ -329,6 +329,13 @@ describe("stoichiometry", () => {
     ],
     ["an equation that cannot be balanced", "H2 -> O2", ["H2=1 g"], {}, "H2 → O2 cannot be balanced"],
     [
+      "a given formula that reads two ways",
+      "Fe^3+ + e^- -> Fe^2+",
+      ["Fe3+=1 g"],
+      {},
+      "Fe3+ reads two ways: write Fe^3+ for a charge of 3+",
+    ],
+    [
       "an amount longer than any",
       "CH4 + O2 -> CO2 + H2O",
       [`CH4=1${" ".repeat(400)}g`],
