@@ -40,7 +40,7 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
     const zeros = typeof calculator === "string" && /^0+[1-9]\d*$/.test(calculator);
     const rule = zeros ? `write it without leading zeros, as ${calculator.replace(/^0+/, "")}` : "";
     throw new InputError(
-      `unknown calculator ${named}: calculators are numbered 1 to ${catalogue.all.length}${rule === "" ? "" : `; ${rule}`}`,
+      `unknown calculator ${named}: calculators are numbered 1 to ${catalogue.all.at(-1)?.number ?? 0}${rule === "" ? "" : `; ${rule}`}`,
     );
   }
   return catalogue.lookup(number);

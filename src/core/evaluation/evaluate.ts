@@ -6,8 +6,14 @@ import { FormulaError } from "../formulas/chemicalFormula.ts";
 import { molarMassOf } from "../formulas/molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
 import { richPlainText } from "../text/richText.ts";
-import { type Branch, type CalculatorDefinition, type FieldDefinition, fieldSymbol } from "./definition.ts";
-import { compute, type FieldId, type StepName } from "./expression.ts";
+import {
+  type Branch,
+  type CalculatorDefinition,
+  type Caution,
+  type FieldDefinition,
+  fieldSymbol,
+} from "./definition.ts";
+import { compute, type FieldId, fieldsRead, type Operands, type StepName } from "./expression.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
 export interface OutputTexts {
@@ -21,7 +27,7 @@ export interface OutputTexts {
 
 export const CAPTION = "<u>Formula:</u>";
 
-const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
+const PLACEHOLDER = /⟨(a|b|c|d|e|f|s\d+|ans)⟩/g;
 
 /** The branch a press computes: the selected unit option's, or the only one. */
 export function branchFor(definition: CalculatorDefinition, unitCode?: string | null): Branch {
@@ -44,6 +50,8 @@ export function branchFor(definition: CalculatorDefinition, unitCode?: string | 
 interface Pressed {
   /** Display texts by name. */
   readonly display: ReadonlyMap<string, string>;
+  /** The values the steps read and gave, at the precision the steps carried them. */
+  readonly values: Operands;
   /** TeX lines that open the worked solution: one M(formula) = … per field given as a formula. */
   readonly given: readonly string[];
 }
@@ -90,7 +98,7 @@ function pressed(
       stepValues.set(step.name, value);
     }
   }
-  return { display, given };
+  return { display, given, values };
 }
 
 /** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */
@@ -116,6 +124,37 @@ export function displayTexts(
   unitCode?: string | null,
 ): ReadonlyMap<string, string> {
   return pressed(definition, fieldTexts, unitCode).display;
+}
+
+function holds(caution: Caution, values: Operands): boolean {
+  const left = compute(caution.left, values);
+  if (caution.when === "not whole") return Number.isFinite(left) && !Number.isInteger(left);
+  const right = compute(caution.right, values);
+  if (caution.when === "<") return left < right;
+  return caution.when === "=" ? left === right : left > right;
+}
+
+/**
+ * The cautions of a press that hold, in words, in the definition's order: those that read a blank
+ * field are left out.
+ */
+export function cautionsSaid(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): string[] {
+  const cautions = definition.cautions ?? [];
+  if (cautions.length === 0) return [];
+  const { display, values } = pressed(definition, fieldTexts, unitCode);
+  const blank = (id: FieldId) => display.get(id) === "";
+  return cautions.flatMap((caution) => {
+    const read = [
+      ...fieldsRead(caution.left),
+      ...(caution.when === "not whole" ? [] : fieldsRead(caution.right)),
+    ];
+    if (read.some(blank) || !holds(caution, values)) return [];
+    return [caution.says.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "")];
+  });
 }
 
 /** Evaluates `definition` on the field texts of a, b, … in order and the selected unit option's code. */

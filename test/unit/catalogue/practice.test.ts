@@ -168,8 +168,17 @@ describe("every family's problems over 1,000 seeds", () => {
         expect(problem.text, where).not.toMatch(/[{}]|undefined|NaN|Infinity/);
         problems.push(problem.text);
       }
-      // Not the same few problems over and over.
-      expect(new Set(problems).size).toBeGreaterThan(500);
+      // Not the same few problems over and over; where every given value comes from a table of real
+      // cases (hydrogen's visible lines, an element's isotopes), every case comes round.
+      const closed = arrangements.every(
+        ({ pattern, given }) =>
+          (pattern.cases ?? []).some(() => true) &&
+          given.every((quantity) =>
+            (pattern.cases ?? []).every((each) => each.values[quantity.slot] !== undefined),
+          ),
+      );
+      const cases = arrangements.reduce((sum, { pattern }) => sum + (pattern.cases?.length ?? 0), 0);
+      expect(new Set(problems).size).toBeGreaterThanOrEqual(closed ? Math.min(cases, 500) : 501);
     },
     60_000,
   );
