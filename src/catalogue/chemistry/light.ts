@@ -236,10 +236,10 @@ export const light = defineFamily({
         λ: "wavelength",
         ν: "frequency",
         E: "photon energy",
-        "E<sub>n</sub>": "energy level",
+        En: "energy of level n",
         n: "energy level quantum number",
-        "n<sub>i</sub>": "initial level",
-        "n<sub>f</sub>": "final level",
+        ni: "initial level",
+        nf: "final level",
       },
     },
     synonyms:

@@ -134,10 +134,10 @@ export const titration = defineFamily({
   words: {
     symbols: {
       letters: {
-        "c<sub>titrant</sub>": "titrant concentration",
-        "V<sub>titrant</sub>": "titrant volume",
-        "c<sub>analyte</sub>": "analyte concentration",
-        "V<sub>analyte</sub>": "analyte volume",
+        ctitrant: "titrant concentration",
+        Vtitrant: "titrant volume",
+        canalyte: "analyte concentration",
+        Vanalyte: "analyte volume",
         a: "mole ratio coefficient of the analyte",
         b: "mole ratio coefficient of the titrant",
       },

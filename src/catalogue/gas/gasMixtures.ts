@@ -221,13 +221,13 @@ export const gasMixtures = defineFamily({
   words: {
     symbols: {
       letters: {
-        "x<sub>i</sub>": "mole fraction",
-        "P<sub>i</sub>": "partial pressure",
+        xi: "mole fraction",
+        Pi: "partial pressure",
         P: "total pressure",
-        "P<sub>water</sub>": "vapour pressure of water vapor",
-        "P<sub>gas</sub>": "dry gas pressure",
-        "M<sub>1</sub>": "molar mass of the first gas",
-        "M<sub>2</sub>": "molar mass of the second gas",
+        Pwater: "vapour pressure of water vapor",
+        Pgas: "dry gas pressure",
+        M1: "molar mass of the first gas",
+        M2: "molar mass of the second gas",
         "rate<sub>1</sub>/rate<sub>2</sub>": "rate of effusion ratio",
       },
     },

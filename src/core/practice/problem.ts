@@ -649,7 +649,13 @@ function problemFrom(
 function caseOf(pattern: PracticePattern, given: readonly GivenValue[]): PracticeCase | undefined {
   return pattern.cases?.find((each) => {
     const named = given.filter((item) => each.values[item.quantity.slot] !== undefined);
-    return named.length > 0 && named.every((item) => item.number === each.values[item.quantity.slot]);
+    return (
+      named.length > 0 &&
+      named.every((item) => {
+        const real = parseQuantity(each.values[item.quantity.slot] ?? "");
+        return item.number === real.number && (real.unit === null || item.unit?.symbol === real.unit);
+      })
+    );
   });
 }
 
