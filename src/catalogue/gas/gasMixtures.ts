@@ -89,18 +89,18 @@ const rows: readonly FormulaRow[] = [
 
 /** Practice problems: one gas of a mixture. */
 const daltonPractice: PracticePattern = {
-  sentence: "A mixture of gases is held in a flask. {given}. What is {asked}?",
+  sentence: "A mixture of oxygen and nitrogen is held in a flask. {given}. What is {asked}?",
   quantities: [
     {
       quantity: "x<sub>i</sub>",
       slot: "x",
-      words: "the mole fraction of one of its gases",
+      words: "the mole fraction of oxygen",
       range: [0.05, 0.95],
     },
     {
       quantity: "P<sub>i</sub>",
       slot: "Pi",
-      words: "that gas's partial pressure",
+      words: "the partial pressure of oxygen",
       range: [0.02, 4],
       units: ["atm", "kPa", "mmHg"],
     },
@@ -160,11 +160,11 @@ const overWaterPractice: PracticePattern = {
  * and the ratio of their rates of effusion, √(M₂/M₁), to three figures.
  */
 const GAS_PAIRS = [
-  { first: "hydrogen, H₂", second: "oxygen, O₂", M1: "2.016", M2: "32.00", ratio: "3.98" },
-  { first: "helium, He", second: "argon, Ar", M1: "4.003", M2: "39.95", ratio: "3.16" },
-  { first: "ammonia, NH₃", second: "hydrogen chloride, HCl", M1: "17.03", M2: "36.46", ratio: "1.46" },
-  { first: "nitrogen, N₂", second: "carbon dioxide, CO₂", M1: "28.01", M2: "44.01", ratio: "1.25" },
-  { first: "methane, CH₄", second: "sulfur dioxide, SO₂", M1: "16.04", M2: "64.07", ratio: "2.00" },
+  { first: "hydrogen (H₂)", second: "oxygen (O₂)", M1: "2.016", M2: "32.00", ratio: "3.98" },
+  { first: "helium (He)", second: "argon (Ar)", M1: "4.003", M2: "39.95", ratio: "3.16" },
+  { first: "ammonia (NH₃)", second: "hydrogen chloride (HCl)", M1: "17.03", M2: "36.46", ratio: "1.46" },
+  { first: "nitrogen (N₂)", second: "carbon dioxide (CO₂)", M1: "28.01", M2: "44.01", ratio: "1.25" },
+  { first: "methane (CH₄)", second: "sulfur dioxide (SO₂)", M1: "16.04", M2: "64.07", ratio: "2.00" },
 ] as const;
 
 const grahamQuantities: PracticePattern["quantities"] = [
@@ -173,7 +173,7 @@ const grahamQuantities: PracticePattern["quantities"] = [
   {
     quantity: "rate<sub>1</sub>/rate<sub>2</sub>",
     slot: "ratio",
-    words: "how many times as fast the first gas effuses as the second",
+    words: "the ratio of their rates of effusion, rate₁/rate₂",
     range: [1, 5],
   },
 ];
@@ -191,14 +191,14 @@ const grahamPractice: PracticePattern = {
 const unknownGasPractice: PracticePattern = {
   sentence:
     "{first} effuses through a pinhole faster than an unknown gas at the same temperature. {given}. What is {asked}?",
-  quantities: grahamQuantities.map((quantity) =>
-    quantity.slot === "M2" ? { ...quantity, words: "the molar mass of the unknown gas" } : quantity,
-  ),
-  words: { first: "A known gas" },
-  cases: GAS_PAIRS.map(({ first, M1, ratio }) => ({
-    values: { M1, ratio },
-    words: { first: first.charAt(0).toUpperCase() + first.slice(1) },
-  })),
+  quantities: grahamQuantities.map((quantity) => {
+    if (quantity.slot === "M2") return { ...quantity, words: "the molar mass of the unknown gas" };
+    if (quantity.slot === "M1") return { ...quantity, words: "the known gas's molar mass" };
+    return { ...quantity, words: "the ratio of its rate to the unknown gas's" };
+  }),
+  words: { first: "a known gas" },
+  // The sentence's first word is given its capital where it is filled in.
+  cases: GAS_PAIRS.map(({ first, M1, ratio }) => ({ values: { M1, ratio }, words: { first } })),
 };
 
 const practice: readonly PracticeOf[] = [

@@ -112,7 +112,7 @@ describe("practice problems state real cases", () => {
     ],
     [264, /The level it starts from is [3-6] and the level it ends in is 2\./],
     [268, /over water at (20|22|24|25|27|30) °C\./],
-    [269, /first (hydrogen|helium|ammonia|nitrogen|methane), /],
+    [269, /first (hydrogen|helium|ammonia|nitrogen|methane) \(/],
     [271, /A sample of .+ is titrated with .+ to the equivalence point \(.+ → .+\)\./],
     [273, /Natural (chlorine|boron|copper) is a mixture of /],
     [274, /Natural magnesium is a mixture of magnesium-24, magnesium-25 and magnesium-26\./],
