@@ -149,7 +149,8 @@ describe("hostile inputs", () => {
     const runs = fuzz("quantity texts", 20_000, (random) => {
       const typed = text(random);
       const field = fieldText(typed);
-      expect(field === typed || field === "").toBe(true);
+      // What a field yields is a field text in its own right, or nothing.
+      expect(field === "" || fieldText(field) === field).toBe(true);
       expect(typeof num(field)).toBe("number");
       const quantity = parseQuantity(typed);
       expect(typeof quantity.number).toBe("string");

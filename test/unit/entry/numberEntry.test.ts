@@ -28,7 +28,9 @@ describe("a decimal comma becomes the point when the text is then a number", () 
     [",", "1,5e3", "1.5e3"],
     [",", "-0,25e-3", "-0.25e-3"],
     [",", "1,000", "1.000"],
-    [",", "1,", "1,"],
+    // A trailing point is a number too, so the comma turns as it is typed.
+    [",", "1,", "1."],
+    [",", ",", ","],
     [",", "1,,5", "1,,5"],
     [",", "1,5,2", "1,5,2"],
     [",", "1.5,2", "1.5,2"],

@@ -104,7 +104,7 @@ describe("quantity texts", () => {
     ["", "", null],
     ["0x10", "", null],
     ["5e", "", null],
-    ["5 ", "", null],
+    ["5 ", "5", null],
     ["1_000", "", null],
     ["740furlongs", "", null],
     ["740 mm Hg", "", null],
