@@ -107,7 +107,7 @@ describe("quantity texts", () => {
     ["5 ", "5", null],
     ["1_000", "", null],
     ["740furlongs", "", null],
-    ["740 mm Hg", "", null],
+    ["740 mm Hg", "740", "mm Hg"],
     ["mmHg", "", null],
   ])("%j is %j with unit %j", (typed, number, unit) => {
     expect(parseQuantity(typed)).toEqual({ number, unit });
