@@ -108,9 +108,12 @@ function timesTen(text: string, at: number): Exponent | null {
 /**
  * The longest number that begins at `start`: an optional minus ("-" or "−"); digits with an
  * optional point and fraction, or a point and a fraction; then optionally an exponent, either
- * "e-3" directly or a power of ten ("× 10^-3"). Null where none begins there.
+ * "e-3" directly or a power of ten ("× 10^-3"). Null where none begins there. A point that ends
+ * the mantissa ends the number there ("5.e3" is 5.), unless `pointBeforePower`: a field's text
+ * never has both, since the mantissa's digits already show its figures and the typeset solution
+ * would read that e as a letter; a student's answer may.
  */
-export function numberAt(text: string, start: number): NumberReading | null {
+export function numberAt(text: string, start: number, pointBeforePower = false): NumberReading | null {
   let at = start;
   const sign = text[at];
   const negative = sign === "-" || sign === MINUS;
@@ -127,6 +130,7 @@ export function numberAt(text: string, start: number): NumberReading | null {
     return null;
   }
   const mantissa = `${negative ? "-" : ""}${text.slice(mantissaStart, at)}`;
+  if (!pointBeforePower && text[at - 1] === ".") return { text: mantissa, start, end: at };
   const exponent = exponentForm(text, at) ?? timesTen(text, at);
   if (exponent === null) return { text: mantissa, start, end: at };
   return { text: `${mantissa}${exponent.written}`, start, end: exponent.end };
@@ -134,7 +138,7 @@ export function numberAt(text: string, start: number): NumberReading | null {
 
 /**
  * A whole text as a number, blanks at either end aside: "4.7 × 10⁻³" is "4.7e-3", " 25 " is "25",
- * "100." stays "100.". Null for any other text ("+5", "1e", "1,5", "-", "5 mL").
+ * "100." stays "100.". Null for any other text ("+5", "1e", "1,5", "-", "5 mL", "5.e3").
  */
 export function readNumber(typed: string): string | null {
   const first = blanksEnd(typed, 0);

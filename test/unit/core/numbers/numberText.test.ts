@@ -11,7 +11,6 @@ describe("numbers as books and students write them", () => {
     // A trailing point, kept: it marks the figures.
     ["450.", "450."],
     ["-100.", "-100."],
-    ["5.e3", "5.e3"],
     // Powers of ten, printed or typed.
     ["4.7 × 10^-3", "4.7e-3"],
     ["4.7×10^-3", "4.7e-3"],
@@ -26,7 +25,6 @@ describe("numbers as books and students write them", () => {
     ["6.02 × 10^23", "6.02e23"],
     ["6.02 × 10^+23", "6.02e+23"],
     ["1.0×10⁺¹²", "1.0e+12"],
-    ["100. × 10^3", "100.e3"],
     // The minus sign U+2212, wherever a minus may stand.
     ["−25", "-25"],
     ["4.7e−3", "4.7e-3"],
@@ -66,6 +64,8 @@ describe("numbers as books and students write them", () => {
     "× 10^3",
     "10^3",
     "4.7×10⁻",
+    "5.e3",
+    "100. × 10^3",
     "0x10",
     "1_000",
     "Infinity",
@@ -89,6 +89,8 @@ describe("numbers as books and students write them", () => {
     expect(numberAt("25°C", 0)).toEqual({ text: "25", start: 0, end: 2 });
     expect(numberAt("5 x", 0)).toEqual({ text: "5", start: 0, end: 1 });
     expect(numberAt("1e", 0)).toEqual({ text: "1", start: 0, end: 1 });
+    expect(numberAt("100. × 10^3", 0)).toEqual({ text: "100.", start: 0, end: 4 });
+    expect(numberAt("100. × 10^3", 0, true)).toEqual({ text: "100.e3", start: 0, end: 11 });
     expect(numberAt("at −40 °C", 3)).toEqual({ text: "-40", start: 3, end: 6 });
     expect(numberAt("abc", 0)).toBeNull();
   });

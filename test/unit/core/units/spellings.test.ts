@@ -100,6 +100,7 @@ describe("quantity texts as books write them", () => {
     ["4.7 × 10 mL", "", null],
     ["740 furlongs per hour", "", null],
     ["+5 mL", "", null],
+    ["5.e3 mL", "", null],
     ["1,5 L", "", null],
   ])("%j is %j with unit %j", (typed, number, unit) => {
     expect(parseQuantity(typed)).toEqual({ number, unit });
