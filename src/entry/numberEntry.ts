@@ -3,8 +3,9 @@
  * decimal comma where the device's language writes one, and the sign and exponent edits of the keys
  * that iPhone keyboards lack. Pure text edits; the calculator screen applies them to its fields.
  */
-import { fieldText } from "../core/numbers/numeric.ts";
+
 import { isBlank, numberAt } from "../core/numbers/numberText.ts";
+import { fieldText } from "../core/numbers/numeric.ts";
 import { parseQuantity } from "../core/units/quantity.ts";
 
 /** A field's text with its caret (or selection): the edits keep the caret where the user expects it. */
