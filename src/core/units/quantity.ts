@@ -14,7 +14,7 @@
 
 import { isBlank, numberAt } from "../numbers/numberText.ts";
 import { fieldText } from "../numbers/numeric.ts";
-import { type Dimension, dimensionsOf, isUnitSpelling } from "./units.ts";
+import { type Dimension, dimensionsOf, isUnitSpelling, LONGEST_SPELLING } from "./units.ts";
 
 export interface QuantityText {
   /** A field text: the number as read, or "" when the text counts as blank. */
@@ -41,7 +41,7 @@ export function parseQuantity(typed: string): QuantityText {
   // A known spelling joined to the number or apart from it; apart, any one word, which the caller
   // names in its message. Several words that are no unit are no quantity.
   const apart = unitStart > reading.end;
-  const oneWord = ![...unit].some(isBlank);
+  const oneWord = unit.length <= LONGEST_SPELLING && ![...unit].some(isBlank);
   if (isUnitSpelling(unit) || (apart && oneWord)) return { number: reading.text, unit };
   return { number: "", unit: null };
 }
@@ -59,8 +59,6 @@ export interface SpellingReading {
   readonly dimensions: readonly Dimension[];
 }
 
-/** No spelling of the tables is longer, even with blanks between its parts. */
-const LONGEST_SPELLING = 24;
 const LETTER = /[\p{L}\p{N}]/u;
 
 /**

@@ -314,9 +314,14 @@ export function unitSymbols(dimension: Dimension): UnitSymbol[] {
  * "mm Hg") is mmHg, unitOf("molality", "m") is mol/kg, unitOf("temperature", "ºC") is °C.
  */
 export function unitOf(dimension: Dimension, spelling: string): Unit | undefined {
+  // No spelling is this long, blanks and all: a pasted page is read no further.
+  if (spelling.length > LONGEST_SPELLING) return undefined;
   const keys = BY_KEY.get(dimension);
   return keys?.get(spelling) ?? keys?.get(unitKey(spelling));
 }
+
+/** Longer than every spelling of the tables, with room for blanks between its parts. */
+export const LONGEST_SPELLING = 40;
 
 /** Every spelling a dimension's unit goes by beyond its symbol, as the tables write them. */
 export function spellingsOf(unit: Unit): readonly string[] {
