@@ -128,8 +128,7 @@ export async function main(args: readonly string[], io: Io): Promise<number> {
         return 0;
       case "batch":
         if (options.positional.length > 0) throw new RequestError("batch takes no arguments; it reads stdin");
-        await runBatch(io.stdin, io.out);
-        return 0;
+        return await runBatch(io.stdin, io.out);
       case "list":
         if (options.positional.length > 0) throw new RequestError("list takes no arguments");
         io.out(`${options.flags.has("json") ? listJson() : listText()}\n`);

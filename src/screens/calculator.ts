@@ -366,7 +366,9 @@ export function calculatorScreen(
             const linked: (UnitSymbol | null)[] = [];
             parts.forEach(({ field, input, message }, k) => {
               // A quantity sets the field and its unit; a unit the field does not take stays typed, so shows.
-              const text = problem.fields[field.id] ?? "";
+              // As if typed here: a decimal comma of the device's language becomes the point, in a
+              // quantity too ("1,5 L").
+              const text = withDecimalPoint(problem.fields[field.id] ?? "", entry.decimalSeparator);
               const quantity = parseQuantity(text);
               const dimension = field.quantity?.dimension;
               const unit =
@@ -377,9 +379,7 @@ export function calculatorScreen(
               if (unitSelect != null && field.quantity !== undefined)
                 unitSelect.value = unit?.symbol ?? field.quantity.unit;
               linked.push(unit?.symbol ?? null);
-              // As if typed here: a decimal comma of the device's language becomes the point.
-              const typed = unit === undefined ? text : quantity.number;
-              input.value = typed.includes(",") ? withDecimalPoint(typed, entry.decimalSeparator) : typed;
+              input.value = unit === undefined ? text : quantity.number;
               input.dispatchEvent(new Event("change"));
               if (problem.dropped?.includes(field.id) === true) message.textContent = LINK_TOO_LONG;
             });

@@ -14,6 +14,7 @@ import {
 import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
 import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+import { evaluateRequest } from "../../src/core/evaluation/request.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
 import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { InputError } from "../../src/core/numbers/inputError.ts";
@@ -44,6 +45,7 @@ import {
   stoichiometryCases,
   unitCases,
   WORKSHEETS,
+  writtenCases,
 } from "./cases.ts";
 
 declare const print: ((line: string) => void) | undefined;
@@ -94,6 +96,19 @@ for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
   write(
     `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
   );
+}
+
+// Numbers and units as books write them, read the same everywhere, or refused with the same words.
+for (const { calculator, fields } of writtenCases()) {
+  let read: Record<string, unknown>;
+  try {
+    const { answer, caption, note, formula, unit } = evaluateRequest(lookup(calculator), fields);
+    read = { answer, caption, note, formula, unit };
+  } catch (error) {
+    if (!(error instanceof InputError)) throw error;
+    read = { error: error.message };
+  }
+  write(`case\t${JSON.stringify({ calculator, written: fields })}\t${JSON.stringify(read)}`);
 }
 
 for (const { dimension, from, to, value } of conversionCases()) {

@@ -1,6 +1,6 @@
 // Seeded random hostile inputs at the points where outside text enters: evaluation through the
-// library, the quantity texts, the search, the practice answer field, and the stored recent
-// calculations. Whatever comes in,
+// library (temperatures with exponents of any size among them), the quantity texts, the search, the
+// practice answer field, and the stored recent calculations. Whatever comes in,
 // the answer is a result or an InputError, never any other throw. Each run draws the same cases;
 // each target stops at its case count or its time, whichever comes first.
 import { describe, expect, it } from "vitest";
@@ -184,11 +184,33 @@ describe("hostile inputs", () => {
     expect(runs).toBeGreaterThan(0);
   });
 
+  it("a temperature of any exponent, up to ±999999999, gives an answer or an InputError", () => {
+    const withTemperature = catalogue.all.filter((definition) =>
+      definition.fields.some((field) => field.quantity?.dimension === "temperature"),
+    );
+    const runs = fuzz("temperatures", 1500, (random) => {
+      const definition = random.pick(withTemperature);
+      const exponent = `${random.pick(["", "-", "+", "−"])}${random.below(1_000_000_000)}`;
+      const mantissa = random.pick(["1", "2.5", "-40", "0", "9.99", "1.", "273.15"]);
+      const written = random.pick([`${mantissa}e${exponent}`, `${mantissa} × 10^${exponent}`]);
+      const unit = random.pick(["°C", "°F", "K", "ºC", "degF"]);
+      const fieldTexts = definition.fields.map((field) =>
+        field.quantity?.dimension === "temperature" && random.next() < 0.7
+          ? `${written} ${unit}`
+          : random.pick(["2", "3.50", "1e-300", "1e300"]),
+      );
+      const output = evaluate(definition.number, fieldTexts);
+      expect(output.answer.startsWith("Answer: ")).toBe(true);
+    });
+    expect(runs).toBeGreaterThan(0);
+  });
+
   it("the field-text reader and the quantity texts read every text without a throw", () => {
     const runs = fuzz("quantity texts", 20_000, (random) => {
       const typed = text(random);
       const field = fieldText(typed);
-      expect(field === typed || field === "").toBe(true);
+      // What a field yields is a field text in its own right, or nothing.
+      expect(field === "" || fieldText(field) === field).toBe(true);
       expect(typeof num(field)).toBe("number");
       const quantity = parseQuantity(typed);
       expect(typeof quantity.number).toBe("string");

@@ -12,6 +12,11 @@ describe("powers of ten in the typeset worked solution", () => {
     ["a fraction alone", ".5E3", String.raw`.5 \times 10^{3}`],
     ["leading zeros, kept", "007e-007", String.raw`007 \times 10^{-007}`],
     [
+      "a number before a unit, after a thin space",
+      String.raw`T_i = 4.7e-3\,{}^{\circ}\mathrm{C} \\\\ c = 2e5\\`,
+      String.raw`T_i = 4.7 \times 10^{-3}\,{}^{\circ}\mathrm{C} \\\\ c = 2 \times 10^{5}\\`,
+    ],
+    [
       "several numbers in one line",
       String.raw`c=\frac{1e-7}{2.5e3}-4E+2`,
       String.raw`c=\frac{1 \times 10^{-7}}{2.5 \times 10^{3}}-4 \times 10^{2}`,
