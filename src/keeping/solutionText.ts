@@ -6,7 +6,7 @@
  */
 import { quantityName } from "../catalogue/names.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { formulaLines, readableOutputLines } from "../core/rendering/plainText.ts";
+import { readableOutputLines, solutionLines } from "../core/rendering/plainText.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { Press } from "../ui/addOn.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -46,7 +46,7 @@ export function solutionPlainText(press: Press): string {
   return [
     richPlainText(press.definition.heading),
     ...givenValues(press.definition, press.fields, press.unit).map(givenPlainText),
-    ...readableOutputLines(press.output),
+    ...readableOutputLines(press.evaluation),
   ].join("\n");
 }
 
@@ -77,7 +77,7 @@ export function solutionHtml(doc: Document, press: Press, formula: Element): str
     sheet.append(copy);
   } else {
     const tex = doc.createElement("pre");
-    tex.textContent = formulaLines(press.output.formula).join("\n");
+    tex.textContent = solutionLines(press.evaluation).join("\n");
     sheet.append(tex);
   }
   return sheet.outerHTML;

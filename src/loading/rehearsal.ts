@@ -8,7 +8,7 @@
  */
 import { catalogue } from "../catalogue/index.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { evaluate } from "../core/evaluation/evaluate.ts";
+import { evaluate } from "../core/rendering/outputTexts.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
 import type { Screen } from "../ui/screen.ts";
 import type { Idle } from "./prefetch.ts";

@@ -1,6 +1,6 @@
 import { lookup } from "../../src/catalogue/index.ts";
 import { moreEntries, topicMenu } from "../../src/catalogue/navigation.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { violations } from "./axe.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
@@ -74,7 +74,7 @@ test.describe("units on the calculator screen", () => {
       text,
       unit: ["mmHg", "°C", "°C"][k] ?? null,
     }));
-    const { output } = evaluateQuantities(lookup(174), entries, "mmHg");
+    const output = outputTexts(evaluateQuantities(lookup(174), entries, "mmHg"));
     await expect(page.locator("#salary")).toHaveText("Answer: 925.41 mmHg");
     await expect(page.locator("#salary")).toHaveText(output.answer);
     await expect(page.locator("#formula .katex")).toHaveCount(1);

@@ -10,13 +10,13 @@ import {
   problemRecord,
   slipsOf,
 } from "../../src/catalogue/practice/index.ts";
-import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { worksheet } from "../../src/catalogue/practice/topics.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
 import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { plain } from "../../src/core/numbers/numeric.ts";
 import { exp, ln, log10, pow } from "../../src/core/numbers/roundedMath.ts";
+import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { convertText, convertValue } from "../../src/core/units/units.ts";
 import {
   conformanceCases,
@@ -71,8 +71,10 @@ for (const text of formulas(22)) {
 
 for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
   const entries = fields.map((text, k) => ({ text, unit: units[k] ?? null }));
-  const { output, unit, assumed } = evaluateQuantities(lookup(calculator), entries, to);
-  const { answer, caption, note, formula } = output;
+  const record = evaluateQuantities(lookup(calculator), entries, to);
+  const { answer, caption, note, formula } = outputTexts(record);
+  const { assumed } = record;
+  const { unit } = record.answer;
   write(
     `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
   );

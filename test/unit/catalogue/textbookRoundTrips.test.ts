@@ -7,8 +7,8 @@ import { describe, expect, it } from "vitest";
 import { catalogue, lookup } from "../../../src/catalogue/index.ts";
 import { calculatorName, quantityName } from "../../../src/catalogue/names.ts";
 import type { CalculatorDefinition, ScreenName } from "../../../src/core/evaluation/definition.ts";
-import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
 import { num } from "../../../src/core/numbers/numeric.ts";
+import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 
 const TOLERANCE = 0.01;
 
