@@ -52,7 +52,7 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
 /** The record of one request's press. */
 export function answer(request: CalcRequest): EvaluationRecord {
   const { fields, unit, to } = request;
-  return evaluateCalculator(definitionOf(request.calculator), { fields, unit, to });
+  return evaluateCalculator(definitionOf(request.calculator).number, { fields, unit, to });
 }
 
 /** One request answered as the JSON object of `calc --json` and `batch`. */

@@ -157,7 +157,7 @@ export function evaluate(
     throw new InputError(`the answer's unit must be a unit symbol such as "mL", got ${described(to)}`);
   }
   return outputRecord(
-    evaluateCalculator(definition, { fields: texts, unit: unit ?? undefined, to: to ?? undefined }),
+    evaluateCalculator(definition.number, { fields: texts, unit: unit ?? undefined, to: to ?? undefined }),
   );
 }
 

@@ -292,7 +292,7 @@ export function calculatorScreen(
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
     let result: EvaluationRecord;
     try {
-      result = evaluateCalculator(definition, {
+      result = evaluateCalculator(definition.number, {
         fields: texts,
         fieldUnits: atFormulaUnits ? undefined : chosen,
         unit: unit ?? undefined,
@@ -336,7 +336,7 @@ export function calculatorScreen(
       unitCode: select?.value ?? null,
       output,
       evaluation: result,
-      to: result.unitsInUse ? result.answer.unit : null,
+      to: result.answer.unit,
     };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);

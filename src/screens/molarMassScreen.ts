@@ -5,9 +5,9 @@
  * computes nothing: the screen says what is wrong and marks the place in the formula.
  */
 
+import { CAPTION } from "../core/evaluation/evaluate.ts";
 import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/formulas/chemicalFormula.ts";
 import { type MolarMass, molarMassOf } from "../core/formulas/molarMass.ts";
-import { CAPTION } from "../core/rendering/outputTexts.ts";
 import { formulaProblem } from "../entry/formulaEntry.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";

@@ -10,7 +10,8 @@ import {
   type WorksheetTopic,
   worksheet as worksheetOf,
 } from "../../core/practice/worksheet.ts";
-import { everyHomeEntry, isotopeMenu, type Menu, type MenuName, parentOf, topicMenu } from "../navigation.ts";
+import { lookup } from "../index.ts";
+import { everyHomeEntry, isotopeMenu, type Menu, type MenuName, topicMenu } from "../navigation.ts";
 import { practiceArrangement, practiceProblem } from "./index.ts";
 
 export const ALL_TOPICS = "all";
@@ -75,10 +76,10 @@ export function worksheetTopics(): MenuTopic[] {
   return practiceTopics().filter((topic): topic is MenuTopic => topic.kind === "menu");
 }
 
-/** The topic a calculator's practice counts towards. */
+/** The topic a calculator's practice counts towards: the menu its back control opens, or itself on the home screen. */
 export function topicOf(calculator: number): string {
-  const parent = parentOf(calculator);
-  return parent === "index_main" ? String(calculator) : parent;
+  const { back } = lookup(calculator);
+  return back === "index_main" ? String(calculator) : back;
 }
 
 /** The worksheet topic of a name, "all" standing for every topic in turn; undefined for any other name. */

@@ -12,6 +12,9 @@ import type { Branch, CalculatorDefinition, FieldDefinition } from "./definition
 import { compute, type FieldId, type StepName } from "./expression.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
+/** The caption every press shows above its worked solution (the molar-mass screen's too). */
+export const CAPTION = "<u>Formula:</u>";
+
 const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
 
 /** The branch a press computes: the selected unit option's, or the only one. */

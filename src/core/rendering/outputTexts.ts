@@ -5,6 +5,7 @@
  * break. `evaluate` gives these texts for field texts without units.
  */
 import type { CalculatorDefinition } from "../evaluation/definition.ts";
+import { CAPTION } from "../evaluation/evaluate.ts";
 import { evaluateQuantities } from "../evaluation/evaluateQuantities.ts";
 import type { AnswerRecord, EvaluationRecord } from "../evaluation/record.ts";
 
@@ -16,8 +17,6 @@ export interface OutputTexts {
   /** "\[" + the worked solution's lines + "\]". */
   readonly formula: string;
 }
-
-export const CAPTION = "<u>Formula:</u>";
 
 /** TeX's line break between two lines of the worked solution. */
 const LINE_BREAK = String.raw` \\\\ `;

@@ -4,10 +4,11 @@
  * mathematics, as `valtren calc --text` prints it and the app copies it as the plain form of a
  * solution.
  */
+import { CAPTION } from "../evaluation/evaluate.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { richTextLines } from "../text/richText.ts";
 import { texToPlain } from "../text/texPlain.ts";
-import { answerLine, CAPTION, solutionTex } from "./outputTexts.ts";
+import { answerLine, solutionTex } from "./outputTexts.ts";
 
 /** Rich text as plain lines: <br> breaks the line, other markup drops, empty lines go. */
 export function richToPlain(rich: string): string {

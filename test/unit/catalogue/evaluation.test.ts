@@ -6,7 +6,7 @@ import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 import { parseQuantity } from "../../../src/core/units/quantity.ts";
 
 const line = (calculator: number, fields: readonly string[], to?: string) =>
-  evaluateCalculator(lookup(calculator), { fields, to }).significant;
+  evaluateCalculator(calculator, { fields, to }).significant;
 
 describe("the line of significant figures", () => {
   it.each([
@@ -50,28 +50,26 @@ describe("a press with units picked beside the fields", () => {
     [180, ["740 mmHg", "250 mL", "25.0 °C"], "mmol"],
     [199, ["5.85", "M(NaCl)", "0.250 L"], undefined],
   ])("of calculator %i on %j gives the record of the quantity texts", (calculator, typed, to) => {
-    const definition = lookup(calculator);
     const split = typed.map((text) =>
       text.startsWith("M(") ? { number: text, unit: null } : parseQuantity(text),
     );
-    const picked = evaluateCalculator(definition, {
+    const picked = evaluateCalculator(calculator, {
       fields: split.map((quantity) => quantity.number),
       fieldUnits: split.map((quantity) => quantity.unit),
       to,
     });
-    expect(picked).toEqual(evaluateCalculator(definition, { fields: typed, to }));
+    expect(picked).toEqual(evaluateCalculator(calculator, { fields: typed, to }));
     expect(outputRecord(picked).unit).toBe(picked.answer.unit);
   });
 
   it("takes a number of the full field length with its unit picked, which typed together would be too long", () => {
     const number = `1${"0".repeat(39)}`;
-    const definition = lookup(28);
-    const record = evaluateCalculator(definition, {
+    const record = evaluateCalculator(28, {
       fields: [number, "2", "1"],
       fieldUnits: ["mmHg", null, null],
     });
     expect(record.answer).toEqual({ text: "2e+39", value: 2e39, unit: "mmHg" });
-    expect(() => evaluateCalculator(definition, { fields: [`${number} mmHg`, "2", "1"] })).toThrow(
+    expect(() => evaluateCalculator(28, { fields: [`${number} mmHg`, "2", "1"] })).toThrow(
       "field a is 45 characters long",
     );
   });

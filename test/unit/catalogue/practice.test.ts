@@ -90,7 +90,7 @@ describe("practice problems", () => {
     for (const calculator of practiceCalculators()) {
       const problem = practiceProblem(calculator, 777);
       const texts = problem.given.map((item) => item.text);
-      const record = evaluateCalculator(lookup(calculator), {
+      const record = evaluateCalculator(calculator, {
         fields: texts,
         unit: problem.option ?? undefined,
         to: problem.unit ?? undefined,
