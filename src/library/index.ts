@@ -16,7 +16,7 @@ import { type SearchResult, search as searchCatalogue } from "../catalogue/searc
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
 import { InputError } from "../core/evaluation/request.ts";
 import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/formulas/molarMass.ts";
-import { outputRecord } from "../core/rendering/json.ts";
+import { type OutputRecord, outputRecord } from "../core/rendering/json.ts";
 import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
 import { unitSymbols } from "../core/units/units.ts";
 
@@ -36,16 +36,12 @@ export type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts
 export type { SearchResult };
 export { InputError };
 
-/** The output texts of a press, and the answer's unit whenever units are in use (null for a plain number). */
-export interface Evaluation {
-  readonly answer: string;
-  readonly caption: string;
-  readonly note: string | null;
-  readonly formula: string;
-  readonly unit?: UnitSymbol | null;
-  /** The answer to the data's significant figures, where the calculation is products and quotients only. */
-  readonly significant?: string;
-}
+/**
+ * The output texts of a press, the answer's unit whenever units are in use (null for a plain
+ * number), and the answer to the data's significant figures where the calculation is products and
+ * quotients only.
+ */
+export type Evaluation = OutputRecord;
 
 export interface EvaluateOptions {
   /** A decay calculator's time unit by its label: "hours" (the default), "days" or "years". */
