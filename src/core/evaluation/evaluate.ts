@@ -44,16 +44,12 @@ export interface Pressed {
   readonly worked: string;
 }
 
-/**
- * One press: the display texts of its fields and steps, the molar-mass lines of fields given as
- * formulas and the filled template. Texts that are not field texts count as blank, as in an entry
- * field; a missing trailing field is blank. A formula that does not parse is a FormulaError.
- */
-export function press(
+/** The display texts of a press and its molar-mass lines, without the template filled. */
+function computed(
   definition: CalculatorDefinition,
   fieldTexts: readonly string[],
   unitCode?: string | null,
-): Pressed {
+): Omit<Pressed, "worked"> {
   const branch = branchFor(definition, unitCode);
   const display = new Map<string, string>();
   const given: string[] = [];
@@ -91,7 +87,22 @@ export function press(
       stepValues.set(step.name, value);
     }
   }
-  const worked = branch.template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
+  return { display, given };
+}
+
+/**
+ * One press: the display texts of its fields and steps, the molar-mass lines of fields given as
+ * formulas and the filled template. Texts that are not field texts count as blank, as in an entry
+ * field; a missing trailing field is blank. A formula that does not parse is a FormulaError.
+ */
+export function press(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): Pressed {
+  const { display, given } = computed(definition, fieldTexts, unitCode);
+  const { template } = branchFor(definition, unitCode);
+  const worked = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
   return { display, given, worked };
 }
 
@@ -116,7 +127,7 @@ export function displayTexts(
   fieldTexts: readonly string[],
   unitCode?: string | null,
 ): ReadonlyMap<string, string> {
-  return press(definition, fieldTexts, unitCode).display;
+  return computed(definition, fieldTexts, unitCode).display;
 }
 
 /** The placeholder names a template uses, in order of first appearance. */
