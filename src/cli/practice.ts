@@ -8,21 +8,14 @@ import {
   practiceProblem,
   practiceWithheld,
   problemRecord,
-  problemSolution,
 } from "../catalogue/practice/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
-import {
-  ALL_TOPICS,
-  DEFAULT_COUNT,
-  MAX_COUNT,
-  worksheet,
-  worksheetTopic,
-  worksheetTopics,
-} from "../catalogue/practice/worksheet.ts";
+import { ALL_TOPICS, worksheet, worksheetTopic, worksheetTopics } from "../catalogue/practice/topics.ts";
 import { InputError } from "../core/evaluation/request.ts";
 import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
 import type { Problem } from "../core/practice/problem.ts";
-import { formulaLines } from "../core/rendering/plainText.ts";
+import { DEFAULT_COUNT, MAX_COUNT } from "../core/practice/worksheet.ts";
+import { answerLine } from "../core/rendering/outputTexts.ts";
+import { solutionLines as texLines } from "../core/rendering/plainText.ts";
 
 /** The seed given, or a new one where none is; a text that is no seed is an error. */
 export function seedOption(text: string | undefined): number {
@@ -47,15 +40,9 @@ function calculatorOf(text: string | undefined): number {
 }
 
 /** The worked solution of a problem: the calculator's own lines for its stated values. */
-function solutionLines(problem: Problem): string[] {
-  const definition = catalogue.lookup(problem.calculator);
-  const output = problemSolution(problem);
-  const significant = significantLine(
-    definition,
-    problem.given.map((given) => given.text),
-    output.answer,
-  );
-  return [output.answer, ...(significant === null ? [] : [significant]), ...formulaLines(output.formula)];
+function solutionLines({ solution }: Problem): string[] {
+  const { significant } = solution;
+  return [answerLine(solution.answer), ...(significant === null ? [] : [significant]), ...texLines(solution)];
 }
 
 export function practiceText(calculatorText: string | undefined, seed: number, json: boolean): string {
