@@ -74,7 +74,8 @@ function fitOf(
   context: PlanContext,
 ): { assumed: string | null } | null {
   if (fact.kind !== slot.kind || !roleFits(slot.role, fact, context)) return null;
-  if (fact.ratio && !frame.consistent.includes(fact.kind as Dimension)) return null;
+  // A ratio stands for two values only where the formula holds in any one unit, as a rate constant's does.
+  if (fact.ratio && fact.kind !== "rate" && !frame.consistent.includes(fact.kind as Dimension)) return null;
   // Water measured by volume is the solvent, never the solution's volume.
   if (fact.kind === "volume" && fact.substance?.formula === "H2O" && frame.solution) return null;
   if (slot.species === fact.species) return { assumed: fact.assumed };

@@ -150,7 +150,7 @@ const IMPLIED: readonly Phrase[] = [
   },
 ];
 
-const GAS_DIMENSIONS: readonly Dimension[] = ["temperature", "pressure", "volume"];
+const GAS_DIMENSIONS = ["temperature", "pressure", "volume"] as const;
 
 const isWord = (token: Token | undefined, ...words: string[]): boolean =>
   token?.type === "word" && words.includes(token.word);
@@ -223,6 +223,7 @@ function readImplied(b: ReadingBuilder): void {
     if (phrase === undefined) return;
     const last = k + phrase.words.length - 1;
     for (let j = k; j <= last; j++) b.used.add(j);
+    const stated = stateBefore(b, k);
     for (const [kind, number, unit] of phrase.facts) {
       b.add({
         kind,
@@ -236,8 +237,8 @@ function readImplied(b: ReadingBuilder): void {
         source: "implied",
         mandatory: true,
         figures: null,
-        role: null,
-        roleSource: "none",
+        role: stated,
+        roleSource: stated === null ? "none" : "stated",
         assumed: phrase.assumed,
         position: k,
         ratio: false,
@@ -302,15 +303,16 @@ function readRatios(b: ReadingBuilder): void {
     }
     if (ratio === null) return;
     // The quantity that changes is named just before: "the pressure on a gas doubles".
-    let named: Dimension | null = null;
+    let named: RatioKind | null = null;
     let from = k;
     for (let j = k - 1; j >= Math.max(0, k - 7); j--) {
       const before = tokens[j];
       if (before?.type === "quantity" || b.sentenceOf[j] !== b.sentenceOf[k]) break;
       const dimension = GAS_DIMENSIONS.find((candidate) => isWord(before, candidate));
-      if (dimension !== undefined) {
-        named = dimension;
-        from = j;
+      const rate = isWord(before, "rate") || (isWord(before, "constant") && isWord(tokens[j - 1], "rate"));
+      if (dimension !== undefined || rate) {
+        named = dimension ?? "rate";
+        from = isWord(before, "constant") ? j - 1 : j;
         break;
       }
     }
@@ -319,22 +321,25 @@ function readRatios(b: ReadingBuilder): void {
       return;
     }
     for (let j = from; j <= last; j++) b.used.add(j);
-    b.changing.add(named);
+    if (named !== "rate") b.changing.add(named);
     ratioFacts(b, named, ratio, from, b.spanOf(k, last));
   });
 }
 
 /** The two values a ratio gives: 1 and the ratio where no value is given, else the value and its product. */
+/** What a ratio in words may apply to: a gas's temperature, pressure or volume, or a rate constant. */
+type RatioKind = "temperature" | "pressure" | "volume" | "rate";
+
 function ratioFacts(
   b: ReadingBuilder,
-  dimension: Dimension,
+  kind: RatioKind,
   ratio: string,
   position: number,
   span: readonly [number, number],
 ): void {
   const words = b.text.slice(span[0], span[1]);
   const base = {
-    kind: dimension,
+    kind,
     species: null,
     substance: null,
     source: "ratio" as const,
@@ -345,15 +350,21 @@ function ratioFacts(
     ratio: true,
     span,
   };
-  const absolute = dimension === "temperature" ? " (absolute)" : "";
-  const assumed = `${dimension} ${words}: final ${dimension} = ${ratio} × initial ${dimension}${absolute}`;
+  const absolute = kind === "temperature" ? " (absolute)" : "";
+  const name = nameOfKind(kind, null);
+  const assumed = `${name} ${words}: final ${name} = ${ratio} × initial ${name}${absolute}`;
   b.add({ ...base, text: "1", unit: null, label: "", value: 1, role: "initial", assumed });
   b.add({ ...base, text: ratio, unit: null, label: "", value: Number(ratio), role: "final", assumed });
 }
 
-/** A solvent named after "in", "with" or "enough" ("dissolved in water") is no substance of the problem. */
+/** Water named after "in", "with" or "enough" ("dissolved in water") is the solvent, no substance of the problem. */
 function isSolvent(tokens: readonly Token[], k: number): boolean {
-  return isWord(tokens[k - 1], "in", "with", "enough");
+  const token = tokens[k];
+  return (
+    token?.type === "substance" &&
+    token.compound.formula === "H2O" &&
+    isWord(tokens[k - 1], "in", "with", "enough")
+  );
 }
 
 interface Mention {
@@ -398,7 +409,7 @@ function substanceAfter(
   for (let j = k + 1; j <= k + 3 && j < tokens.length; j++) {
     const mention = mentions.get(j);
     if (mention !== undefined && !isSolvent(tokens, j)) return mention;
-    if (!isWord(tokens[j], "of", "a", "an", "the", "pure", "gaseous", "liquid", "solid", "aqueous"))
+    if (!isWord(tokens[j], "of", "in", "a", "an", "the", "pure", "gaseous", "liquid", "solid", "aqueous"))
       return null;
   }
   return null;
@@ -451,14 +462,38 @@ function labelBefore(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention>, 
   return null;
 }
 
+/** Verbs of a state the problem speaks of as past: "if it exerted 95 kPa at 4.5 L". */
+const PAST_VERBS = new Set(["was", "were", "had", "occupied", "exerted", "held", "contained"]);
+
+/** Verbs that take a sample to a new state. */
+const CHANGE_VERBS = new Set([
+  "placed",
+  "moved",
+  "transferred",
+  "taken",
+  "heated",
+  "cooled",
+  "warmed",
+  "chilled",
+  "compressed",
+  "expanded",
+  "changed",
+  "raised",
+  "lowered",
+  "brought",
+  "adjusted",
+  "diluted",
+]);
+
 /** A state given by the words just before a value: "from 20 °C", "heated to 80 °C", "to prepare 500. mL", "initially at". */
 function stateBefore(b: ReadingBuilder, k: number): Role | null {
   const { tokens } = b;
   for (let j = k - 1; j >= Math.max(0, k - 5); j--) {
     const token = tokens[j];
-    if (token === undefined || token.type !== "word" || b.sentenceOf[j] !== b.sentenceOf[k]) return null;
+    if (token === undefined || token.type !== "word" || b.sentenceOf[j] !== b.sentenceOf[k]) break;
     if (token.word === "to") return isWord(tokens[j - 1], "equal", "close", "up") ? null : "final";
-    if (token.word === "from") return "initial";
+    if (token.word === "into" || token.word === "becomes" || token.word === "until") return "final";
+    if (token.word === "from" || PAST_VERBS.has(token.word)) return "initial";
     if (MAKING_WORDS.has(token.word)) return "final";
     if (INITIAL_WORDS.has(token.word) && token.word !== "first") return "initial";
     if (token.word === "first" && isWord(tokens[j - 1], "at")) return "initial";
@@ -468,8 +503,14 @@ function stateBefore(b: ReadingBuilder, k: number): Role | null {
       token.word !== "at" &&
       !NOUNS.some((n) => n.words.includes(token.word))
     ) {
-      return null;
+      break;
     }
+  }
+  // A change named since the last value puts this one in the state it makes: "is placed in a freezer at -10 °C".
+  for (let j = k - 1; j >= 0; j--) {
+    const token = tokens[j];
+    if (token === undefined || token.type === "quantity" || b.sentenceOf[j] !== b.sentenceOf[k]) return null;
+    if (token.type === "word" && CHANGE_VERBS.has(token.word)) return "final";
   }
   return null;
 }
@@ -505,6 +546,9 @@ function readQuantities(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention
       const plain = label?.kind;
       if (plain === "pH" || plain === "pOH" || plain === "pKa" || plain === "rate" || plain === "count") {
         kind = plain;
+      } else if (plain === "constant") {
+        b.problem(`the pKa in place of “${written}”: the buffer calculators take a pKa, not a Ka or Kb`);
+        return;
       } else {
         b.problem(label === null ? `what “${written}” measures` : `the unit of “${written}”`);
         return;
@@ -521,6 +565,13 @@ function readQuantities(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention
     const dimension = unit === null ? null : (kind as Dimension);
     const unitRecord = dimension === null || unit === null ? null : unitOf(dimension, unit);
     const figures = figuresOf(kind, token.number.decimal, unitRecord);
+    if (kind === "temperature" && unitRecord !== null && unitRecord !== undefined) {
+      const kelvins = new ExactDecimal(token.number.field).plus(unitRecord.offset);
+      if (kelvins.lessThanOrEqualTo(0)) {
+        b.problem(`a temperature above absolute zero: ${written} is at or below it`);
+        return;
+      }
+    }
     const stated = label !== null && labelled && label.role !== null ? label.role : stateBefore(b, k);
     b.add({
       kind,
@@ -595,21 +646,28 @@ function substanceFacts(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention
   return [...seen.values()];
 }
 
-/** In a buffer of a weak acid and its conjugate base, each concentration is the acid's or the base's. */
-function bufferSpecies(b: ReadingBuilder): void {
+/**
+ * In a buffer of a weak acid and its conjugate base, each concentration (and one asked for) is the
+ * acid's or the base's; the quantity asked for comes back with its species.
+ */
+function bufferSpecies(b: ReadingBuilder, unknown: Unknown | null): Unknown | null {
+  const asked = unknown?.kind === "concentration" && unknown.species === null ? unknown : null;
   const pairs = new Map<string, Set<string>>();
-  for (const fact of b.facts) {
-    const pair = fact.substance?.pair;
-    if (fact.kind !== "concentration" || pair == null) continue;
+  for (const item of [...b.facts, ...(asked === null ? [] : [asked])]) {
+    const pair = item.substance?.pair;
+    if (item.kind !== "concentration" || pair == null) continue;
     const parts = pairs.get(pair.key) ?? new Set<string>();
     parts.add(pair.part);
     pairs.set(pair.key, parts);
   }
+  const both = (pair: { key: string } | null | undefined) => pair != null && pairs.get(pair.key)?.size === 2;
   for (const fact of b.facts) {
     const pair = fact.substance?.pair;
-    if (fact.kind !== "concentration" || pair == null || fact.species !== null) continue;
-    if (pairs.get(pair.key)?.size === 2) fact.species = pair.part;
+    if (fact.kind === "concentration" && fact.species === null && pair != null && both(pair))
+      fact.species = pair.part;
   }
+  const pair = asked?.substance?.pair;
+  return asked !== null && pair != null && both(pair) ? { ...asked, species: pair.part } : unknown;
 }
 
 /** The quantity asked for: the first name of a quantity after the question word of an asking sentence. */
@@ -778,6 +836,73 @@ type Item = {
   sentence: number;
 };
 
+interface Group {
+  readonly items: Item[];
+  role: Role | null;
+  source: RoleSource;
+  readonly sentence: number;
+}
+
+/** Words that open a clause: a value after one belongs to the state the clause speaks of. */
+const CLAUSE_WORDS = new Set([
+  "if",
+  "when",
+  "while",
+  "after",
+  "before",
+  "because",
+  "but",
+  "then",
+  "until",
+  "whereas",
+]);
+/** Words by which a value joins the quantity asked for: "what volume … at STP", "what volume of 12.0 M HCl". */
+const JOINING_WORDS = new Set(["at", "of", "and", "in"]);
+
+/**
+ * Values said together, in order: a group ends at a sentence's end, where a quantity comes again,
+ * where a value states another state, and after a clause word once the group's state is known; the
+ * quantity asked for takes only the values joined to it by "at", "of" or "and".
+ */
+function groupsOf(b: ReadingBuilder, items: readonly Item[], unknown: Unknown | null): Group[] {
+  const groups: Group[] = [];
+  let current: Group | null = null;
+  let previous: Item | null = null;
+  for (const item of items) {
+    const stated = item.roleSource === "stated" ? item.role : null;
+    const between = previous === null ? [] : b.tokens.slice(previous.position + 1, item.position);
+    const clause = between.some(
+      (token) =>
+        (token.type === "word" && CLAUSE_WORDS.has(token.word)) ||
+        (token.type === "mark" && token.mark === ";"),
+    );
+    const asked = unknown !== null && current?.items.includes(unknown) === true;
+    const before = b.tokens[item.position - 1];
+    const joined =
+      before?.type === "mark"
+        ? before.mark === ","
+        : before?.type === "word" && JOINING_WORDS.has(before.word);
+    const starts =
+      current === null ||
+      current.sentence !== item.sentence ||
+      current.items.some((other) => keyOf(other) === keyOf(item)) ||
+      (stated !== null && current.role !== null && current.role !== stated) ||
+      (clause && (current.role !== null || asked)) ||
+      (asked && !joined);
+    if (starts || current === null) {
+      current = { items: [], role: null, source: "none", sentence: item.sentence };
+      groups.push(current);
+    }
+    current.items.push(item);
+    if (stated !== null && current.role === null) {
+      current.role = stated;
+      current.source = "stated";
+    }
+    previous = item;
+  }
+  return groups;
+}
+
 /**
  * States. A quantity given twice (or given and asked for) has an initial and a final value. Values
  * said together ("2.50 L at 740 mmHg and 25 °C") share a state; a group takes the state its words
@@ -800,68 +925,41 @@ function assignStates(b: ReadingBuilder, unknown: Unknown | null): void {
     }
     return;
   }
-  interface Group {
-    readonly items: Item[];
-    role: Role | null;
-    source: RoleSource;
-    readonly sentence: number;
-  }
-  const groups: Group[] = [];
-  let current: Group | null = null;
-  for (const item of items) {
-    const stated = item.roleSource === "stated" ? item.role : null;
-    const clash =
-      current === null ||
-      current.sentence !== item.sentence ||
-      current.items.some((other) => keyOf(other) === keyOf(item)) ||
-      (stated !== null && current.role !== null && current.role !== stated);
-    if (clash || current === null) {
-      current = { items: [], role: null, source: "none", sentence: item.sentence };
-      groups.push(current);
-    }
-    current.items.push(item);
-    if (stated !== null && current.role === null) {
-      current.role = stated;
-      current.source = "stated";
-    }
-  }
+  const groups = groupsOf(b, items, unknown);
+  const twoState = (item: Item) => (counts.get(keyOf(item)) ?? 0) >= 2;
   const anyStated = groups.some((group) => group.role !== null);
   const asked = unknown === null ? undefined : groups.find((group) => group.items.includes(unknown));
   if (!anyStated && asked !== undefined && unknown !== null && b.sentences[unknown.sentence]?.asks === true) {
-    if (asked.items.some((item) => (counts.get(keyOf(item)) ?? 0) >= 2)) {
+    if (asked.items.some(twoState)) {
       asked.role = unknown.past ? "initial" : "final";
       asked.source = "question";
     }
   }
-  // The complement: where one state is known, a group that cannot share it takes the other.
-  for (const group of groups) {
-    if (group.role !== null) continue;
-    const roles = new Set(groups.flatMap((other) => (other.role === null ? [] : [other.role])));
-    if (roles.size === 1) {
-      const [known] = [...roles];
-      group.role = known === "initial" ? "final" : "initial";
-      group.source = "complement";
-    } else if (roles.size === 2) {
-      const clashesWith = (role: Role) =>
-        groups.some(
-          (other) =>
-            other.role === role && other.items.some((x) => group.items.some((y) => keyOf(x) === keyOf(y))),
-        );
-      const initial = clashesWith("initial");
-      const final = clashesWith("final");
+  // A group that shares a quantity with a group of known state is in the other state.
+  const shares = (one: Group, other: Group) =>
+    one.items.some((x) => twoState(x) && other.items.some((y) => keyOf(x) === keyOf(y)));
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const group of groups) {
+      if (group.role !== null) continue;
+      const initial = groups.some((other) => other.role === "initial" && shares(group, other));
+      const final = groups.some((other) => other.role === "final" && shares(group, other));
+      // A final state needs words that make it one, or the question's: "connected to an empty 5.0 L
+      // container" gives a second volume, not a final one.
+      const signalled = b.sentences[group.sentence]?.asks === true;
+      if (initial && !final && !signalled) continue;
       if (initial !== final) {
         group.role = initial ? "final" : "initial";
         group.source = "complement";
+        changed = true;
       }
     }
   }
-  // Nothing tells the states apart but their order.
-  const open = groups.filter(
-    (group) => group.role === null && group.items.some((item) => (counts.get(keyOf(item)) ?? 0) >= 2),
-  );
-  if (open.length === 2 && groups.every((group) => group.role === null || open.includes(group))) {
-    const [first, second] = open;
-    if (first !== undefined && second !== undefined) {
+  // Nothing tells the two states apart but their order.
+  const open = groups.filter((group) => group.role === null && group.items.some(twoState));
+  const [first, second] = open;
+  if (open.length === 2 && first !== undefined && second !== undefined && shares(first, second)) {
+    if (!groups.some((group) => group.role !== null && (shares(group, first) || shares(group, second)))) {
       first.role = "initial";
       first.source = "order";
       second.role = "final";
@@ -917,9 +1015,8 @@ export function readProblem(text: string): Reading {
   readRatios(b);
   const mentions = readSubstances(b);
   readQuantities(b, mentions);
-  const unknown = readUnknown(b, mentions);
   const substances = substanceFacts(b, mentions);
-  bufferSpecies(b);
+  const unknown = bufferSpecies(b, readUnknown(b, mentions));
   readChanges(b, unknown);
   ratioOnValues(b);
   assignStates(b, unknown);
@@ -975,7 +1072,9 @@ function ratioOnValues(b: ReadingBuilder): void {
       (fact) => fact.source === "ratio" && fact.role === "initial" && fact.span === final.span,
     );
     const number = value.text.split(" ")[0] ?? "";
-    const product = decimalText(new ExactDecimal(number).times(final.text));
+    const exact = new ExactDecimal(number).times(final.text);
+    // The product keeps the decimals of the value it is made from: 2 × 2.00 atm is 4.00 atm.
+    const product = exact.toFixed(Math.max(exact.decimalPlaces(), (number.split(".")[1] ?? "").length));
     const index = b.facts.indexOf(final);
     value.role = "initial";
     value.roleSource = "stated";

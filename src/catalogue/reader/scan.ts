@@ -121,6 +121,8 @@ function nameAt(text: string, lower: string, at: number): Token | null {
     if (!lower.startsWith(compound.name, at)) continue;
     const end = at + compound.name.length;
     if (isAlphanumeric(text[end])) continue;
+    // "hydrogen ion" names a concentration, not hydrogen gas.
+    if (/^\s+ions?\b/.test(text.slice(end, end + 6))) return null;
     return { type: "substance", start: at, end, compound, named: true };
   }
   return null;

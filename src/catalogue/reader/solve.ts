@@ -282,7 +282,7 @@ function partialOutcome(reading: Reading, context: PlanContext): Solution {
   }
   if (best.unused.length > 0) {
     const values = best.unused.map((fact) => fact.text).join(", ");
-    return outcome("unsupported", reading, [`a calculator that finds the ${name} with ${values} as well`]);
+    return outcome("unsupported", reading, [`a calculator that finds the ${name} using ${values}`]);
   }
   const missing: string[] = [];
   const collect = (plan: Plan) => {

@@ -42,6 +42,7 @@ export const NOUNS: readonly Noun[] = [
   noun("number of particles", "count"),
   noun("molar concentration", "concentration"),
   noun("activation energy", "energyPerAmount"),
+  noun("ea", "energyPerAmount"),
   noun("rate constant", "rate"),
   noun("rate constants", "rate"),
   noun("molar mass", "molarMass"),
@@ -149,6 +150,14 @@ export const LINKING_WORDS = new Set([
   "originally",
   "finally",
   "now",
+  "ion",
+  "acid",
+  "base",
+  "weak",
+  "conjugate",
+  "buffer",
+  "ammonium",
+  "reaction",
 ]);
 
 /** Words allowed between "to"/"from" and the value they give a state to: "to a new volume of 2.0 L". */
