@@ -201,7 +201,8 @@ function outcome(
   partial: { plan: Plan; pressed: Pressed } | null = null,
 ): Solution {
   const fills = partial?.pressed.fills ?? [];
-  const steps = partial?.pressed.steps ?? [];
+  // A refused record gives no answer, not even a step's: the values it would rest on are in doubt.
+  const steps = (partial?.pressed.steps ?? []).map((step) => ({ ...step, answer: null }));
   return {
     status,
     steps,
