@@ -251,6 +251,9 @@ function constantLine(dimension: Dimension): string {
   return `constant ${dimension}`;
 }
 
+/** Words that may stand between a quantity and the words that hold it: "the temperature is kept constant". */
+const HOLDING_WORDS = ["is", "was", "are", "were", "remains", "remain", "stays", "stay", "held", "kept", "be", "being", "will"];
+
 /** "constant temperature", "the pressure does not change", "isothermal", "a rigid container". */
 function readConstants(b: ReadingBuilder): void {
   const { tokens } = b;
@@ -273,8 +276,7 @@ function readConstants(b: ReadingBuilder): void {
         hold(named, k, j + words.length - 1);
         return;
       }
-      const between = tokens[j];
-      if (between?.type !== "word" || NOUNS.some((n) => n.words[0] === between.word)) return;
+      if (!isWord(tokens[j], ...HOLDING_WORDS)) return;
     }
   });
 }
@@ -409,7 +411,8 @@ function substanceAfter(
   for (let j = k + 1; j <= k + 3 && j < tokens.length; j++) {
     const mention = mentions.get(j);
     if (mention !== undefined && !isSolvent(tokens, j)) return mention;
-    if (!isWord(tokens[j], "of", "in", "a", "an", "the", "pure", "gaseous", "liquid", "solid", "aqueous"))
+    const skipped = ["of", "in", "a", "an", "the", "pure", "gaseous", "liquid", "solid", "aqueous", "solution", "sample"];
+    if (!isWord(tokens[j], ...skipped))
       return null;
   }
   return null;
@@ -761,12 +764,14 @@ function unknownAt(
     return unitOf(kind, candidate)?.symbol ?? null;
   };
   if (nounUnit !== null) unit = dimensionOf(nounUnit);
-  // "in kJ/mol", "(in L)", "in °C": the unit the answer is wanted in.
-  for (let j = sentence.from; j < sentence.to; j++) {
-    const token = tokens[j];
-    if (!isWord(token, "in", "into") || token === undefined) continue;
-    const asked = unitAfter(b.text, token.end);
-    if (asked !== null) unit = dimensionOf(asked) ?? unit;
+  // "in kJ/mol", "(in L)", "Give your answer in mmHg": the unit the answer is wanted in.
+  for (const asking of b.sentences.filter((candidate) => candidate.asks)) {
+    for (let j = asking.from; j < asking.to; j++) {
+      const token = tokens[j];
+      if (!isWord(token, "in", "into") || token === undefined) continue;
+      const asked = unitAfter(b.text, token.end);
+      if (asked !== null) unit = dimensionOf(asked) ?? unit;
+    }
   }
   const mention = substanceAfter(tokens, mentions, k);
   return {

@@ -113,7 +113,7 @@ export const SYMBOL_KINDS: Readonly<Record<string, { kind: ReaderKind; species?:
 };
 
 export const INITIAL_WORDS = new Set(["initial", "original", "starting", "initially", "originally", "first"]);
-export const FINAL_WORDS = new Set(["final", "new", "resulting", "finally", "now"]);
+export const FINAL_WORDS = new Set(["final", "new", "resulting", "finally", "now", "second"]);
 
 /** Words that may stand between a quantity's name and its value: "the pKa of acetic acid is 4.76". */
 export const LINKING_WORDS = new Set([
@@ -161,7 +161,7 @@ export const LINKING_WORDS = new Set([
 ]);
 
 /** Words allowed between "to"/"from" and the value they give a state to: "to a new volume of 2.0 L". */
-export const STATE_FILLERS = new Set(["a", "an", "the", "of", "new", "final", "initial", "its", "value"]);
+export const STATE_FILLERS = new Set(["a", "an", "the", "of", "new", "final", "initial", "its", "value", "is"]);
 
 /** Verbs after which a value is the state made: "to prepare 500. mL", "to make 250 mL". */
 export const MAKING_WORDS = new Set(["prepare", "make", "give", "obtain", "produce"]);

@@ -466,4 +466,73 @@ export const BOOK_PROBLEMS: readonly BookProblem[] = [
     text: "What volume does 50.0 g of mercury occupy if its density is 13.6 g/mL?",
     solved: solved([66], 3.6765, "mL"),
   },
+  // Traps and rewordings: a second container, a unit asked in its own sentence, ratios, strong acids
+  {
+    text: "A 5.0 L container of gas at 2.0 atm is connected to an empty 5.0 L container. What is the final pressure?",
+    solved: null,
+  },
+  {
+    text: "The volume of a gas is 10.0 L at 2.00 atm. If the pressure is halved, what is the volume?",
+    solved: solved([29], 20.0, "L"),
+  },
+  {
+    text: "The pressure of a gas is 2.0 atm. What is the pressure after the volume is halved at constant temperature?",
+    solved: solved([28], 4.0, "atm"),
+  },
+  {
+    text: "A gas at 25 °C is heated until its temperature doubles. If its volume was 4.0 L, what is its new volume at constant pressure?",
+    solved: null,
+  },
+  {
+    text: "A balloon is filled with 2.0 L of helium at 1.0 atm. It rises until the pressure is 0.50 atm. What is its new volume?",
+    solved: solved([29], 4.0, "L"),
+  },
+  {
+    text: "A gas at 25 °C and 2.0 atm is in a 4.0 L container. It is moved to a 6.0 L container at the same temperature. What is the new pressure?",
+    solved: solved([28], 1.3333, "atm"),
+  },
+  {
+    text: "A 4.00 L sample of gas at 30 °C is cooled to 10 °C. At the same time the pressure changes from 1.20 atm to 0.900 atm. What is the new volume?",
+    solved: solved([57], 4.9815, "L"),
+  },
+  {
+    text: "A gas sample occupies 3.25 L at 24.5 °C and 1825 mmHg. Determine the temperature at which the gas will occupy 4250 mL at 1.50 atm.",
+    solved: solved([58], 243.14, "K"),
+  },
+  {
+    text: "What is the pressure in a 3.00 L tank containing 0.500 mol of gas at 50 °C? Give your answer in mmHg.",
+    solved: solved([178], 3358.8, "mmHg"),
+  },
+  {
+    text: "What mass of oxygen is contained in a 22.4 L cylinder at STP?",
+    solved: solved([180, 192], 31.978, "g"),
+  },
+  {
+    text: "2.00 g of H2 is placed in a 5.00 L container at 30 °C. What pressure does it exert?",
+    solved: solved([191, 178], 500.11, "kPa"),
+  },
+  {
+    text: "What is the density of water vapor at 100 °C and 1.00 atm?",
+    solved: solved([219], 0.58835, "g/L"),
+  },
+  { text: "What is the molarity of a 2.00 L solution of 117 g of NaCl?", solved: solved([199], 1.001, "M") },
+  {
+    text: "If 2.00 L of 3.00 M HCl is diluted by adding 1.00 L of water, what is the new concentration?",
+    solved: null,
+  },
+  {
+    text: "A 25.0 mL sample of 0.100 M HCl is titrated with 0.200 M NaOH. What volume of NaOH is needed?",
+    solved: null,
+  },
+  { text: "A 0.001 M solution of HNO3 has what pH?", solved: solved([202], 3.0, null) },
+  { text: "Calculate the pH of 0.025 M H2SO4.", solved: null },
+  { text: "A reaction rate doubles from 20 °C to 30 °C. What is Ea?", solved: solved([216], 51216, "J/mol") },
+  {
+    text: "The first rate constant is 0.010 s^-1 at 300 K and the second is 0.040 s^-1 at 320 K. What is Ea?",
+    solved: solved([216], 55326, "J/mol"),
+  },
+  {
+    text: "The activation energy is 60 kJ/mol. At what temperature is k = 5.0 × 10^-2 s^-1 if k = 1.0 × 10^-2 s^-1 at 300 K?",
+    solved: solved([218], 321.51, "K"),
+  },
 ];

@@ -161,7 +161,8 @@ describe("problems as other books word them", () => {
       expect(solution.answer === null, text).toBe(solution.status !== "solved");
       const last = solution.steps.at(-1);
       expect(solution.address === null, text).toBe(last === undefined);
-      if (last !== undefined) expect(solution.address, text).toMatch(new RegExp(`^#/calc/${last.calculator}\\b`));
+      if (last !== undefined)
+        expect(solution.address, text).toMatch(new RegExp(`^#/calc/${last.calculator}\\b`));
     }
   });
 });
@@ -194,16 +195,41 @@ describe("numbers and units in running text", () => {
   const quantities = (text: string) =>
     scan(text).flatMap((token) =>
       token.type === "quantity"
-        ? [[text.slice(token.start, token.end), token.number.field, token.unit?.unit ?? token.unit?.kind ?? null]]
+        ? [
+            [
+              text.slice(token.start, token.end),
+              token.number.field,
+              token.unit?.unit ?? token.unit?.kind ?? null,
+            ],
+          ]
         : [],
     );
 
   it.each([
     ["a 5.00-L flask", [["5.00-L", "5.00", "L"]]],
-    ["at 300. K and 25 ºC", [["300. K", "300", "K"], ["25 ºC", "25", "°C"]]],
+    [
+      "at 300. K and 25 ºC",
+      [
+        ["300. K", "300", "K"],
+        ["25 ºC", "25", "°C"],
+      ],
+    ],
     ["The volume is 300. Then", [["300", "300", null]]],
-    ["740 mm Hg, 2.0 liters, 1.5 atmospheres", [["740 mm Hg", "740", "mmHg"], ["2.0 liters", "2.0", "L"], ["1.5 atmospheres", "1.5", "atm"]]],
-    ["a 0.150-M solution of 36.0 grams", [["0.150-M", "0.150", "M"], ["36.0 grams", "36.0", "g"]]],
+    [
+      "740 mm Hg, 2.0 liters, 1.5 atmospheres",
+      [
+        ["740 mm Hg", "740", "mmHg"],
+        ["2.0 liters", "2.0", "L"],
+        ["1.5 atmospheres", "1.5", "atm"],
+      ],
+    ],
+    [
+      "a 0.150-M solution of 36.0 grams",
+      [
+        ["0.150-M", "0.150", "M"],
+        ["36.0 grams", "36.0", "g"],
+      ],
+    ],
     ["c = 4.184 J/g°C", [["4.184 J/g°C", "4.184", "J/(g·°C)"]]],
     ["k = 1.5 × 10^-3 s^-1", [["1.5 × 10^-3 s^-1", "1.5e-3", "rate"]]],
     ["Kf = 1.86 °C/m", [["1.86 °C/m", "1.86", "constant"]]],
@@ -246,7 +272,11 @@ describe("loading", () => {
   const root = resolve(import.meta.dirname, "../../../..");
   const files = (folder: string): string[] =>
     readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? files(join(folder, entry.name)) : entry.name.endsWith(".ts") ? [join(folder, entry.name)] : [],
+      entry.isDirectory()
+        ? files(join(folder, entry.name))
+        : entry.name.endsWith(".ts")
+          ? [join(folder, entry.name)]
+          : [],
     );
 
   it("is imported statically only by the library and the command, so the app's first load goes without it", () => {
