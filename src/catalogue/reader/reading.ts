@@ -252,7 +252,21 @@ function constantLine(dimension: Dimension): string {
 }
 
 /** Words that may stand between a quantity and the words that hold it: "the temperature is kept constant". */
-const HOLDING_WORDS = ["is", "was", "are", "were", "remains", "remain", "stays", "stay", "held", "kept", "be", "being", "will"];
+const HOLDING_WORDS = [
+  "is",
+  "was",
+  "are",
+  "were",
+  "remains",
+  "remain",
+  "stays",
+  "stay",
+  "held",
+  "kept",
+  "be",
+  "being",
+  "will",
+];
 
 /** "constant temperature", "the pressure does not change", "isothermal", "a rigid container". */
 function readConstants(b: ReadingBuilder): void {
@@ -411,9 +425,21 @@ function substanceAfter(
   for (let j = k + 1; j <= k + 3 && j < tokens.length; j++) {
     const mention = mentions.get(j);
     if (mention !== undefined && !isSolvent(tokens, j)) return mention;
-    const skipped = ["of", "in", "a", "an", "the", "pure", "gaseous", "liquid", "solid", "aqueous", "solution", "sample"];
-    if (!isWord(tokens[j], ...skipped))
-      return null;
+    const skipped = [
+      "of",
+      "in",
+      "a",
+      "an",
+      "the",
+      "pure",
+      "gaseous",
+      "liquid",
+      "solid",
+      "aqueous",
+      "solution",
+      "sample",
+    ];
+    if (!isWord(tokens[j], ...skipped)) return null;
   }
   return null;
 }
@@ -696,18 +722,8 @@ function readUnknown(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention>):
       if (token.type === "symbol") {
         const known = SYMBOL_KINDS[token.letter];
         if (known === undefined) return null;
-        return unknownAt(
-          b,
-          mentions,
-          sentence,
-          s,
-          k,
-          known.kind,
-          known.species ?? null,
-          token.role ?? role,
-          null,
-          past,
-        );
+        const named = { kind: known.kind, species: known.species ?? null, role: token.role ?? role };
+        return unknownAt(b, mentions, { ...named, sentence: s, position: k, unit: null, past });
       }
       if (token.type !== "word") break;
       if (PAST_WORDS.has(token.word)) past = true;
@@ -719,18 +735,14 @@ function readUnknown(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention>):
         for (let j = last + 1; j < Math.min(sentence.to, last + 4); j++) {
           if (isWord(tokens[j], ...PAST_WORDS)) past = true;
         }
-        return unknownAt(
-          b,
-          mentions,
-          sentence,
-          s,
-          last,
-          found.kind,
-          found.species ?? null,
-          role,
-          found.unit ?? null,
+        const named = { kind: found.kind, species: found.species ?? null, role };
+        return unknownAt(b, mentions, {
+          ...named,
+          sentence: s,
+          position: last,
+          unit: found.unit ?? null,
           past,
-        );
+        });
       }
       if (
         !QUESTION_FILLERS.has(token.word) &&
@@ -744,18 +756,19 @@ function readUnknown(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention>):
   return null;
 }
 
-function unknownAt(
-  b: ReadingBuilder,
-  mentions: ReadonlyMap<number, Mention>,
-  sentence: Sentence,
-  s: number,
-  k: number,
-  kind: ReaderKind,
-  species: Species | null,
-  role: Role | null,
-  nounUnit: string | null,
-  past: boolean,
-): Unknown {
+/** What the question names: its quantity, state and place, and the unit a counting noun asks for ("grams"). */
+interface Asked {
+  readonly kind: ReaderKind;
+  readonly species: Species | null;
+  readonly role: Role | null;
+  readonly sentence: number;
+  readonly position: number;
+  readonly unit: string | null;
+  readonly past: boolean;
+}
+
+function unknownAt(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention>, asked: Asked): Unknown {
+  const { kind, species, role, sentence, position, past } = asked;
   const { tokens } = b;
   let unit: UnitSymbol | null = null;
   const dimensionOf = (candidate: string): UnitSymbol | null => {
@@ -763,17 +776,17 @@ function unknownAt(
     if (kind === "constant" || kind === "percent") return null;
     return unitOf(kind, candidate)?.symbol ?? null;
   };
-  if (nounUnit !== null) unit = dimensionOf(nounUnit);
+  if (asked.unit !== null) unit = dimensionOf(asked.unit);
   // "in kJ/mol", "(in L)", "Give your answer in mmHg": the unit the answer is wanted in.
   for (const asking of b.sentences.filter((candidate) => candidate.asks)) {
     for (let j = asking.from; j < asking.to; j++) {
       const token = tokens[j];
       if (!isWord(token, "in", "into") || token === undefined) continue;
-      const asked = unitAfter(b.text, token.end);
-      if (asked !== null) unit = dimensionOf(asked) ?? unit;
+      const written = unitAfter(b.text, token.end);
+      if (written !== null) unit = dimensionOf(written) ?? unit;
     }
   }
-  const mention = substanceAfter(tokens, mentions, k);
+  const mention = substanceAfter(tokens, mentions, position);
   return {
     kind,
     species,
@@ -781,8 +794,8 @@ function unknownAt(
     roleSource: role === null ? "none" : "stated",
     unit,
     substance: mention?.compound ?? null,
-    position: k,
-    sentence: s,
+    position,
+    sentence,
     past,
   };
 }

@@ -161,7 +161,18 @@ export const LINKING_WORDS = new Set([
 ]);
 
 /** Words allowed between "to"/"from" and the value they give a state to: "to a new volume of 2.0 L". */
-export const STATE_FILLERS = new Set(["a", "an", "the", "of", "new", "final", "initial", "its", "value", "is"]);
+export const STATE_FILLERS = new Set([
+  "a",
+  "an",
+  "the",
+  "of",
+  "new",
+  "final",
+  "initial",
+  "its",
+  "value",
+  "is",
+]);
 
 /** Verbs after which a value is the state made: "to prepare 500. mL", "to make 250 mL". */
 export const MAKING_WORDS = new Set(["prepare", "make", "give", "obtain", "produce"]);
