@@ -11,6 +11,7 @@ import {
   slipsOf,
 } from "../../src/catalogue/practice/index.ts";
 import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
+import { solve } from "../../src/catalogue/reader/index.ts";
 import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
@@ -18,6 +19,7 @@ import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { plain } from "../../src/core/numbers/numeric.ts";
 import { exp, ln, log10, pow } from "../../src/core/numbers/roundedMath.ts";
 import { convertText, convertValue } from "../../src/core/units/units.ts";
+import { BOOK_PROBLEMS, EXAMPLES, REFUSALS } from "../unit/catalogue/reader/problems.ts";
 import {
   conformanceCases,
   conversionCases,
@@ -117,5 +119,17 @@ for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {
 for (const [, exponent, logArgument] of mathInputs(2_000, 216)) {
   const input = { ln: logArgument, exp: exponent / 10 };
   write(`case\t${JSON.stringify(input)}\t${JSON.stringify([hex(ln(input.ln)), hex(exp(input.exp))])}`);
+}
+// Word problems read and solved: the same record, field by field, on every engine.
+for (const { text, strict } of [
+  ...EXAMPLES,
+  ...REFUSALS,
+  ...BOOK_PROBLEMS.map(({ text }) => ({ text, strict: false })),
+]) {
+  const solution = solve(text, { strict: strict === true });
+  const fields = Object.fromEntries(
+    Object.entries(solution).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  write(`case\t${JSON.stringify({ solve: text, strict: strict === true })}\t${JSON.stringify(fields)}`);
 }
 write("done");
