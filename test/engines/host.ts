@@ -121,11 +121,12 @@ for (const [, exponent, logArgument] of mathInputs(2_000, 216)) {
   write(`case\t${JSON.stringify(input)}\t${JSON.stringify([hex(ln(input.ln)), hex(exp(input.exp))])}`);
 }
 // Word problems read and solved: the same record, field by field, on every engine.
-for (const { text, strict } of [
+const problems: readonly { readonly text: string; readonly strict?: boolean }[] = [
   ...EXAMPLES,
   ...REFUSALS,
-  ...BOOK_PROBLEMS.map(({ text }) => ({ text, strict: false })),
-]) {
+  ...BOOK_PROBLEMS,
+];
+for (const { text, strict } of problems) {
   const solution = solve(text, { strict: strict === true });
   const fields = Object.fromEntries(
     Object.entries(solution).map(([key, value]) => [key, JSON.stringify(value)]),
