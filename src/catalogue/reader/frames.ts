@@ -11,7 +11,7 @@ import { fieldSymbol, plainSymbol } from "../../core/evaluation/evaluateQuantiti
 import type { FieldId } from "../../core/evaluation/expression.ts";
 import type { Dimension } from "../../core/units/units.ts";
 import { lookup } from "../index.ts";
-import type { Role, Species } from "./reading.ts";
+import type { Role, Species } from "./facts.ts";
 import type { ReaderKind } from "./spellings.ts";
 
 export interface Slot {

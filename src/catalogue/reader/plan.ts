@@ -7,8 +7,9 @@
 import type { FieldId } from "../../core/evaluation/expression.ts";
 import type { Dimension } from "../../core/units/units.ts";
 import type { Compound } from "./compounds.ts";
+import { type Fact, keyOf, nameOfKind, type Role, type Species } from "./facts.ts";
 import { allFrames, type Frame, type Slot } from "./frames.ts";
-import { type Fact, keyOf, nameOfKind, type Reading, type Role, type Species } from "./reading.ts";
+import type { Reading } from "./reading.ts";
 import type { ReaderKind } from "./spellings.ts";
 
 export const MOST_STEPS = 3;

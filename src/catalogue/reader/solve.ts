@@ -10,6 +10,7 @@ import { shownDigits } from "../../core/evaluation/significant.ts";
 import { InputError } from "../../core/numbers/inputError.ts";
 import { type UnitSymbol, unitOf } from "../../core/units/units.ts";
 import { type PressedStep, pressStep } from "./evaluation.ts";
+import { type Fact, nameOfKind } from "./facts.ts";
 import {
   type Filler,
   heldConstant,
@@ -21,7 +22,7 @@ import {
   plansFor,
   unusedFacts,
 } from "./plan.ts";
-import { type Fact, nameOfKind, type Reading, readProblem } from "./reading.ts";
+import { type Reading, readProblem } from "./reading.ts";
 
 /** The longest problem read: a textbook problem is a paragraph. */
 export const PROBLEM_LIMIT = 1000;
