@@ -208,13 +208,20 @@ export function sameSubstance(one: string, two: string): boolean {
   return !/[()[\]·•]/.test(one + two) && atomsOf(one) === atomsOf(two);
 }
 
+const byFormula = new Map<string, Compound>();
+/** Acids and bases by their atoms, so "HC2H3O2" finds acetic acid's marks. */
+const byAtoms = new Map<string, Compound>();
+const GROUPED = /[()[\]·•]/;
+for (const compound of [...compounds].reverse()) {
+  byFormula.set(compound.formula, compound);
+  // Isomers share atoms (glucose, fructose), so a rewritten formula counts only for an acid or a base.
+  if ((compound.pair !== null || compound.strong !== null) && !GROUPED.test(compound.formula)) {
+    byAtoms.set(atomsOf(compound.formula), compound);
+  }
+}
+
 /** The substance a formula names when the table has it (with its marks), else a bare one. */
 export function compoundOfFormula(formula: string): Compound {
-  const exact = compounds.find((compound) => compound.formula === formula);
-  // Isomers share atoms (glucose, fructose), so a rewritten formula counts only for an acid or a base.
-  const rewritten = compounds.find(
-    (compound) =>
-      (compound.pair !== null || compound.strong !== null) && sameSubstance(compound.formula, formula),
-  );
-  return exact ?? rewritten ?? { name: formula, formula, strong: null, pair: null };
+  const rewritten = GROUPED.test(formula) ? undefined : byAtoms.get(atomsOf(formula));
+  return byFormula.get(formula) ?? rewritten ?? { name: formula, formula, strong: null, pair: null };
 }

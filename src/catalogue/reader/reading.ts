@@ -2,8 +2,9 @@
  * What a problem says, read from its tokens: each value with what it measures, its substance and
  * its state (initial or final) and where that state came from; the values it implies (STP, room
  * temperature, a ratio such as "doubles"); what it holds constant; the substances; what it asks
- * for; and every reason it cannot be read with certainty. A Reading decides nothing about
- * calculators.
+ * for; and every reason it cannot be read with certainty. The steps live beside this module
+ * (conditions, substances, question, states); this one reads the values and puts them together.
+ * A Reading decides nothing about calculators.
  */
 import { measuredFigures, significantFigures } from "../../core/evaluation/significant.ts";
 import { ExactDecimal } from "../../core/units/exactUnits.ts";
@@ -172,6 +173,10 @@ function readQuantities(b: ReadingBuilder, mentions: ReadonlyMap<number, Mention
   });
 }
 
+/** The most values and substances one problem is read with. */
+const MOST_VALUES = 12;
+const MOST_SUBSTANCES = 6;
+
 /** Reads a problem's text. */
 export function readProblem(text: string): Reading {
   const b = new ReadingBuilder(text);
@@ -195,6 +200,13 @@ export function readProblem(text: string): Reading {
         (token.type === "word" && REACTION_WORDS.has(token.word)) ||
         (token.type === "mark" && token.mark === "→"),
     );
+  // A textbook problem gives a handful of values; a page of them is no one problem, and would make
+  // the search for calculators long for nothing.
+  const values = b.facts.filter((fact) => fact.source === "read").length;
+  if (values > MOST_VALUES) b.problem(`one problem at a time: the text gives ${values} values`);
+  if (substances.length > MOST_SUBSTANCES) {
+    b.problem(`one problem at a time: the text names ${substances.length} substances`);
+  }
   const excess = b.tokens.findIndex((token) => isWord(token, "excess"));
   if (excess >= 0) {
     const after = mentions.get(excess + 1) ?? mentions.get(excess + 2);
