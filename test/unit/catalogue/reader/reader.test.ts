@@ -133,6 +133,17 @@ describe("refusals", () => {
     expect(() => solve(text)).toThrow(message);
   });
 
+  it.each([
+    ["a page of values", `What is the pressure? ${"1 atm, 2 L, 300 K; ".repeat(50)}`],
+    ["a hundred substances", `How many grams of ${"NaCl and KCl and CO2 and H2O and ".repeat(30)}`],
+    ["parentheses", "(".repeat(1000)],
+    ["digits", "1".repeat(1000)],
+  ])("refuses %s rather than search it for a problem", (_, text) => {
+    const solution = solve(text.slice(0, 1000));
+    expect(solution.status).not.toBe("solved");
+    expect(solution.missing.length).toBeGreaterThan(0);
+  });
+
   it("reads a problem of exactly 1,000 characters", () => {
     const text = "What volume does 8.00 g of O2 occupy at STP?";
     expect(solve(text.padEnd(1000, " ")).status).toBe("solved");
