@@ -8,6 +8,7 @@ import { looksLikeFormula } from "../../core/formulas/chemicalFormula.ts";
 import { type Compound, compoundOfFormula, compounds } from "./compounds.ts";
 import { isUnread, type NumberToken, numberAt, withoutTrailingPoint } from "./numbers.ts";
 import { type UnitReading, unitAt } from "./spellings.ts";
+import { QUESTION_WORDS } from "./words.ts";
 
 export type Role = "initial" | "final";
 
@@ -183,21 +184,6 @@ export function scan(text: string): Token[] {
   return tokens;
 }
 
-const ASKING_WORDS = new Set([
-  "find",
-  "calculate",
-  "determine",
-  "compute",
-  "what",
-  "how",
-  "solve",
-  "estimate",
-  "predict",
-  "give",
-  "express",
-  "which",
-]);
-
 /** The sentences of a token list: split at ".", "?" and "!". */
 export function sentencesOf(tokens: readonly Token[]): Sentence[] {
   const sentences: Sentence[] = [];
@@ -205,7 +191,7 @@ export function sentencesOf(tokens: readonly Token[]): Sentence[] {
   const close = (to: number, question: boolean) => {
     if (to <= from) return;
     const first = tokens.slice(from, to).find((token) => token.type === "word");
-    const asks = question || (first?.type === "word" && ASKING_WORDS.has(first.word));
+    const asks = question || (first?.type === "word" && QUESTION_WORDS.has(first.word));
     sentences.push({ from, to, asks });
     from = to;
   };
