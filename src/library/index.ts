@@ -303,3 +303,40 @@ export function empiricalFormula(composition: string, options?: EmpiricalOptions
   }
   return empiricalRecord(empiricalOf(composition, given === undefined ? {} : { molarMass: given }));
 }
+
+// Word problems: the catalogue's reader, with its arguments checked here as every entry point's are.
+import { type Solution, type SolveOptions, solve as solveProblem } from "../catalogue/reader/index.ts";
+
+export type {
+  ReadSpan,
+  Solution,
+  SolveAnswer,
+  SolveOptions,
+  SolveStatus,
+  SolveStep,
+} from "../catalogue/reader/index.ts";
+
+/**
+ * A word problem read and solved with the calculators: the status ("solved", "partial" or
+ * "unsupported"), each calculator's fields and answer, the final answer (null unless solved), every
+ * span of the text read and the field it went to, what was assumed and what is missing, and the
+ * address of the last calculator with its fields typed. With `strict`, a problem whose states only
+ * the order of its values tells apart is refused. An empty text, one of more than 1,000 characters
+ * and arguments of the wrong kind are an InputError.
+ *
+ * Example: solve("How many moles are in 36.0 g of water, H2O?").answer.text is "2.00 mol".
+ */
+export function solve(text: string, options?: SolveOptions): Solution {
+  if (typeof text !== "string") {
+    throw new InputError(`solve takes a problem's text such as "What volume …?", got ${described(text)}`);
+  }
+  const given: unknown = options;
+  if (given !== undefined && (typeof given !== "object" || given === null || Array.isArray(given))) {
+    throw new InputError(`the options must be an object such as { strict: true }, got ${described(given)}`);
+  }
+  const strict: unknown = (given as { strict?: unknown } | undefined)?.strict;
+  if (strict !== undefined && typeof strict !== "boolean") {
+    throw new InputError(`strict must be true or false, got ${described(strict)}`);
+  }
+  return deepFreeze(solveProblem(text, { strict: strict === true }));
+}

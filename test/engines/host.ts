@@ -12,6 +12,7 @@ import {
   slipsOf,
 } from "../../src/catalogue/practice/index.ts";
 import { worksheet } from "../../src/catalogue/practice/topics.ts";
+import { solve } from "../../src/catalogue/reader/index.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
 import { evaluateRequest } from "../../src/core/evaluation/request.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
@@ -34,6 +35,7 @@ import {
 } from "../../src/core/reactions/stoichiometry.ts";
 import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { convertText, convertValue } from "../../src/core/units/units.ts";
+import { BOOK_PROBLEMS, EXAMPLES, REFUSALS } from "../unit/catalogue/reader/problems.ts";
 import {
   conformanceCases,
   conversionCases,
@@ -193,5 +195,18 @@ for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {
 for (const [, exponent, logArgument] of mathInputs(2_000, 216)) {
   const input = { ln: logArgument, exp: exponent / 10 };
   write(`case\t${JSON.stringify(input)}\t${JSON.stringify([hex(ln(input.ln)), hex(exp(input.exp))])}`);
+}
+// Word problems read and solved: the same record, field by field, on every engine.
+const problems: readonly { readonly text: string; readonly strict?: boolean }[] = [
+  ...EXAMPLES,
+  ...REFUSALS,
+  ...BOOK_PROBLEMS,
+];
+for (const { text, strict } of problems) {
+  const solution = solve(text, { strict: strict === true });
+  const fields = Object.fromEntries(
+    Object.entries(solution).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  write(`case\t${JSON.stringify({ solve: text, strict: strict === true })}\t${JSON.stringify(fields)}`);
 }
 write("done");
