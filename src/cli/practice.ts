@@ -23,6 +23,7 @@ import { InputError } from "../core/evaluation/request.ts";
 import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
 import type { Problem } from "../core/practice/problem.ts";
 import { formulaLines } from "../core/rendering/plainText.ts";
+import { definitionOf } from "./request.ts";
 
 /** The seed given, or a new one where none is; a text that is no seed is an error. */
 export function seedOption(text: string | undefined): number {
@@ -35,10 +36,8 @@ export function seedOption(text: string | undefined): number {
 
 function calculatorOf(text: string | undefined): number {
   if (text === undefined) throw new InputError("practice needs a calculator number");
-  const calculator = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!catalogue.has(calculator)) {
-    throw new InputError(`unknown calculator ${JSON.stringify(text)}: calculators are numbered 1 to 190`);
-  }
+  // The same numbers as calc takes, refused with the same words.
+  const calculator = definitionOf(text).number;
   const withheld = practiceWithheld(calculator);
   if (withheld !== null || practiceArrangement(calculator) === null) {
     throw new InputError(`calculator ${calculator} has no practice problems. ${withheld ?? ""}`.trim());
