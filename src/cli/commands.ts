@@ -2,7 +2,8 @@
  * The table of `valtren`'s commands: each one's name, its usage as help prints it, the options it
  * takes and its handler. The help text and the option checks are read from here, and a new command
  * is one row here and the module that does its work. A handler checks its arguments, then imports
- * its module, so each command loads only what it needs and a usage error loads nothing.
+ * its module, so that each command loads only what it needs and a mistake in the arguments is told
+ * before anything is loaded for it.
  */
 import { InputError } from "../core/numbers/inputError.ts";
 import type { Arguments, Io, OptionName } from "./arguments.ts";

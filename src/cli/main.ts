@@ -12,7 +12,7 @@ import { COMMANDS, type Command } from "./commands.ts";
 export type { Io };
 
 /** The help text: each command's usage line and the lines that explain it. */
-export function usageOf(commands: readonly Command[]): string {
+function usageOf(commands: readonly Command[]): string {
   const entry = (usage: string, about: readonly string[]) =>
     [`  valtren ${usage}`, ...about.map((line) => `      ${line}`)].join("\n");
   return [
