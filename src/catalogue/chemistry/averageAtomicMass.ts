@@ -211,7 +211,7 @@ export const averageAtomicMass = defineFamily({
   menu: { id: "average-atomic-mass" },
   home: {
     caption: "Average Atomic Mass",
-    picture: String.raw`M = \sum_i m_i \times \frac{p_i}{100}`,
+    picture: String.raw`M = \frac{m_1p_1 + m_2p_2}{100}`,
   },
   units: UNITS,
   steps: "carried",

@@ -223,7 +223,7 @@ export const light = defineFamily({
   menu: { id: "light" },
   home: {
     caption: "Light and the Hydrogen Atom",
-    picture: String.raw`\frac{1}{λ} = R_H\left(\frac{1}{n_f^2} - \frac{1}{n_i^2}\right)`,
+    picture: String.raw`E = hν = \frac{hc}{λ}`,
   },
   units: UNITS,
   steps: "carried",

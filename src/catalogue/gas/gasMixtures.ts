@@ -212,7 +212,7 @@ export const gasMixtures = defineFamily({
   menu: { id: "gas-mixtures" },
   home: {
     caption: "Gas Mixtures and Effusion",
-    picture: String.raw`P_i = x_iP, \quad \frac{rate_1}{rate_2} = \sqrt{\frac{M_2}{M_1}}`,
+    picture: String.raw`P_i = x_i \times P`,
   },
   units: UNITS,
   steps: "carried",
