@@ -9,7 +9,7 @@
  */
 
 import type { Dimension, UnitSymbol } from "../units/units.ts";
-import type { Expression, FieldId, StepName } from "./expression.ts";
+import { type Expression, FIELD_IDS, type FieldId, type StepName } from "./expression.ts";
 
 /** What a field or an answer measures, and the unit the formula and its constants work in. */
 export interface Quantity {
@@ -142,8 +142,6 @@ export function numberStep(name: StepName, expression: Expression): Step {
 export function carriedStep(name: StepName, expression: Expression, significant = 4): Step {
   return { name, kind: "carried", significant, expression };
 }
-
-const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
 
 /** Field rows of the ordinary calculators: labels in order a, b, …, hint 1 to 1000, width 10. */
 export function standardFields(...labels: readonly string[]): FieldDefinition[] {
