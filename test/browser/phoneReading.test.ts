@@ -1,6 +1,6 @@
 /**
  * Reading a solution on a 360 by 640 phone (touch, a phone's user agent): the answer brought into
- * view after a press, wide worked-solution lines, the announcement, home's search on the way back,
+ * view after a press, wide worked-solution lines (on a calculator and on the molar-mass screen), the announcement, home's search on the way back,
  * the decay figure's label, the printout's header and robots.txt.
  */
 
@@ -8,6 +8,7 @@ import type { Page } from "@playwright/test";
 import katex from "katex";
 import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { powersOfTen } from "../../src/core/text/powersOfTen.ts";
 import { KATEX_OPTIONS } from "../../src/typesetting/typesetOptions.ts";
 import { displayMath } from "../../src/typesetting/typesetter.ts";
@@ -251,6 +252,29 @@ test.describe("wide worked-solution lines on a phone", () => {
     );
     expect(same).toEqual({ mathml: true, text: true });
   });
+});
+
+test("the molar-mass screen fits its wide lines and brings its answer to the top, the keyboard closed", async ({
+  page,
+}) => {
+  // Its first line, M(K₄[Fe(CN)₆]·3H₂O) and two terms, is wider than the phone.
+  const formula = "K4[Fe(CN)6]·3H2O";
+  await open(page, "#/molar-mass");
+  const field = page.getByRole("textbox", { name: "Chemical formula" });
+  await field.tap();
+  await field.fill(formula);
+  await field.press("Enter");
+  await expect(page.locator("#salary")).toHaveText(`Answer: ${molarMassOf(formula).molarMass} g/mol`);
+  await expect(page.locator("#salary")).toHaveAttribute("aria-atomic", "true");
+  await expect.poll(async () => (await typesetLines(page)).lines[0]?.scale).toMatch(/em$/);
+  const { right, lines } = await typesetLines(page);
+  for (const line of lines) {
+    expect(line.right).toBeLessThanOrEqual(right);
+    if (line.scale !== "") expect(Number.parseFloat(line.scale)).toBeGreaterThanOrEqual(0.7);
+  }
+  await expect(page.locator("#formula")).not.toHaveAttribute("data-cut");
+  await expect.poll(() => answerTop(page)).toBeLessThan(AT_THE_TOP);
+  expect(await focusedTag(page)).not.toBe("INPUT");
 });
 
 const searchField = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });
