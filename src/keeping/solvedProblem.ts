@@ -5,7 +5,7 @@
  * #/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL. Opening it types the texts, sets the units
  * and presses "Calculate" once.
  */
-import { FIELD_IDS, type FieldId } from "../core/evaluation/expression.ts";
+import { FIELD_IDS, type FieldId } from "../core/evaluation/fieldIds.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { addressOf, queryParameters, withParameters } from "../ui/addresses.ts";
 

@@ -8,12 +8,10 @@
  */
 import { type Menu, parentOf, type TopicMenuName, topicMenu } from "../catalogue/navigation.ts";
 import type { ScreenName } from "../core/evaluation/definition.ts";
-import { FIELD_IDS } from "../core/evaluation/expression.ts";
+import { FIELD_IDS } from "../core/evaluation/fieldIds.ts";
 import { seedOf } from "../core/numbers/seeded.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import type { RecentCalculations } from "../keeping/recentCalculations.ts";
 import { type SolvedProblem, solvedAddress, solvedProblemOf } from "../keeping/solvedProblem.ts";
-import type { UnitChoices } from "../keeping/unitChoices.ts";
 import type { PracticeProgress } from "../practice/progress.ts";
 import type { WorksheetQuery } from "../practice/worksheetScreen.ts";
 import type { Services } from "../shell/services.ts";
@@ -33,6 +31,7 @@ import {
 import type { Screen } from "../ui/screen.ts";
 import { homeScreen } from "./home.ts";
 import { isotopeMenuScreen } from "./isotopeMenu.ts";
+import type { KeptOnDevice } from "./keptOnDevice.ts";
 import { topicMenuScreen } from "./topicMenu.ts";
 
 /** An address after its "#/", split at the first "?": the path, and the query (null without a "?"). */
@@ -47,8 +46,8 @@ export interface ScreenContext {
   readonly typesetter: Typesetter<HTMLElement>;
   readonly entry: EntryOptions;
   readonly services: Services;
-  readonly recent: RecentCalculations;
-  readonly units: UnitChoices;
+  /** The recent calculations and the units picked, once their code has loaded. */
+  readonly kept: () => Promise<KeptOnDevice>;
   readonly progress: PracticeProgress;
   /** Told of every press of "Calculate", to keep it in the recent calculations. */
   readonly pressed: (press: Press) => void;
@@ -104,8 +103,10 @@ export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
 /** The records by screen, in the order the router tries them. */
 const TABLE = {
   isotopes: fixed("isotopes", addressOf("index"), (_, { doc }) => isotopeMenuScreen(doc)),
-  recent: fixed("recent", RECENT_ADDRESS, (_, { doc, recent, services }) =>
-    import("./recentScreen.ts").then((module) => module.recentScreen(doc, recent, services.confirmation)),
+  recent: fixed("recent", RECENT_ADDRESS, (_, { doc, kept, services }) =>
+    Promise.all([import("./recentScreen.ts"), kept()]).then(([module, { recent }]) =>
+      module.recentScreen(doc, recent, services.confirmation),
+    ),
   ),
   "molar-mass": record({
     /** `formula` is typed and pressed on opening; null for a fresh screen. */
@@ -202,8 +203,11 @@ const TABLE = {
             problem.unit,
             problem.to ?? null,
           ),
-    load: ({ calculator, problem }, { doc, typesetter, entry, services, units, pressed }) =>
-      Promise.all([loadCalculatorScreens(), units.read()]).then(([module, remembered]) =>
+    load: ({ calculator, problem }, { doc, typesetter, entry, services, kept, pressed }) =>
+      Promise.all([
+        loadCalculatorScreens(),
+        kept().then(({ units }) => Promise.all([units, units.read()] as const)),
+      ]).then(([module, [units, remembered]]) =>
         module.calculatorScreenOf(doc, calculator, typesetter, entry, {
           problem,
           pressed,

@@ -1,31 +1,26 @@
 /**
  * Builds the screen of a route, as its record in the route table says, with what the screens share:
  * the typesetter, the entry options, the app's services, the recent calculations, the units picked
- * and the practice progress. The catalogue and the evaluation load on the first calculator screen
- * (or the recent calculations), so the home screen and the menus paint without them. Every press is
- * kept in the recent calculations, and every unit picked in the device's unit choices.
+ * and the practice progress. The catalogue, the evaluation and the units table load on the first
+ * calculator screen (or the recent calculations), so the home screen and the menus paint without
+ * them. Every press is kept in the recent calculations, and every unit picked in the device's unit
+ * choices.
  */
 import { homeEntries } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
-import { unitChoices } from "../keeping/unitChoices.ts";
 import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
 import type { Screen } from "../ui/screen.ts";
+import type { KeptOnDevice } from "./keptOnDevice.ts";
 import { loadRoute, type Route } from "./routes.ts";
 
 export { loadCalculatorScreens } from "./routes.ts";
 
-/** The catalogue, for reading the recent calculations: loaded by the screens that show or add to them. */
-const loadDefinitions = (): Promise<DefinitionOf> =>
-  import("../catalogue/index.ts").then(
-    ({ catalogue }) =>
-      (calculator) =>
-        catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
-  );
+/** The recent calculations and the units picked, with the readers that check them: loaded on first use. */
+export const loadKeptOnDevice = () => import("./keptOnDevice.ts");
 
 export function screenBuilder(
   doc: Document,
@@ -33,17 +28,30 @@ export function screenBuilder(
   entry: EntryOptions,
   services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
-  const recent = recentCalculations(services.storage, loadDefinitions);
-  const units = unitChoices(services.storage);
+  let keeping: Promise<KeptOnDevice> | null = null;
+  const kept = (): Promise<KeptOnDevice> => {
+    keeping ??= loadKeptOnDevice().then(
+      (module) => module.keptOnDevice(services.storage),
+      (error: unknown) => {
+        // Tried again by the next screen that keeps something.
+        keeping = null;
+        throw error;
+      },
+    );
+    return keeping;
+  };
   const pressed = (press: Press) => {
-    void recent.add({
-      calculator: press.definition.number,
-      fields: press.fields,
-      unit: press.unit,
-      ...(press.to == null ? {} : { to: press.to }),
-      answer: richPlainText(press.output.answer),
-      time: Date.now(),
-    });
+    // Loaded already: the calculator screen that was pressed waited for it.
+    void kept().then(({ recent }) =>
+      recent.add({
+        calculator: press.definition.number,
+        fields: press.fields,
+        unit: press.unit,
+        ...(press.to == null ? {} : { to: press.to }),
+        answer: richPlainText(press.output.answer),
+        time: Date.now(),
+      }),
+    );
   };
   // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
   const progress = practiceProgress(services.storage, (topic) =>
@@ -56,8 +64,7 @@ export function screenBuilder(
     typesetter,
     entry,
     services,
-    recent,
-    units,
+    kept,
     progress,
     pressed,
     replaceAddress,

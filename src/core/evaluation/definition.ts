@@ -9,7 +9,8 @@
  */
 
 import type { Dimension, UnitSymbol } from "../units/units.ts";
-import { type Expression, FIELD_IDS, type FieldId, type StepName } from "./expression.ts";
+import type { Expression, StepName } from "./expression.ts";
+import { FIELD_IDS, type FieldId } from "./fieldIds.ts";
 
 /** What a field or an answer measures, and the unit the formula and its constants work in. */
 export interface Quantity {

@@ -4,10 +4,9 @@
  */
 import { num } from "../numbers/numeric.ts";
 import { exp, ln, log10, pow } from "../numbers/roundedMath.ts";
+import type { FieldId } from "./fieldIds.ts";
 
-export type FieldId = "a" | "b" | "c" | "d" | "e";
-/** The field ids in field order: a calculator's first field is a, its fifth e. */
-export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
+export type { FieldId };
 export type StepName = `s${number}` | "ans";
 
 export type Expression =
