@@ -3,11 +3,11 @@
  * "V<sub>f</sub> when given …", with its topic "… · Boyle's/Mariotte's Law", and "V<sub>i</sub>".
  */
 import type { CalculatorDefinition, FieldDefinition } from "../core/evaluation/definition.ts";
+import { labelQuantity } from "../core/text/fieldLabels.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { everyHomeEntry } from "./navigation.ts";
 
 const HEADING_PREFIX = "Calculate for ";
-const LABEL_PREFIX = /^Enter (the )?value of /;
 
 /** Rich text: the heading without "Calculate for ". */
 export function calculatorName(definition: CalculatorDefinition): string {
@@ -17,7 +17,7 @@ export function calculatorName(definition: CalculatorDefinition): string {
 
 /** Rich text: the quantity a field asks for, its label without "Enter the value of ". */
 export function quantityName(field: FieldDefinition): string {
-  return field.label.replace(LABEL_PREFIX, "");
+  return labelQuantity(field.label);
 }
 
 /** The caption of the home entry a calculator is reached from, directly or through its menu. */

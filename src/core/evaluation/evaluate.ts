@@ -5,6 +5,7 @@
 import { FormulaError } from "../formulas/chemicalFormula.ts";
 import { molarMassOf } from "../formulas/molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
+import { labelQuantity } from "../text/fieldLabels.ts";
 import { richPlainText } from "../text/richText.ts";
 import type { Branch, CalculatorDefinition, FieldDefinition } from "./definition.ts";
 import { compute, type FieldId, type StepName } from "./expression.ts";
@@ -100,7 +101,7 @@ function molarMassIn(field: FieldDefinition, formula: string, given: string[]): 
     given.push(mass.line);
     return mass.molarMass;
   } catch (error) {
-    const symbol = richPlainText(field.label.replace(/^Enter (the )?value of /, ""));
+    const symbol = richPlainText(labelQuantity(field.label));
     throw error instanceof FormulaError ? error.inField(field.id, symbol) : error;
   }
 }

@@ -14,6 +14,8 @@
 
 import { InputError } from "../numbers/inputError.ts";
 import { num, plain } from "../numbers/numeric.ts";
+import { labelQuantity } from "../text/fieldLabels.ts";
+import { listText } from "../text/lists.ts";
 import { convertDecimal, decimalText, ExactDecimal } from "../units/exactUnits.ts";
 import {
   DIMENSION_NAMES,
@@ -56,11 +58,9 @@ export interface QuantityOutput {
 /** Significant digits a converted field is carried on with. */
 export const CARRIED_DIGITS = 5;
 
-const LABEL_PREFIX = /^Enter (the )?value of /;
-
 /** Rich text: the quantity a field asks for, "V<sub>i</sub>". */
 export function fieldSymbol(field: FieldDefinition): string {
-  return field.label.replace(LABEL_PREFIX, "");
+  return labelQuantity(field.label);
 }
 
 /** A rich-text symbol as plain text, subscripts after an underscore: "V<sub>f</sub>" is "V_f". */
@@ -81,10 +81,6 @@ export function texSymbol(rich: string): string {
 }
 
 const fieldName = (field: FieldDefinition) => `field ${field.id} (${plainSymbol(fieldSymbol(field))})`;
-
-function joinNames(names: readonly string[]): string {
-  return names.length < 2 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
-}
 
 /**
  * The unit `spelling` names for a quantity, or an InputError that says where, what was typed (the
@@ -354,7 +350,7 @@ function assumptions(
     const typed = [...zeros].filter((id) => texts[fields.findIndex((field) => field.id === id)] !== "");
     if (typed.length > 0) {
       said.push(
-        `${joinNames(typed.map(name))} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`,
+        `${listText(typed.map(name), "and")} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`,
       );
     } else if (zeros.size > 0) {
       said.push(`the answer is ${outcome}`);

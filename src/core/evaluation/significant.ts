@@ -6,6 +6,7 @@
  * away from zero, as a teacher rounds what is written: 9.995 to 3 figures is 10.0. A temperature in
  * °C or °F counts as its kelvins do, to the decimals it was given to: 25 °C is 298 K, 3 figures.
  */
+import { SUPERSCRIPT_DIGITS, superscriptText } from "../text/superscripts.ts";
 import { convertText, type Unit } from "../units/units.ts";
 
 /** A decimal number as digits and a power of ten: value = ±digits × 10^exponent. */
@@ -76,23 +77,9 @@ function rounded(number: DecimalDigits, figures: number): DecimalDigits {
   return { ...number, digits: kept, exponent };
 }
 
-const SUPERSCRIPTS: Readonly<Record<string, string>> = {
-  "-": "⁻",
-  "0": "⁰",
-  "1": "¹",
-  "2": "²",
-  "3": "³",
-  "4": "⁴",
-  "5": "⁵",
-  "6": "⁶",
-  "7": "⁷",
-  "8": "⁸",
-  "9": "⁹",
-};
-
 /** "10³", "10⁻⁴": a power of ten as a textbook writes it. */
 export function powerOfTen(exponent: number): string {
-  return `10${[...String(exponent)].map((character) => SUPERSCRIPTS[character] ?? character).join("")}`;
+  return `10${superscriptText(String(exponent))}`;
 }
 
 /**
@@ -197,7 +184,8 @@ const TIMES_TEN =
   /^([+-]?(?:\d+\.?\d*|\.\d+))\s*[×xX*·]\s*10\s*(?:\^\s*\(?\s*([+-]?\d+)\s*\)?|([⁻⁺]?[⁰¹²³⁴⁵⁶⁷⁸⁹]+))$/;
 
 const FROM_SUPERSCRIPT: Readonly<Record<string, string>> = Object.fromEntries([
-  ...Object.entries(SUPERSCRIPTS).map(([plain, raised]) => [raised, plain]),
+  ...[...SUPERSCRIPT_DIGITS].map((raised, digit) => [raised, String(digit)]),
+  ["⁻", "-"],
   ["⁺", "+"],
 ]);
 

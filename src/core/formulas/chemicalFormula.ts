@@ -10,6 +10,7 @@
  */
 
 import { InputError } from "../numbers/inputError.ts";
+import { SUPERSCRIPT_DIGITS } from "../text/superscripts.ts";
 import { elementOf } from "./atomicWeights.ts";
 
 /** A formula that does not parse: the problem, and the place in the formula it was found. */
@@ -80,7 +81,6 @@ const MAX_ATOMS = 1_000_000_000;
 const HYDRATE_DOTS = new Set(["·", "•", "⋅", "*"]);
 const CLOSING: Readonly<Record<"(" | "[", string>> = { "(": ")", "[": "]" };
 const SUBSCRIPT_DIGITS = "₀₁₂₃₄₅₆₇₈₉";
-const SUPERSCRIPT_DIGITS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 
 const isUpper = (c: string | undefined) => c !== undefined && c >= "A" && c <= "Z";
 const isLower = (c: string | undefined) => c !== undefined && c >= "a" && c <= "z";

@@ -19,6 +19,7 @@ import {
 } from "../evaluation/significant.ts";
 import { num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
+import { listText } from "../text/lists.ts";
 import { parseQuantity, quantityText } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 
@@ -286,11 +287,6 @@ export function withUnit(number: string, unit: string | null): string {
 }
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
-
-function listed(clauses: readonly string[]): string {
-  if (clauses.length <= 1) return clauses.join("");
-  return `${clauses.slice(0, -1).join(", ")} and ${clauses[clauses.length - 1]}`;
-}
 
 /** The sentence with its placeholders filled; a placeholder that starts a sentence starts with a capital. */
 function filled(sentence: string, values: ReadonlyMap<string, string>): string {
@@ -579,7 +575,13 @@ function problemFrom(
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
   const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
-  values.set("given", listed(givenValues.map((item) => `${item.quantity.words} is ${item.shown}`)));
+  values.set(
+    "given",
+    listText(
+      givenValues.map((item) => `${item.quantity.words} is ${item.shown}`),
+      "and",
+    ),
+  );
   values.set(
     "asked",
     to !== null && to !== following ? `${unknown.words} in ${unitWords(to)}` : unknown.words,

@@ -5,6 +5,7 @@
  */
 import type { OutputTexts } from "../evaluation/evaluate.ts";
 import { richTextLines } from "../text/richText.ts";
+import { solutionLines } from "../text/solutionLines.ts";
 import { texToPlain } from "../text/texPlain.ts";
 
 /** Rich text as plain lines: <br> breaks the line, other markup drops, empty lines go. */
@@ -14,13 +15,9 @@ export function richToPlain(rich: string): string {
     .join("\n");
 }
 
-/** The worked solution between \[ and \], split at its line breaks (runs of four or more backslashes). */
+/** The lines of the worked solution between \[ and \]. */
 export function formulaLines(formula: string): string[] {
-  const inner = formula.replace(/^\\\[/, "").replace(/\\\]$/, "");
-  return inner
-    .split(/\\{4,}/)
-    .map((line) => line.trim())
-    .filter((line) => line !== "");
+  return solutionLines(formula.replace(/^\\\[/, "").replace(/\\\]$/, ""));
 }
 
 /** The answer, the note, the caption and each line of the worked solution, in that order. */
