@@ -101,7 +101,7 @@ export function worksheetText(topic: string | undefined, count: number, seed: nu
   }
   const indent = (lines: readonly string[]) => lines.map((line) => `   ${line}`);
   return [
-    `Worksheet: ${sheet.caption} (topic ${sheet.topic}, ${sheet.count} problems, seed ${sheet.seed})`,
+    `Worksheet: ${sheet.caption} (topic ${sheet.topic}, ${sheet.count === 1 ? "1 problem" : `${sheet.count} problems`}, seed ${sheet.seed})`,
     "",
     ...sheet.problems.map((problem, k) => `${k + 1}. ${problem.text}`),
     "",

@@ -11,11 +11,37 @@ import { formulaOfField } from "../core/evaluation/molarMassField.ts";
 import { FormulaError, formulaRichText } from "../core/formulas/chemicalFormula.ts";
 import { molarMassOf } from "../core/formulas/molarMass.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+import { keepWithin } from "../ui/lengthLimit.ts";
 import { element, plainField } from "../ui/parts.ts";
+import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 
 export const FROM_FORMULA = "From formula";
 export const FROM_FORMULA_NAME = "Molar mass from a formula";
+
+/** The longest formula whose M(...) a field takes. */
+const IN_FIELD_LIMIT = FIELD_TEXT_LIMIT - "M()".length;
+
+/** What a formula field says when it refuses a paste for its length, as a number field does. */
+export const formulaTooLong = (limit: number) =>
+  `A formula has at most ${limit} characters${limit === IN_FIELD_LIMIT ? " here" : ""}.`;
+
+/**
+ * Keeps a formula field within `limit` characters: a longer paste is refused whole, never cut into
+ * another formula, and `message` says why. First of the field's listeners, as a number field's is.
+ */
+export function keepFormulaWithin(input: HTMLInputElement, limit: number, message: HTMLElement): void {
+  message.classList.add("field-row__message");
+  message.setAttribute("aria-live", "polite");
+  keepWithin(input, limit, {
+    refused: () => {
+      message.textContent = formulaTooLong(limit);
+    },
+    accepted: () => {
+      message.textContent = "";
+    },
+  });
+}
 
 export interface FormulaEntry {
   /** Beside the field: opens and closes the entry. */
@@ -24,17 +50,55 @@ export interface FormulaEntry {
   readonly panel: HTMLElement;
 }
 
+/** The text of the formula a problem is about: what the screen marks and the problem may quote. */
+const markedText = ({ formula, at, length }: FormulaError) => formula.slice(at, at + Math.max(length, 1));
+
+/** The problem's words, the text of the formula they quote ("Xx is not an element") set apart. */
+function problemParts(error: FormulaError): SentencePart[] {
+  const marked = markedText(error);
+  const start = marked === "" ? -1 : error.problem.indexOf(marked);
+  if (start < 0) return [error.problem];
+  const parts: SentencePart[] = [{ quoted: marked }];
+  if (start > 0) parts.unshift(error.problem.slice(0, start));
+  parts.push(error.problem.slice(start + marked.length));
+  return parts;
+}
+
+/**
+ * A formula error's whole message ("field b (M): Xx is not an element, at character 1 of Xx") with
+ * what it quotes of the formula typed set apart.
+ */
+export function formulaMessageParts(error: FormulaError): SentencePart[] {
+  const { message, problem, formula } = error;
+  const start = message.indexOf(problem);
+  if (start < 0) return [message];
+  const after = message.slice(start + problem.length);
+  const quotesFormula = formula !== "" && after.endsWith(formula);
+  return [
+    message.slice(0, start),
+    ...problemParts(error),
+    ...(quotesFormula ? [after.slice(0, -formula.length), { quoted: formula }] : [after]),
+  ];
+}
+
 /** The problem in words, and the formula with the place it is about marked. */
 export function formulaProblem(doc: Document, error: FormulaError): HTMLElement[] {
   const message = element(doc, "p", "formula-error__message");
-  message.textContent = `${error.problem.charAt(0).toUpperCase()}${error.problem.slice(1)}.`;
+  // A sentence starts with a capital, but a quotation stays as typed.
+  const [first, ...rest] = problemParts(error);
+  const opening = typeof first === "string" ? `${first.charAt(0).toUpperCase()}${first.slice(1)}` : first;
+  message.append(...sentenceNodes(doc, [opening ?? "", ...rest, "."]));
   if (error.formula === "") return [message];
   const code = element(doc, "code", "formula-error__where");
-  const { formula, at, length } = error;
-  const end = at + Math.max(length, 1);
+  const { formula, at } = error;
+  const marked = markedText(error);
   // A place past the end (a bracket never closed at the last character) is shown as a blank.
-  const mark = element(doc, "mark", undefined, formula.slice(at, end) || " ");
-  code.append(formula.slice(0, at), mark, formula.slice(end));
+  const mark = element(doc, "mark");
+  mark.append(...sentenceNodes(doc, [{ quoted: marked || " " }]));
+  // The formula as typed, isolated from the words around it, its marked text from the rest of it.
+  const typed = element(doc, "bdi");
+  typed.append(formula.slice(0, at), mark, formula.slice(at + marked.length));
+  code.append(typed);
   return [message, code];
 }
 
@@ -60,17 +124,19 @@ export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLI
   });
   label.htmlFor = formula.id;
   // The field takes M(formula) within its own limit.
-  formula.maxLength = FIELD_TEXT_LIMIT - "M()".length;
+  const tooLong = element(doc, "span");
+  tooLong.id = `${field.id}-formula-message`;
+  keepFormulaWithin(formula, IN_FIELD_LIMIT, tooLong);
   formula.placeholder = "H2SO4";
   const use = element(doc, "button", "formula-entry__use", "Use");
   use.type = "button";
   const problem = element(doc, "div", "formula-error");
   problem.id = `${field.id}-formula-error`;
   problem.setAttribute("role", "alert");
-  formula.setAttribute("aria-describedby", problem.id);
+  formula.setAttribute("aria-describedby", `${problem.id} ${tooLong.id}`);
   const line = element(doc, "span", "formula-entry__line");
   line.append(label, formula, use);
-  entry.append(line, problem);
+  entry.append(line, tooLong, problem);
   // What the field's M(...) stands for, said once it is filled.
   const said = element(doc, "p", "formula-entry__said");
   said.setAttribute("role", "status");

@@ -7,7 +7,7 @@
  */
 import type { FieldId } from "../core/evaluation/expression.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
-import { addressOf } from "../ui/addresses.ts";
+import { addressOf, decodedParameter } from "../ui/addresses.ts";
 
 export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
 
@@ -24,18 +24,10 @@ export interface SolvedProblem {
 
 const isFieldId = (name: string): name is FieldId => (FIELD_IDS as readonly string[]).includes(name);
 
-function decoded(text: string): string | null {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The problem an address's query names, or null when it names none (no query, or only parameters
- * this app does not know). The first of repeated parameters counts; one without "=" or that cannot
- * be decoded is ignored. A field text longer than a field takes is dropped, and the field named in
+ * this app does not know). The first of repeated parameters counts; one without "=", that cannot
+ * be decoded or that holds a format character is ignored. A field text longer than a field takes is dropped, and the field named in
  * `dropped`, so that the screen can say why it stays blank.
  */
 export function solvedProblemOf(query: string): SolvedProblem | null {
@@ -47,8 +39,8 @@ export function solvedProblemOf(query: string): SolvedProblem | null {
   for (const parameter of query.split("&")) {
     const equals = parameter.indexOf("=");
     if (equals < 0) continue;
-    const name = decoded(parameter.slice(0, equals));
-    const value = decoded(parameter.slice(equals + 1));
+    const name = decodedParameter(parameter.slice(0, equals));
+    const value = decodedParameter(parameter.slice(equals + 1));
     if (name === null || value === null) continue;
     if (isFieldId(name) && fields[name] === undefined && !dropped.includes(name)) {
       if (value.length > FIELD_TEXT_LIMIT) dropped.push(name);

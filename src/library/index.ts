@@ -17,7 +17,7 @@ import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
 import { evaluateRequest, InputError } from "../core/evaluation/request.ts";
 import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/formulas/molarMass.ts";
 import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
-import { unitSymbols } from "../core/units/units.ts";
+import { DIMENSIONS, unitSymbols } from "../core/units/units.ts";
 
 export type {
   Branch,
@@ -55,6 +55,12 @@ export interface EvaluateOptions {
 
 /** The units a dimension accepts, by symbol, in the order the app's selectors offer them. */
 export function units(dimension: Dimension): UnitSymbol[] {
+  // A dimension no table has would give no units, which reads as "takes none" rather than a mistake.
+  if (typeof dimension !== "string" || !(DIMENSIONS as readonly string[]).includes(dimension)) {
+    throw new InputError(
+      `units takes a dimension such as "pressure", got ${described(dimension)}: one of ${DIMENSIONS.join(", ")}`,
+    );
+  }
   return unitSymbols(dimension);
 }
 

@@ -17,6 +17,7 @@ import {
 } from "../catalogue/practice/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import { topicOf } from "../catalogue/practice/worksheet.ts";
+import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { freshSeed } from "../core/numbers/seeded.ts";
 import { checkAnswer, NOT_A_NUMBER } from "../core/practice/checker.ts";
 import type { Problem, Slip } from "../core/practice/problem.ts";
@@ -27,6 +28,7 @@ import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { addressOf, practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
+import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { banner, element, plainField, screenOf, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -141,6 +143,17 @@ export function practiceScreen(
     inputMode: "decimal",
     enterKeyHint: "done",
   });
+  const feedback = element(doc, "p", "practice__feedback");
+  feedback.id = "feedback";
+  feedback.setAttribute("role", "status");
+  const say = statusSayer(feedback);
+  // As a calculator's fields: a pasted page of text is refused whole and never reaches the checker.
+  keepWithin(input, FIELD_TEXT_LIMIT, {
+    refused: () => {
+      delete feedback.dataset.verdict;
+      say(FIELD_TOO_LONG);
+    },
+  });
   acceptDecimalComma(input, () => options.entry.decimalSeparator);
   const label = element(doc, "label", "practice__label", "Your answer");
   label.htmlFor = input.id;
@@ -165,10 +178,6 @@ export function practiceScreen(
   check.type = "button";
   const answerRow = element(doc, "p", "practice__answer-row");
   answerRow.append(label, controls, check);
-  const feedback = element(doc, "p", "practice__feedback");
-  feedback.id = "feedback";
-  feedback.setAttribute("role", "status");
-  const say = statusSayer(feedback);
 
   const { section, show } = solutionSection(doc, problem, options.typesetter);
   const showSolution = element(doc, "button", "solution-action", "Show solution");

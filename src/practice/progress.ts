@@ -68,6 +68,10 @@ export function writeProgress(progress: Progress): string {
   return JSON.stringify({ version: VERSION, topics: progress.topics, seen: progress.seen });
 }
 
+/** One more, up to the largest count the reader takes back: a count past it would lose the topic's progress. */
+const counted = (count: number, more: boolean) =>
+  more ? Math.min(count + 1, Number.MAX_SAFE_INTEGER) : count;
+
 /** The progress after a check; only a problem's first check counts. */
 export function withCheck(progress: Progress, topic: string, key: string, correct: boolean): Progress {
   if (progress.seen.includes(key)) return progress;
@@ -75,7 +79,7 @@ export function withCheck(progress: Progress, topic: string, key: string, correc
   return {
     topics: {
       ...progress.topics,
-      [topic]: { checked: before.checked + 1, firstTry: before.firstTry + (correct ? 1 : 0) },
+      [topic]: { checked: counted(before.checked, true), firstTry: counted(before.firstTry, correct) },
     },
     seen: [...progress.seen, key].slice(-SEEN_LIMIT),
   };

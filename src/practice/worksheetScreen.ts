@@ -22,6 +22,7 @@ import { richPlainText } from "../core/text/richText.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { PRACTICE_ADDRESS, worksheetAddress } from "../ui/addresses.ts";
 import { type BackTarget, banner, element, screenOf, screenTitle } from "../ui/parts.ts";
+import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { UNDRAWN } from "./practiceScreen.ts";
@@ -45,9 +46,16 @@ export interface WorksheetOptions {
   readonly random?: () => number;
 }
 
-/** The count an address gives: a whole number brought within 1 to 50; 10 where there is none. */
+/** A whole number as an address may write it: "12", "-1", "1e9", or more digits than a double holds. */
+const WHOLE = /^[+-]?\d+(?:[eE]\+?\d+)?$/;
+
+/**
+ * The count an address gives: a whole number brought within 1 to 50, to the nearer end however far
+ * out it is ("1e9" gives 50, "-1" gives 1); 10 where there is none or it is no whole number.
+ */
 export function countOf(text: string | null): number {
-  if (text === null || !/^\d{1,6}$/.test(text)) return DEFAULT_COUNT;
+  if (text === null || !WHOLE.test(text)) return DEFAULT_COUNT;
+  // Past a double's range the count is infinite, which the bounds still place at the nearer end.
   return Math.min(MAX_COUNT, Math.max(1, Number(text)));
 }
 
@@ -60,7 +68,8 @@ function backOf(topic: string): BackTarget {
 function unknownTopicScreen(doc: Document, topic: string): Screen {
   const { header, title } = banner(doc, WORKSHEET_HEADING, { address: PRACTICE_ADDRESS });
   const main = element(doc, "main", "practice");
-  const text = element(doc, "p", "practice__withheld", `There are no worksheets for "${topic}". `);
+  const text = element(doc, "p", "practice__withheld");
+  text.append(...sentenceNodes(doc, ['There are no worksheets for "', { quoted: topic }, '". ']));
   const link = element(doc, "a", "practice-topic__worksheet", "Choose a topic");
   link.href = PRACTICE_ADDRESS;
   text.append(link);

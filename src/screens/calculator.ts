@@ -39,7 +39,7 @@ import {
   PLAIN_ENTRY,
   signAndExponentKeys,
 } from "../entry/entryKeys.ts";
-import { formulaEntry } from "../entry/formulaEntry.ts";
+import { formulaEntry, formulaMessageParts } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
@@ -47,8 +47,9 @@ import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
 import { practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
-import { keepWithin } from "../ui/lengthLimit.ts";
+import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -73,7 +74,6 @@ const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, a
 export const FORMULA_UNDRAWN =
   "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
-export const FIELD_TOO_LONG = `A number has at most ${FIELD_TEXT_LIMIT} characters.`;
 export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
 
 /** The line under a field that says why it refused a text; empty, and not shown, otherwise. */
@@ -297,7 +297,7 @@ export function calculatorScreen(
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
       for (const area of [salary, tip, formula, undrawn, assumed, ...(note === null ? [] : [note])])
         area.replaceChildren();
-      salary.textContent = error.message;
+      salary.append(...sentenceNodes(doc, formulaMessageParts(error)));
       inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
         "aria-invalid",
         "true",

@@ -13,6 +13,7 @@ import { richPlainText } from "../core/text/richText.ts";
 import { addressOf } from "../ui/addresses.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";
+import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 
 type Search = (query: string) => SearchResult[];
@@ -64,17 +65,23 @@ function countText(count: number): string {
 }
 
 /** What the results are, for the polite status: how many, whether partial, and a formula's molar mass. */
-function statusText(query: string, found: readonly SearchResult[]): string {
-  if (found.length === 0) return `Nothing matched “${query}”. Try other words, or browse the entries below.`;
+function statusText(query: string, found: readonly SearchResult[]): SentencePart[] {
+  const quoted = { quoted: query };
+  if (found.length === 0)
+    return ["Nothing matched “", quoted, "”. Try other words, or browse the entries below."];
   const calculators = found.filter((result) => "calculator" in result);
   const offer = found.find((result) => !("calculator" in result));
   const molarMass = offer === undefined ? "" : richPlainText(offer.text).replace(/^Molar/, "molar");
-  if (calculators.length === 0) return `No calculator found; the ${molarMass} is offered.`;
+  if (calculators.length === 0) return [`No calculator found; the ${molarMass} is offered.`];
   const partial = calculators.some((result) => "partial" in result && result.partial === true);
-  const count = partial
-    ? `No calculator has every word of “${query}”. ${calculators.length === 1 ? "This one has" : `These ${calculators.length} have`} most of them`
-    : countText(calculators.length);
-  return offer === undefined ? count : `${count}, and the ${molarMass}`;
+  const count: SentencePart[] = partial
+    ? [
+        "No calculator has every word of “",
+        quoted,
+        `”. ${calculators.length === 1 ? "This one has" : `These ${calculators.length} have`} most of them`,
+      ]
+    : [countText(calculators.length)];
+  return offer === undefined ? count : [...count, `, and the ${molarMass}`];
 }
 
 export function homeSearch(doc: Document): HTMLElement {
@@ -131,7 +138,7 @@ export function homeSearch(doc: Document): HTMLElement {
       }),
     );
     results.hidden = found.length === 0;
-    status.textContent = statusText(query.trim(), found);
+    status.replaceChildren(...sentenceNodes(doc, statusText(query.trim(), found)));
   }
 
   /** Loads the search, then shows the results of what the field holds by then. */

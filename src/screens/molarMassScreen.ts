@@ -8,7 +8,7 @@
 import { CAPTION } from "../core/evaluation/evaluate.ts";
 import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/formulas/chemicalFormula.ts";
 import { type MolarMass, molarMassOf } from "../core/formulas/molarMass.ts";
-import { formulaProblem } from "../entry/formulaEntry.ts";
+import { formulaProblem, keepFormulaWithin } from "../entry/formulaEntry.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -93,17 +93,19 @@ export function molarMassScreen(
     enterKeyHint: "go",
     autocapitalize: "none",
   });
-  input.maxLength = MAX_FORMULA_LENGTH;
+  const tooLong = element(doc, "span");
+  tooLong.id = "formula-message";
+  keepFormulaWithin(input, MAX_FORMULA_LENGTH, tooLong);
   input.placeholder = "H2SO4";
   const hint = element(doc, "span", "molar-mass__hint", HINT);
   hint.id = "formula-hint";
   const problem = element(doc, "div", "formula-error");
   problem.id = "formula-error";
   problem.setAttribute("role", "alert");
-  input.setAttribute("aria-describedby", `${hint.id} ${problem.id}`);
+  input.setAttribute("aria-describedby", `${hint.id} ${problem.id} ${tooLong.id}`);
   const controls = element(doc, "span", "field-row__controls");
   controls.append(input);
-  row.append(label, controls);
+  row.append(label, controls, tooLong);
 
   const calculate = element(doc, "button", "calculate", "Calculate");
   calculate.type = "button";

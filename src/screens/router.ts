@@ -18,6 +18,7 @@ import { type Menu, parentOf, type TopicMenuName, topicMenu } from "../catalogue
 import { seedOf } from "../core/numbers/seeded.ts";
 import { type SolvedProblem, solvedProblemOf } from "../keeping/solvedProblem.ts";
 import type { WorksheetQuery } from "../practice/worksheetScreen.ts";
+import { decodedParameter } from "../ui/addresses.ts";
 import type { Screen } from "../ui/screen.ts";
 
 export type Route =
@@ -54,12 +55,9 @@ function parameters(query: string | undefined): ReadonlyMap<string, string> {
   for (const parameter of (query ?? "").split("&")) {
     const equals = parameter.indexOf("=");
     if (equals < 0) continue;
-    try {
-      const name = decodeURIComponent(parameter.slice(0, equals));
-      if (!found.has(name)) found.set(name, decodeURIComponent(parameter.slice(equals + 1)));
-    } catch {
-      // A malformed escape: the parameter is ignored.
-    }
+    const name = decodedParameter(parameter.slice(0, equals));
+    const value = decodedParameter(parameter.slice(equals + 1));
+    if (name !== null && value !== null && !found.has(name)) found.set(name, value);
   }
   return found;
 }

@@ -14,8 +14,23 @@ const HOME = "#/";
 // Printable ASCII only: a link the app shares is percent-encoded, and the URL parser would silently
 // drop tabs and line breaks rather than refuse them.
 const LINK_TEXT = /^[\x21-\x7e]+$/;
-/** What no link of the app carries once decoded: control characters and markup. */
-const HOSTILE = /[\p{Cc}<>]/u;
+/**
+ * What no link of the app carries once decoded: control characters, markup, and format characters
+ * (a right-to-left override, a zero-width space), which would show a text other than the one held.
+ */
+const HOSTILE = /[\p{Cc}\p{Cf}<>]/u;
+/** The scheme and host as typed, which the URL parser writes back in lower case. */
+const AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i;
+
+/**
+ * True when the parser read the link as it is written, so that what it names is what it says: no
+ * missing or doubled slashes, backslashes, escaped host, empty user name, explicit port or dot
+ * segments that the parser would quietly put right.
+ */
+function readAsWritten(link: string, url: URL): boolean {
+  const authority = AUTHORITY.exec(link)?.[0];
+  return authority !== undefined && url.href === authority.toLowerCase() + link.slice(authority.length);
+}
 
 function parsed(text: string): URL | null {
   try {
@@ -44,10 +59,12 @@ export function appLinkAddress(
   accepts: (address: string) => boolean,
 ): string | null {
   if (webAppUrl === null || link.length > MAX_LINK_LENGTH || !LINK_TEXT.test(link)) return null;
+  // One fragment, and no user part: the app shares neither a second "#" nor an "@".
+  if (link.indexOf("#") !== link.lastIndexOf("#") || link.includes("@")) return null;
   const url = parsed(link);
   const webApp = parsed(webAppUrl);
   // An address without a host of its own (javascript:, data:) has the opaque origin "null".
-  if (url === null || webApp === null || webApp.origin === "null") return null;
+  if (url === null || webApp === null || webApp.origin === "null" || !readAsWritten(link, url)) return null;
   // The origin names the real host, whatever a user-name part before an "@" pretends.
   if (url.username !== "" || url.password !== "" || url.origin !== webApp.origin) return null;
   if (url.pathname !== webApp.pathname) return null;

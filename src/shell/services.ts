@@ -43,23 +43,28 @@ export interface Services {
 
 /**
  * A store that never fails: what the device does not keep (storage refused or full) is kept for
- * the session, and what it cannot read counts as absent.
+ * the session, and so is what it keeps but cannot read back; what it cannot read and the session
+ * never held counts as absent.
  */
 export function withSessionFallback(device: KeyValueStore): KeyValueStore {
+  // What the device refused to keep: read from here first.
   const session = new Map<string, string | null>();
+  // What the device took this session, for when it refuses to give it back.
+  const written = new Map<string, string | null>();
   return {
     async get(key) {
       if (session.has(key)) return session.get(key) ?? null;
       try {
         return await device.get(key);
       } catch {
-        return null;
+        return written.get(key) ?? null;
       }
     },
     async set(key, value) {
       try {
         await device.set(key, value);
         session.delete(key);
+        written.set(key, value);
       } catch {
         session.set(key, value);
       }
@@ -69,6 +74,7 @@ export function withSessionFallback(device: KeyValueStore): KeyValueStore {
       try {
         await device.remove(key);
         session.delete(key);
+        written.set(key, null);
       } catch {
         // Absent for the session; the device may keep its old value.
       }

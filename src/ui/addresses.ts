@@ -25,3 +25,19 @@ export function worksheetAddress(topic: string, count?: number, seed?: number): 
   if (seed !== undefined) parameters.push(`seed=${seed}`);
   return `#/worksheet?${parameters.join("&")}`;
 }
+
+/**
+ * What no address of the app holds once decoded: format characters (a right-to-left override, a
+ * zero-width space), which would make a text typed from a link read otherwise than it is.
+ */
+const FORMAT_CHARACTER = /\p{Cf}/u;
+
+/** A parameter's name or value decoded; null when its escapes are malformed or it holds a format character. */
+export function decodedParameter(text: string): string | null {
+  try {
+    const decoded = decodeURIComponent(text);
+    return FORMAT_CHARACTER.test(decoded) ? null : decoded;
+  } catch {
+    return null;
+  }
+}

@@ -4,6 +4,10 @@
  * the field says so: a pasted number is never cut short into another number, and a pasted page of
  * text never reaches the code behind the field.
  */
+import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+
+/** What a number field says when it refuses an edit for its length. */
+export const FIELD_TOO_LONG = `A number has at most ${FIELD_TEXT_LIMIT} characters.`;
 
 export interface LengthLimit {
   /** Called after an edit was undone for its length. */

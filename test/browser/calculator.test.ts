@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
-import { FIELD_TOO_LONG, LINK_TOO_LONG } from "../../src/screens/calculator.ts";
+import { LINK_TOO_LONG } from "../../src/screens/calculator.ts";
+import { FIELD_TOO_LONG } from "../../src/ui/lengthLimit.ts";
 import { calculateButton, expect, open, press, test } from "./fixtures.ts";
 
 /** The texts a press shows, computed by the same evaluation in Node: answer, note, formula text. */

@@ -1,7 +1,9 @@
 import { lookup } from "../../src/catalogue/index.ts";
 import { moreEntries, topicMenu } from "../../src/catalogue/navigation.ts";
 import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { MAX_FORMULA_LENGTH } from "../../src/core/formulas/chemicalFormula.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
+import { formulaTooLong } from "../../src/entry/formulaEntry.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
 
 const formulaInput = (page: import("@playwright/test").Page) =>
@@ -116,6 +118,75 @@ test.describe("From formula", () => {
     await expect(page.locator("#b")).toHaveAttribute("aria-invalid", "true");
     await expect(page.locator("#formula")).toHaveText("");
     await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
+  });
+});
+
+test.describe("formula fields", () => {
+  for (const { name, address, from, field, message, limit } of [
+    {
+      name: "the molar-mass screen's",
+      address: "#/molar-mass",
+      from: null,
+      field: "#formula-input",
+      message: "#formula-message",
+      limit: MAX_FORMULA_LENGTH,
+    },
+    {
+      name: "From formula's",
+      address: "#/calc/199",
+      from: "Molar mass from a formula",
+      field: "#b-formula",
+      message: "#b-formula-message",
+      limit: 37,
+    },
+  ]) {
+    test(`${name} refuses a longer paste whole and says so, as a number field does`, async ({ page }) => {
+      await open(page, address);
+      if (from !== null) await page.getByRole("button", { name: from }).click();
+      const input = page.locator(field);
+      await input.fill("NaCl");
+      // Cut at the limit, the paste would be another formula; it is refused instead.
+      const pasted = "C6H12O6".repeat(Math.ceil((limit + 1) / 7));
+      await input.fill(pasted);
+      await expect(input).toHaveValue("NaCl");
+      await expect(page.locator(message)).toHaveText(formulaTooLong(limit));
+      await expect(input).toHaveAccessibleDescription(new RegExp(formulaTooLong(limit).replace(".", "\\.")));
+      await input.fill(pasted.slice(0, limit - (limit % 7)));
+      await expect(page.locator(message)).toHaveText("");
+    });
+  }
+
+  test("a link's formula with a format character counts as not given", async ({ page }) => {
+    await open(page, "#/molar-mass?f=%E2%80%AEH2O");
+    await expect(formulaInput(page)).toHaveValue("");
+    await expect(page.locator("#salary")).toHaveText("");
+    await expect(page.locator("#formula-error")).toHaveText("");
+  });
+
+  test("a formula error quotes what was typed isolated, so that a right-to-left override stays in it", async ({
+    page,
+  }) => {
+    await open(page, "#/molar-mass");
+    await formulaInput(page).fill("H2\u202eO");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    const problem = page.locator("#formula-error");
+    await expect(problem.locator(".formula-error__message")).toHaveText("\u202e cannot stand in a formula.");
+    await expect(problem.locator(".formula-error__message > bdi")).toHaveText("\u202e");
+    await expect(problem.locator(".formula-error__where > bdi")).toHaveText("H2\u202eO");
+    await expect(problem.locator(".formula-error__where mark > bdi")).toHaveText("\u202e");
+    // A quotation keeps its letter case: the sentence does not turn a typed "a" into "A".
+    await formulaInput(page).fill("a");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(problem.locator(".formula-error__message")).toHaveText(/^a is not an element/);
+
+    await open(page, "#/calc/191");
+    await page.locator("#a").fill("10");
+    await page.locator("#b").fill("M(\u202eH2O)");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.locator("#salary")).toHaveText(
+      "field b (M): \u202e cannot stand in a formula, at character 1 of \u202eH2O",
+    );
+    await expect(page.locator("#salary > bdi")).toHaveText(["\u202e", "\u202eH2O"]);
   });
 });
 

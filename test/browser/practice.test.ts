@@ -8,6 +8,7 @@ import { Readable } from "node:stream";
 import type { Page } from "@playwright/test";
 import { practiceProblem, slipsOf } from "../../src/catalogue/practice/index.ts";
 import { main } from "../../src/cli/main.ts";
+import { FIELD_TOO_LONG } from "../../src/ui/lengthLimit.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
 
 /** The seed in the page's address, which the practice screen writes there. */
@@ -68,6 +69,22 @@ test.describe("a practice problem", () => {
     await check(page, "about a thousand");
     await expect(page.locator("#feedback")).toHaveText(/^Type your answer as a number/);
     await expect(page.locator("#answer")).toHaveAttribute("aria-invalid", "true");
+  });
+
+  test("refuses a pasted page of text whole, as a number field does, and checks what it kept", async ({
+    page,
+  }) => {
+    await open(page, "#/practice/28?seed=12345");
+    const problem = practiceProblem(28, 12345);
+    const answer = page.locator("#answer");
+    await answer.fill(problem.value);
+    for (const pasted of [`1${"0".repeat(100_000)}.`, `${"1".repeat(60_000)}!`, `1.${"0".repeat(39)}`]) {
+      await answer.fill(pasted);
+      await expect(answer).toHaveValue(problem.value);
+      await expect(page.locator("#feedback")).toHaveText(FIELD_TOO_LONG);
+    }
+    await answer.press("Enter");
+    await expect(page.locator("#feedback")).toHaveText(/^Correct/);
   });
 
   test("keeps progress per topic on the device, across a reload, counting each problem once", async ({
@@ -182,6 +199,9 @@ test.describe("a worksheet", () => {
     await expect(page.locator(".worksheet__problem")).toHaveCount(50);
     await open(page, "#/worksheet?topic=nowhere");
     await expect(page.locator("main")).toContainText('There are no worksheets for "nowhere"');
+    // The name is quoted isolated, so that a right-to-left one leaves the sentence around it in order.
+    await open(page, "#/worksheet?topic=%D7%92%D7%96");
+    await expect(page.locator("main bdi")).toHaveText("\u05d2\u05d6");
   });
 
   for (const format of ["A4", "Letter"] as const) {

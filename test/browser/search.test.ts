@@ -62,6 +62,10 @@ test.describe("search on the home screen", () => {
     await expect(page.getByRole("status")).toHaveText(
       "Nothing matched “xyzzy qqq”. Try other words, or browse the entries below.",
     );
+    // The query is quoted isolated, so that a right-to-left override typed in it stays inside.
+    await expect(page.locator("#search-status > bdi")).toHaveText("xyzzy qqq");
+    await field(page).fill("\u202exyzzy");
+    await expect(page.locator("#search-status > bdi")).toHaveText("\u202exyzzy");
     await expect(page.locator("#results")).toBeHidden();
     await expect(page.locator(".entry--home")).toHaveCount(23);
   });

@@ -1,10 +1,13 @@
 // Seeded random hostile inputs at the points where outside text enters: evaluation through the
-// library, the quantity texts, the search, and the stored recent calculations. Whatever comes in,
+// library, the quantity texts, the search, the practice answer field, and the stored recent
+// calculations. Whatever comes in,
 // the answer is a result or an InputError, never any other throw. Each run draws the same cases;
 // each target stops at its case count or its time, whichever comes first.
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../src/catalogue/index.ts";
-import { fieldText, num } from "../../src/core/numbers/numeric.ts";
+import { practiceProblem, slipsOf } from "../../src/catalogue/practice/index.ts";
+import { FIELD_TEXT_LIMIT, fieldText, num } from "../../src/core/numbers/numeric.ts";
+import { checkAnswer } from "../../src/core/practice/checker.ts";
 import { parseQuantity } from "../../src/core/units/quantity.ts";
 import { type DefinitionOf, readRecent, recentEntryOf } from "../../src/keeping/recentCalculations.ts";
 import { evaluate, InputError, search } from "../../src/library/index.ts";
@@ -83,6 +86,42 @@ function text(random: Random): string {
   if (roll < 0.02) return random.pick(["1", "b", "<sub>", "9 "]).repeat(50_000 + random.below(150_000));
   if (roll < 0.1) return random.pick(PIECES).repeat(random.below(120));
   return Array.from({ length: random.below(9) }, () => random.pick(PIECES)).join("");
+}
+
+/** What a student types or pastes as an answer: the forms the checker reads, and what breaks them. */
+const ANSWER_PIECES = [
+  ..."0123456789",
+  ".",
+  "-",
+  "−",
+  "e",
+  " ",
+  "×",
+  "x",
+  "*",
+  "·",
+  "10",
+  "^",
+  "(",
+  ")",
+  "⁻",
+  "⁺",
+  "³",
+  "⁴",
+  "!",
+  ",",
+  "\u202e",
+  "mmHg",
+] as const;
+
+function answerText(random: Random): string {
+  const roll = random.next();
+  const length = () => 30 + random.below(100_000);
+  // A pasted page: a long run of digits, then what makes a reader give up on it at its end.
+  if (roll < 0.05)
+    return `1${random.pick(["0", "1", "9"]).repeat(length())}${random.pick([".", "!", "e", "x10^", " × 10^3"])}`;
+  if (roll < 0.1) return random.pick(ANSWER_PIECES).repeat(random.below(60));
+  return Array.from({ length: random.below(10) }, () => random.pick(ANSWER_PIECES)).join("");
 }
 
 /** Anything a plain JavaScript caller or a stored value may hold where a text is expected. */
@@ -164,6 +203,22 @@ describe("hostile inputs", () => {
         if ("calculator" in result) expect(catalogue.has(result.calculator)).toBe(true);
         else expect(result.address).toMatch(/^#\/molar-mass\?f=/);
       }
+    });
+    expect(runs).toBeGreaterThan(0);
+  });
+
+  it("the practice checker gives a verdict on any answer, or nothing past a field's length", () => {
+    const problems = [28, 42, 100, 180, 202].map((calculator) => {
+      const problem = practiceProblem(calculator, 12345);
+      return { problem, slips: slipsOf(problem) };
+    });
+    const runs = fuzz("practice answers", 4000, (random) => {
+      const { problem, slips } = random.pick(problems);
+      const typed = answerText(random);
+      const unit = random.pick([null, problem.unit, "mmHg", "°C", "nope", text(random)]);
+      const verdict = checkAnswer(problem, slips, typed, unit);
+      if (typed.length > FIELD_TEXT_LIMIT) expect(verdict).toBeNull();
+      else if (verdict !== null) expect(verdict.message).toMatch(/^(Correct|Not quite)/);
     });
     expect(runs).toBeGreaterThan(0);
   });

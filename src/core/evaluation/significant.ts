@@ -6,6 +6,7 @@
  * away from zero, as a teacher rounds what is written: 9.995 to 3 figures is 10.0. A temperature in
  * °C or °F counts as its kelvins do, to the decimals it was given to: 25 °C is 298 K, 3 figures.
  */
+import { FIELD_TEXT_LIMIT } from "../numbers/numeric.ts";
 import { convertText, type Unit } from "../units/units.ts";
 
 /** A decimal number as digits and a power of ten: value = ±digits × 10^exponent. */
@@ -193,8 +194,11 @@ export interface TypedNumber {
   readonly figures: number;
 }
 
+// Digits, then a point and digits only after it: "\d+\.?\d*" would try every split of a long run of
+// digits before failing, a time that grows with the square of its length.
 const TIMES_TEN =
-  /^([+-]?(?:\d+\.?\d*|\.\d+))\s*[×xX*·]\s*10\s*(?:\^\s*\(?\s*([+-]?\d+)\s*\)?|([⁻⁺]?[⁰¹²³⁴⁵⁶⁷⁸⁹]+))$/;
+  /^([+-]?(?:\d+(?:\.\d*)?|\.\d+))\s*[×xX*·]\s*10\s*(?:\^\s*\(?\s*([+-]?\d+)\s*\)?|([⁻⁺]?[⁰¹²³⁴⁵⁶⁷⁸⁹]+))$/;
+const PLAIN = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 const FROM_SUPERSCRIPT: Readonly<Record<string, string>> = Object.fromEntries([
   ...Object.entries(SUPERSCRIPTS).map(([plain, raised]) => [raised, plain]),
@@ -203,9 +207,10 @@ const FROM_SUPERSCRIPT: Readonly<Record<string, string>> = Object.fromEntries([
 
 /**
  * Reads an answer the way a student may type it: 1540, 1540., 1.54e3, 1.54 × 10^3, 1.54x10³,
- * with "−" as a minus too. Null for anything else.
+ * with "−" as a minus too. Null for anything else, and for a text longer than a field takes.
  */
 export function readTypedNumber(typed: string): TypedNumber | null {
+  if (typed.length > FIELD_TEXT_LIMIT) return null;
   const text = typed.trim().replace(/[−–]/g, "-").replace(/\s+/g, " ");
   const timesTen = TIMES_TEN.exec(text);
   let mantissa = text;
@@ -214,7 +219,7 @@ export function readTypedNumber(typed: string): TypedNumber | null {
     const [, base = "", power, raised] = timesTen;
     mantissa = base;
     exponent = power ?? [...(raised ?? "")].map((character) => FROM_SUPERSCRIPT[character] ?? "").join("");
-  } else if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) {
+  } else if (!PLAIN.test(text)) {
     return null;
   }
   const figures = significantFigures(mantissa.replace(/[eE].*$/, ""));

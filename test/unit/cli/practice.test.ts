@@ -92,6 +92,11 @@ describe("valtren worksheet", () => {
     expect(lines[8]).toMatch(/^ {3}Answer: /);
   });
 
+  it("says a sheet of one problem in the singular", async () => {
+    const out = await valtren(["worksheet", "--topic", "gas", "--count", "1", "--seed", "3"]);
+    expect(out.split("\n")[0]).toBe("Worksheet: Boyle's/Mariotte's Law (topic gas, 1 problem, seed 3)");
+  });
+
   it("takes ten problems by default", async () => {
     const sheet = JSON.parse(await valtren(["worksheet", "--topic", "all", "--seed", "1", "--json"]));
     expect(sheet.problems).toHaveLength(10);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calculators, evaluate, InputError, lookup, search } from "../../../src/library/index.ts";
+import { calculators, evaluate, InputError, lookup, search, units } from "../../../src/library/index.ts";
 import { valtren } from "../support/valtren.ts";
 
 describe("the library", () => {
@@ -76,6 +76,18 @@ describe("the library", () => {
     ["a unit as a number", () => evaluate(100, ["1", "2"], anyway(2)), "the unit must be a unit's label"],
     ["no query", () => search(anyway(null)), 'search takes a text such as "iodine 131", got null'],
     ["a query as an array", () => search(anyway(["boyle"])), "got an array"],
+    [
+      "a dimension no table has",
+      () => units(anyway("nope")),
+      'units takes a dimension such as "pressure", got the text "nope"',
+    ],
+    ["no dimension", () => units(anyway(null)), "got null: one of temperature, "],
+    [
+      "an object's inherited name as a dimension",
+      () => units(anyway("__proto__")),
+      'got the text "__proto__"',
+    ],
+    ["a unit in place of its dimension", () => units(anyway("atm")), 'got the text "atm"'],
   ])("refuses %s with an InputError that says what it takes", (_, call, message) => {
     expect(call).toThrow(InputError);
     expect(call).toThrow(message);
@@ -99,6 +111,10 @@ describe("the library", () => {
     };
     for (const [k, definition] of calculators.entries()) walk(definition, `calculators[${k}]`);
     expect(thawed).toEqual([]);
+  });
+
+  it("gives a dimension's units in the selectors' order", () => {
+    expect(units("temperature")).toEqual(["K", "°C", "°F"]);
   });
 
   it("takes a definition by its number, as lookup and calculators give it", () => {

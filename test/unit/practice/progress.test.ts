@@ -70,6 +70,33 @@ describe("practice progress", () => {
     });
   });
 
+  const most = Number.MAX_SAFE_INTEGER;
+  it.each([
+    [
+      "a right check at the largest counts",
+      { checked: most, firstTry: most },
+      true,
+      { checked: most, firstTry: most },
+    ],
+    [
+      "a wrong check at the largest count",
+      { checked: most, firstTry: 3 },
+      false,
+      { checked: most, firstTry: 3 },
+    ],
+    [
+      "a right check one short of it",
+      { checked: most - 1, firstTry: most - 1 },
+      true,
+      { checked: most, firstTry: most },
+    ],
+  ])("stops counting at the largest count it reads back: %s", (_, stored, correct, after) => {
+    const before = readProgress(JSON.stringify({ topics: { gas: stored }, seen: [] }), known);
+    const progress = withCheck(before, "gas", "28:1", correct);
+    expect(progress.topics.gas).toEqual(after);
+    expect(readProgress(writeProgress(progress), known).topics.gas).toEqual(after);
+  });
+
   it("remembers the last problems checked, no more", () => {
     let progress = readProgress(null, known);
     for (let seed = 1; seed <= SEEN_LIMIT + 10; seed++)
@@ -87,10 +114,17 @@ describe("practice progress", () => {
     expect(kept.has(PROGRESS_KEY)).toBe(true);
   });
 
-  it("keeps the session's checks where storage is full, and reads nothing where it is refused", async () => {
-    const full = practiceProgress(withSessionFallback(memoryStore({ set: true }).store), known);
-    await full.checked("gas", "28:1", true);
-    expect((await full.read()).topics).toEqual({ gas: { checked: 1, firstTry: 1 } });
+  it.each([
+    ["is full", { set: true }],
+    ["takes writes but refuses reads", { get: true }],
+  ])("keeps the session's checks where storage %s", async (_, failing) => {
+    const progress = practiceProgress(withSessionFallback(memoryStore(failing).store), known);
+    await progress.checked("gas", "28:1", true);
+    await progress.checked("gas", "28:2", false);
+    expect((await progress.read()).topics).toEqual({ gas: { checked: 2, firstTry: 1 } });
+  });
+
+  it("reads nothing from a store that refuses, without the session's fallback", async () => {
     const refused = practiceProgress(memoryStore({ get: true, set: true }).store, known);
     await refused.checked("gas", "28:1", true);
     expect(await refused.read()).toEqual({ topics: {}, seen: [] });

@@ -64,6 +64,12 @@ describe("addresses", () => {
       `#/calc/26?a=${"1".repeat(41)}&b=3&a=2&c=${"4".repeat(40)}`,
       `calc 26 {"fields":{"b":"3","c":"${"4".repeat(40)}"},"unit":null,"dropped":["a"]}`,
     ],
+    // A format character would show a text otherwise than it is: such a value counts as absent.
+    ["#/calc/26?a=2%E2%80%8B&b=3&c=%E2%80%AE4", 'calc 26 {"fields":{"b":"3"},"unit":null}'],
+    ["#/calc/100?a=1&unit=%EF%BB%BFdays", 'calc 100 {"fields":{"a":"1"},"unit":null}'],
+    ["#/molar-mass?f=%E2%80%AEH2O", "molar-mass"],
+    ["#/molar-mass?f=H%C2%ADO", "molar-mass"],
+    ["#/worksheet?topic=gas%E2%81%A6&seed=5", 'worksheet {"topic":null,"count":null,"seed":"5"}'],
     ["#/calc/233?a=2", "home"],
     ["#/molar-mass", "molar-mass"],
     ["#/molar-mass?f=H2SO4", "molar-mass H2SO4"],

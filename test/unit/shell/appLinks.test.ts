@@ -72,6 +72,36 @@ describe("any other link opens nothing", () => {
     ["a raw blank", `${WEB_APP}#/calc/26?a=1 2`],
     ["text beyond ASCII", `${WEB_APP}#/calc/26?a=١٢`],
     ["an over-long query", `${WEB_APP}#/calc/26?a=${"9".repeat(MAX_LINK_LENGTH)}`],
+    ["an escaped right-to-left override", `${WEB_APP}#/molar-mass?f=%E2%80%AEH2O`],
+    ["an escaped zero-width space", `${WEB_APP}#/calc/26?a=2%E2%80%8B`],
+    ["an escaped byte order mark", `${WEB_APP}#/calc/26?a=%EF%BB%BF2`],
+  ])("%s", (_case, link) => {
+    expect(opened(link)).toBeNull();
+  });
+});
+
+// Spellings the URL parser would quietly put right into the web app's own address.
+describe("a link the parser reads otherwise than it is written opens nothing", () => {
+  it.each([
+    ["no slashes after the scheme", "https:valtren.example/app/#/calc/26"],
+    ["one slash after the scheme", "https:/valtren.example/app/#/calc/26"],
+    ["three slashes after the scheme", "https:///valtren.example/app/#/calc/26"],
+    ["backslashes", String.raw`https:\\valtren.example\app\#/calc/26`],
+    ["a backslash in the path", String.raw`https://valtren.example/app\#/calc/26`],
+    ["an escaped dot in the host", "https://valtren%2Eexample/app/#/calc/26"],
+    ["an escaped letter in the host", "https://valtren.ex%61mple/app/#/calc/26"],
+    ["an empty user name", "https://@valtren.example/app/#/calc/26"],
+    ["an empty user name and password", "https://:@valtren.example/app/#/calc/26"],
+    ["the default port written out", "https://valtren.example:443/app/#/calc/26"],
+    ["the default port with a leading zero", "https://valtren.example:0443/app/#/calc/26"],
+    ["an empty port", "https://valtren.example:/app/#/calc/26"],
+    ["a dot-dot segment", "https://valtren.example/x/../app/#/calc/26"],
+    ["an escaped dot-dot segment", "https://valtren.example/x/%2e%2e/app/#/calc/26"],
+    ["a dot segment", "https://valtren.example/./app/#/calc/26"],
+    ["a doubled slash in the path", "https://valtren.example//app/#/calc/26"],
+    ["a second fragment", `${WEB_APP}#/calc/26?a=2#/calc/27`],
+    ["an @ in the fragment", `${WEB_APP}#/calc/26?a=2@3`],
+    ["a trailing dot on the host", "https://valtren.example./app/#/calc/26"],
   ])("%s", (_case, link) => {
     expect(opened(link)).toBeNull();
   });

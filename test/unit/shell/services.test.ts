@@ -28,6 +28,19 @@ describe("a store with the session as fallback", () => {
     expect(await store.get("k")).toBeNull();
   });
 
+  it("keeps for the session what the device takes but will not give back", async () => {
+    const device = deviceStore({ get: true });
+    const store = withSessionFallback(device);
+    expect(await store.get("k")).toBeNull();
+    await store.set("k", "1");
+    expect(device.held.get("k")).toBe("1");
+    expect(await store.get("k")).toBe("1");
+    await store.set("k", "2");
+    expect(await store.get("k")).toBe("2");
+    await store.remove("k");
+    expect(await store.get("k")).toBeNull();
+  });
+
   it("keeps for the session what the device refuses, and reads nothing it cannot read", async () => {
     const store = withSessionFallback(deviceStore({ get: true, set: true }));
     expect(await store.get("k")).toBeNull();

@@ -104,6 +104,20 @@ describe("checkAnswer", () => {
     expect(checkAnswer(boyle.problem, boyle.slips, typed)).toBeNull();
   });
 
+  // A field takes at most 40 characters; longer texts are pasted pages, which once took seconds each.
+  it.each([
+    ["a number of 41 characters", `1.${"0".repeat(39)}`],
+    ["a one, 100,000 zeros and a point", `1${"0".repeat(100_000)}.`],
+    ["60,000 ones and a mark", `${"1".repeat(60_000)}!`],
+  ])("checks nothing for %s, more than a field takes", (_, typed) => {
+    expect(checkAnswer(boyle.problem, boyle.slips, typed)).toBeNull();
+  });
+
+  it("reads an answer of 40 characters, as much as a field takes", () => {
+    const typed = `${boyle.problem.value}${" ".repeat(40 - boyle.problem.value.length)}`;
+    expect(checkAnswer(boyle.problem, boyle.slips, typed)?.correct).toBe(true);
+  });
+
   it("says nothing of figures where the rule is not the product rule", () => {
     const sum = stated(78, ["565 J", "280 kPa", "0.66 L"]);
     expect(sum.problem.figures).toBeNull();
