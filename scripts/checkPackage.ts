@@ -17,7 +17,7 @@ const root = new URL("..", import.meta.url).pathname;
 const BATCH_LINE = '{"calculator":100,"fields":["100","2.5"],"unit":"days"}\n';
 
 /** The same library calls, once through the installed package and once through the sources. */
-const SCRIPT = `import { calculators, evaluate, lookup, molarMass, search } from "valtren";
+const SCRIPT = `import { balance, calculators, empiricalFormula, evaluate, lookup, molarMass, search, stoichiometry } from "valtren";
 const definition = lookup(26);
 console.log(JSON.stringify({
   calculators: calculators.length,
@@ -30,6 +30,9 @@ console.log(JSON.stringify({
   search: search("iodine 131").slice(0, 3),
   molarMass: molarMass("CuSO4·5H2O"),
   fromFormula: evaluate(199, ["5.85", "M(NaCl)", "250 mL"]),
+  balance: balance("MnO4^- + Fe^2+ + H^+ -> Mn^2+ + Fe^3+ + H2O"),
+  stoichiometry: stoichiometry("CH4 + O2 -> CO2 + H2O", ["CH4=10.0 g", "O2=0.500 mol"], { actual: "CO2=8.00 g" }),
+  empirical: empiricalFormula("C 40.0%, H 6.7%, O 53.3%", { molarMass: 180.16 }),
 }));
 `;
 
@@ -46,10 +49,15 @@ function expected(lib: typeof library): string {
     search: lib.search("iodine 131").slice(0, 3),
     molarMass: lib.molarMass("CuSO4·5H2O"),
     fromFormula: lib.evaluate(199, ["5.85", "M(NaCl)", "250 mL"]),
+    balance: lib.balance("MnO4^- + Fe^2+ + H^+ -> Mn^2+ + Fe^3+ + H2O"),
+    stoichiometry: lib.stoichiometry("CH4 + O2 -> CO2 + H2O", ["CH4=10.0 g", "O2=0.500 mol"], {
+      actual: "CO2=8.00 g",
+    }),
+    empirical: lib.empiricalFormula("C 40.0%, H 6.7%, O 53.3%", { molarMass: 180.16 }),
   })}\n`;
 }
 
-const TYPED_CALLER = `import { evaluate, lookup, type CalculatorDefinition, type OutputTexts, type UnitSymbol } from "valtren";
+const TYPED_CALLER = `import { balance, evaluate, lookup, type BalanceRecord, type CalculatorDefinition, type OutputTexts, type UnitSymbol } from "valtren";
 const definition: CalculatorDefinition = lookup(26);
 const output: OutputTexts = evaluate(definition, ["2", "3", "4"], undefined);
 const note: string | null = output.note;
@@ -58,7 +66,10 @@ evaluate(26, [2]);
 const unit: UnitSymbol | null | undefined = evaluate(29, ["740 mmHg"], { to: "mL" }).unit;
 // @ts-expect-error: an answer unit is one the table knows
 evaluate(29, ["740 mmHg"], { to: "furlong" });
-export { note, unit };
+const balanced: BalanceRecord = balance("H2 + O2 -> H2O");
+// @ts-expect-error: an equation is a text
+balance(["H2 + O2 -> H2O"]);
+export { balanced, note, unit };
 `;
 
 const CALLER_SETTINGS = {

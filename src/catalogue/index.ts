@@ -15,6 +15,9 @@ export type Calculator = CalculatorDefinition<ScreenName>;
 /** Every record, family by family in home order, for the tests and builds that check them all. */
 export const definitions: readonly Calculator[] = families.flatMap((family) => family.definitions);
 
+// Those who read the families load them with the records, as one piece of code.
+export { families };
+
 // Constant data, checked by the tests and the package build rather than at every start.
 export const catalogue: Catalogue<Calculator> = createCatalogue(definitions, { checkRecords: false });
 

@@ -19,10 +19,10 @@ function homeEntry(family: Family<MenuName>): HomeEntry {
   return { picture, pictureSize, caption, opens: family.opens };
 }
 
-function menuOf<Name extends MenuName>(family: Family<MenuName>, screen: Name): Menu<Name> {
+function menuOf<Name extends MenuName>(family: Family<MenuName>, screen: Name, heading: string): Menu<Name> {
   return {
     screen,
-    heading: family.menu?.title ?? family.home.caption,
+    heading,
     entries: family.definitions.map((definition) => ({
       text: headingName(definition.heading),
       calculator: definition.number,
@@ -32,14 +32,14 @@ function menuOf<Name extends MenuName>(family: Family<MenuName>, screen: Name): 
 
 const topicMenus = (listed: readonly Family<MenuName>[]): Menu<TopicMenuName>[] =>
   listed.flatMap((family) => {
-    const screen = family.menu?.id;
-    return screen === undefined || screen === ISOTOPES ? [] : [menuOf(family, screen)];
+    const { menu } = family;
+    return menu === null || menu.id === ISOTOPES ? [] : [menuOf(family, menu.id, menu.title)];
   });
 
 function isotopeMenu(): Menu<typeof ISOTOPES> {
   const family = families.find((candidate) => candidate.menu?.id === ISOTOPES);
-  if (family === undefined) throw new Error("no family lists the isotopes");
-  return menuOf(family, ISOTOPES);
+  if (family?.menu == null) throw new Error("no family lists the isotopes");
+  return menuOf(family, ISOTOPES, family.menu.title);
 }
 
 export const navigationTree = {

@@ -2,7 +2,8 @@
  * The valtren package's library: every calculator's definition, `lookup` by calculator number,
  * `evaluate`, which gives the answer, caption, note and formula texts that `valtren calc --json`
  * prints, `search`, the home screen's search over the calculators, and `molarMass`, a chemical
- * formula's molar mass and composition. Built on the core and the catalogue only; the package exports nothing else.
+ * formula's molar mass and composition, and the reactions: `balance`, `stoichiometry` and
+ * `empiricalFormula`. Built on the core and the catalogue only; the package exports nothing else.
  * The definitions it hands out are frozen all the way down, since every caller in the process
  * shares them, and each entry point checks its arguments, so a mistake is an InputError that says
  * what was expected rather than a TypeError from deep inside.
@@ -16,6 +17,17 @@ import { type SearchResult, search as searchCatalogue } from "../catalogue/searc
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
 import { evaluateRequest, InputError } from "../core/evaluation/request.ts";
 import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/formulas/molarMass.ts";
+import { type BalanceRecord, balance as balanceEquation, balanceRecord } from "../core/reactions/balance.ts";
+import {
+  type EmpiricalRecord,
+  empiricalFormula as empiricalOf,
+  empiricalRecord,
+} from "../core/reactions/empirical.ts";
+import {
+  type StoichiometryRecord,
+  stoichiometry as stoichiometryOf,
+  stoichiometryRecord,
+} from "../core/reactions/stoichiometry.ts";
 import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
 import { DIMENSIONS, unitSymbols } from "../core/units/units.ts";
 
@@ -186,4 +198,111 @@ export function molarMass(formula: string): MolarMassRecord {
     throw new InputError(`molarMass takes a formula such as "H2SO4", got ${described(formula)}`);
   }
   return molarMassRecord(molarMassOf(formula));
+}
+
+// Reactions: an equation balanced, amounts through it, and formulas from a composition.
+export type { BalanceRecord, SpeciesRecord } from "../core/reactions/balance.ts";
+export type { EmpiricalRecord } from "../core/reactions/empirical.ts";
+export { EquationError } from "../core/reactions/equation.ts";
+export type { StoichiometryRecord } from "../core/reactions/stoichiometry.ts";
+
+/** The amounts given to `stoichiometry`: "CH4=10.0 g", a list of such texts, or formulas to quantities. */
+export type GivenAmounts = string | readonly string[] | Readonly<Record<string, string>>;
+
+export interface StoichiometryOptions {
+  /** The actual amount of a product, as "CO2=8.00 g", for the percent yield. */
+  readonly actual?: string;
+}
+
+export interface EmpiricalOptions {
+  /** The compound's molar mass for its molecular formula: 180.16, "180.16" or "180.16 g/mol". */
+  readonly molarMass?: number | string;
+}
+
+/** An options argument: absent, or an object (not an array) whose fields are checked one by one. */
+function optionsOf(options: unknown, example: string): Record<string, unknown> {
+  if (options === undefined || options === null) return {};
+  if (typeof options !== "object" || Array.isArray(options)) {
+    throw new InputError(`the options must be an object such as ${example}, got ${described(options)}`);
+  }
+  return options as Record<string, unknown>;
+}
+
+/**
+ * An equation balanced, as `valtren balance --json` gives it: the smallest whole-number
+ * coefficients, charge balanced with atoms; coefficients typed in front are kept when they balance
+ * (the record's note says when they were not). An equation with no balance or several, a species on
+ * both sides and a formula that does not parse are an InputError that says which (an EquationError,
+ * with the place, where the text cannot be read).
+ *
+ * Example: balance("Fe + O2 -> Fe2O3").equation is "4 Fe + 3 O2 → 2 Fe2O3".
+ */
+export function balance(equation: string): BalanceRecord {
+  if (typeof equation !== "string") {
+    throw new InputError(`balance takes an equation such as "H2 + O2 -> H2O", got ${described(equation)}`);
+  }
+  return balanceRecord(balanceEquation(equation));
+}
+
+/**
+ * Amounts through a balanced equation, as `valtren stoich --json` gives them: each given amount (a
+ * mass, an amount, "25.0 mL of 0.100 M" or "2.24 L at STP") in moles, the limiting reagent where two
+ * or more reactants are given, what reacts and forms, the excess left, and the percent yield from an
+ * actual amount. Numbers to four significant digits, masses in g.
+ *
+ * Example: stoichiometry("CH4 + O2 -> CO2 + H2O", ["CH4=10.0 g", "O2=0.500 mol"]).limiting is "O2".
+ */
+export function stoichiometry(
+  equation: string,
+  given: GivenAmounts,
+  options?: StoichiometryOptions,
+): StoichiometryRecord {
+  if (typeof equation !== "string") {
+    throw new InputError(
+      `stoichiometry takes an equation such as "H2 + O2 -> H2O", got ${described(equation)}`,
+    );
+  }
+  const amounts: unknown[] =
+    typeof given === "string"
+      ? [given]
+      : Array.isArray(given)
+        ? [...given]
+        : typeof given === "object" && given !== null
+          ? Object.entries(given).map(([formula, quantity]) =>
+              typeof quantity === "string" ? `${formula}=${quantity}` : quantity,
+            )
+          : [given];
+  const texts = amounts.map((amount, k) => {
+    if (typeof amount !== "string") {
+      throw new InputError(`amount ${k + 1} must be a text such as "CH4=10.0 g", got ${described(amount)}`);
+    }
+    return amount;
+  });
+  const { actual } = optionsOf(options, '{ actual: "CO2=8.00 g" }');
+  if (actual !== undefined && typeof actual !== "string") {
+    throw new InputError(`the actual yield must be a text such as "CO2=8.00 g", got ${described(actual)}`);
+  }
+  return stoichiometryRecord(stoichiometryOf(equation, texts, actual === undefined ? {} : { actual }));
+}
+
+/**
+ * The empirical formula of a composition by mass percent or by masses, as `valtren empirical --json`
+ * gives it, and the molecular formula where a molar mass is given. Percents that do not sum to
+ * about 100 are an InputError that gives their sum.
+ *
+ * Example: empiricalFormula("C 40.0%, H 6.7%, O 53.3%", { molarMass: 180.16 }).molecular is "C6H12O6".
+ */
+export function empiricalFormula(composition: string, options?: EmpiricalOptions): EmpiricalRecord {
+  if (typeof composition !== "string") {
+    throw new InputError(
+      `empiricalFormula takes a composition such as "C 40.0%, H 6.7%, O 53.3%", got ${described(composition)}`,
+    );
+  }
+  const { molarMass: given } = optionsOf(options, "{ molarMass: 180.16 }");
+  if (given !== undefined && typeof given !== "string" && typeof given !== "number") {
+    throw new InputError(
+      `the molar mass must be a number or a text such as "180.16", got ${described(given)}`,
+    );
+  }
+  return empiricalRecord(empiricalOf(composition, given === undefined ? {} : { molarMass: given }));
 }

@@ -3,12 +3,15 @@
  * pattern's nine pairs (three isotopes, one per half-life unit class, in each time unit), the edge
  * inputs tried on every calculator of every family, a seeded sample over all 190 calculators, and
  * presses with units: every field in every other unit of its dimension and every answer unit,
- * conversions between every pair of units of every dimension, and the practice problems of every
- * calculator for a table of seeds. Derived from the catalogue's records and the units table, so they
- * follow them.
+ * conversions between every pair of units of every dimension, the practice problems of every
+ * calculator for a table of seeds, and equations balanced, amounts through them and empirical
+ * formulas. Derived from the catalogue's records, the units table and the table of reactions and
+ * compounds, so they follow them.
  */
 import { catalogue } from "../../src/catalogue/index.ts";
 import type { CalculatorDefinition } from "../../src/core/evaluation/definition.ts";
+import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
+import { COMPOUNDS, REACTIONS } from "../../src/core/reactions/reactionTable.ts";
 import { DIMENSIONS, type Dimension, unitSymbols } from "../../src/core/units/units.ts";
 
 export interface Case {
@@ -236,5 +239,118 @@ export function* mathInputs(count: number, seed: number): Generator<readonly [nu
     const exponent = -Number((random() * 60).toFixed(decimals));
     const logArgument = Number((random() * 10 ** Math.floor(random() * 8 - 3)).toFixed(4)) || 0.5;
     yield [2.718281823, exponent, logArgument];
+  }
+}
+
+/** Equations balanced or refused: every reaction of the table, then ionic, half-reaction and typed-coefficient forms and each refusal. */
+export const EQUATIONS: readonly string[] = [
+  ...REACTIONS.map(({ equation }) => equation),
+  ...[
+    "MnO4^- + e^- + H^+ -> Mn^2+ + H2O",
+    "Fe³⁺ + e⁻ ⇌ Fe²⁺",
+    "H2O2 -> O2 + H^+ + e-",
+    "NH4+ +OH- -> NH3 + H2O",
+  ],
+  ...["Na2CO3.10H2O + HCl -> NaCl + CO2 + H2O", "Ca(OH)2 + H3PO4 <=> Ca3(PO4)2 + H2O", "N2O4(g) ⇄ NO2(g)"],
+  "K4[Fe(CN)6] + KMnO4 + H2SO4 -> K^+ + Fe^3+ + Mn^2+ + HSO4^- + NO3^- + CO2 + H2O",
+  "[Cr(N2H4CO)6]4[Cr(CN)6]3 + KMnO4 + H2SO4 -> K2Cr2O7 + MnSO4 + CO2 + KNO3 + K2SO4 + H2O",
+  ...["4 H2 + 2 O2 -> 4 H2O", "H2 + 1/2 O2 -> H2O", "H2 + O2 = 3H2O", "H2 + O2 -> 2 H2O + 1 H2O2"],
+  ...["H2 -> O2", "H2 + O2 -> H2O + H2O2", "Fe -> Fe^2+", "Fe^3+ -> Fe^2+", "NaOH + HCl -> NaCl + H2O + Cl2"],
+  ...["H2O2 -> H2O + H2", "H2 + Q2 -> H2O", "H2O + CO2 -> H2CO3 + H2O", "H2 + O2", "0.5 O2 + H2 -> H2O"],
+  ...["Fe2+ + Ce4+ -> Fe3+ + Ce3+", "Ba^2+ + SO42- -> BaSO4", "Hg2^2+ + Cl- -> Hg2Cl2"],
+];
+
+export interface StoichiometryCase {
+  readonly equation: string;
+  readonly given: readonly string[];
+  readonly actual: string | null;
+}
+
+/** A mass a student might be given: three significant figures, from 0.100 g to 99.9 g. */
+function massText(random: () => number): string {
+  return (10 ** Math.floor(random() * 3 - 1) * (1 + random() * 8.99)).toPrecision(3);
+}
+
+/**
+ * Amounts through equations: the kinds of quantity one each (a solution, a gas at STP, mg and
+ * mmol, electrons, a yield) and refusals, then every reaction of the table with its first reactant
+ * alone, with its first two reactants (the limiting one to find) and with an actual yield.
+ */
+export function* stoichiometryCases(seed: number): Generator<StoichiometryCase> {
+  yield { equation: "CH4 + O2 -> CO2 + H2O", given: ["CH4=10.0 g", "O2=0.500 mol"], actual: "CO2=8.00 g" };
+  yield {
+    equation: "HCl + NaOH -> NaCl + H2O",
+    given: ["HCl=25.0 mL of 0.100 M", "NaOH=0.00200 mol"],
+    actual: null,
+  };
+  yield {
+    equation: "Zn + HCl -> ZnCl2 + H2",
+    given: ["Zn=0.0500 mol", "HCl=0.0250 L of 100 mM"],
+    actual: null,
+  };
+  yield { equation: "KClO3(s) -> KCl(s) + O2(g)", given: ["O2=2.24 L at STP"], actual: null };
+  yield { equation: "CaCO3 -> CaO + CO2", given: ["CaCO3=1000 mg"], actual: "CO2=224 mL at STP" };
+  yield { equation: "N2 + H2 -> NH3", given: ["N2=500 mmol", "H2=6.05 g"], actual: null };
+  yield { equation: "H2 + O2 -> H2O", given: ["H2=2.016 g", "O2=0.500 mol"], actual: null };
+  yield { equation: "Fe^3+ + e^- -> Fe^2+", given: ["e^-=0.500 mol"], actual: null };
+  yield { equation: "CH4 + O2 -> CO2 + H2O", given: ["CH4=10 L"], actual: null };
+  yield { equation: "CH4 + O2 -> CO2 + H2O", given: ["CO2=1 g", "CH4=2 g"], actual: null };
+  yield { equation: "CaCO3(s) -> CaO(s) + CO2(g)", given: ["CaCO3=2.24 L at STP"], actual: null };
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  const formulaOf = (species: string) => species.trim().replace(/\((s|l|g|aq)\)$/, "");
+  for (const { equation } of REACTIONS) {
+    const [reactants = "", products = ""] = equation.split("->");
+    const [first = "", second] = reactants.split(" + ").map(formulaOf);
+    const [product = ""] = products.split(" + ").map(formulaOf);
+    yield { equation, given: [`${first}=${massText(random)} g`], actual: null };
+    if (second !== undefined) {
+      const given = [`${first}=${massText(random)} g`, `${second}=${massText(random)} g`];
+      yield { equation, given, actual: `${product}=${massText(random)} g` };
+    }
+  }
+}
+
+export interface EmpiricalCase {
+  readonly composition: string;
+  readonly molarMass: string | null;
+}
+
+/**
+ * Compositions: every compound of the table by its percents to 2 and to 1 decimal, with its molar
+ * mass; the textbook cases by masses and with the rest; refusals; and seeded compositions of two
+ * and three elements, most of which come to no formula and must be refused in the same words.
+ */
+export function* empiricalCases(seed: number): Generator<EmpiricalCase> {
+  for (const { formula } of COMPOUNDS) {
+    const mass = molarMassOf(formula);
+    for (const decimals of [2, 1]) {
+      const composition = mass.elements
+        .map(({ symbol, percent }) => `${symbol} ${Number(percent).toFixed(decimals)}%`)
+        .join(", ");
+      yield { composition, molarMass: mass.molarMass };
+    }
+  }
+  yield* [
+    { composition: "C 40.0%, H 6.7%, O 53.3%", molarMass: "180.16" },
+    { composition: "C 85.6%, H 14.4%", molarMass: null },
+    { composition: "Fe 72.4%, O", molarMass: null },
+    { composition: "P 43.7%, O 56.3%", molarMass: "283.89 g/mol" },
+    { composition: "C 2400 mg, H 0.400 g, O 3.20 g", molarMass: null },
+    { composition: "C 40.0%, H 6.7%, O 48.3%", molarMass: null },
+    { composition: "C 40.0%, H 6.7%, O 53.3%", molarMass: "100" },
+    { composition: "C 40%, H 6.7 g", molarMass: null },
+  ];
+  const stream = seeded(seed);
+  const random = () => stream.next().value;
+  const symbols = ["C", "H", "O", "N", "S", "Fe", "Cl", "Na"];
+  for (let i = 0; i < 60; i++) {
+    const picked = symbols.filter(() => random() < 0.4).slice(0, 3);
+    const shares = picked.map(() => 1 + random() * 60);
+    const sum = shares.reduce((a, b) => a + b, 0);
+    const composition = picked
+      .map((symbol, k) => `${symbol} ${(((shares[k] ?? 0) * 100) / sum).toFixed(1)}%`)
+      .join(", ");
+    yield { composition, molarMass: null };
   }
 }

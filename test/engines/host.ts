@@ -1,6 +1,7 @@
 /**
  * The conformance run for a plain script host (a JavaScript engine's shell, or Node): prints one
- * line per case with its output texts, one per practice problem and worksheet, then one per seeded argument with the bits of the engine's own
+ * line per case with its output texts (reactions balanced, through stoichiometry and to empirical
+ * formulas among them), one per practice problem and worksheet, then one per seeded argument with the bits of the engine's own
  * Math.pow and Math.log10 and of Valtren's pow and log10. Tab-separated, JSON where texts may hold anything.
  */
 import { lookup } from "../../src/catalogue/index.ts";
@@ -15,15 +16,32 @@ import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
 import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
+import { InputError } from "../../src/core/numbers/inputError.ts";
 import { plain } from "../../src/core/numbers/numeric.ts";
 import { exp, ln, log10, pow } from "../../src/core/numbers/roundedMath.ts";
+import {
+  balance,
+  balanceRecord,
+  balanceText,
+  equationRichText,
+  equationTex,
+} from "../../src/core/reactions/balance.ts";
+import { empiricalFormula, empiricalRecord, empiricalText } from "../../src/core/reactions/empirical.ts";
+import {
+  stoichiometry,
+  stoichiometryRecord,
+  stoichiometryText,
+} from "../../src/core/reactions/stoichiometry.ts";
 import { convertText, convertValue } from "../../src/core/units/units.ts";
 import {
   conformanceCases,
   conversionCases,
+  EQUATIONS,
+  empiricalCases,
   formulas,
   mathInputs,
   PRACTICE_SEEDS,
+  stoichiometryCases,
   unitCases,
   WORKSHEETS,
 } from "./cases.ts";
@@ -84,6 +102,46 @@ for (const { dimension, from, to, value } of conversionCases()) {
     value: hex(convertValue(Number(value), dimension, from, to)),
   };
   write(`case\t${JSON.stringify({ dimension, from, to, value })}\t${JSON.stringify(converted)}`);
+}
+
+/** The texts of a reaction's output, or the message that refuses it. */
+function reacted(run: () => Record<string, string>): Record<string, string> {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof InputError) return { error: error.message };
+    throw error;
+  }
+}
+
+for (const equation of EQUATIONS) {
+  const texts = reacted(() => {
+    const balanced = balance(equation);
+    const record = JSON.stringify(balanceRecord(balanced));
+    return {
+      record,
+      text: balanceText(balanced),
+      tex: equationTex(balanced),
+      rich: equationRichText(balanced),
+    };
+  });
+  write(`case\t${JSON.stringify({ balance: equation })}\t${JSON.stringify(texts)}`);
+}
+for (const { equation, given, actual } of stoichiometryCases(20_260_320)) {
+  const texts = reacted(() => {
+    const solved = stoichiometry(equation, given, actual === null ? {} : { actual });
+    const record = JSON.stringify(stoichiometryRecord(solved));
+    return { record, text: stoichiometryText(solved), lines: solved.lines.join("\n") };
+  });
+  write(`case\t${JSON.stringify({ stoichiometry: equation, given, actual })}\t${JSON.stringify(texts)}`);
+}
+for (const { composition, molarMass } of empiricalCases(20_260_321)) {
+  const texts = reacted(() => {
+    const solved = empiricalFormula(composition, molarMass === null ? {} : { molarMass });
+    const record = JSON.stringify(empiricalRecord(solved));
+    return { record, text: empiricalText(solved), lines: solved.lines.join("\n") };
+  });
+  write(`case\t${JSON.stringify({ empirical: composition, molarMass })}\t${JSON.stringify(texts)}`);
 }
 
 // Practice problems with the answers their slips give, and worksheets: the same texts everywhere.

@@ -13,9 +13,8 @@ import {
   problemSlips,
   type Slip,
 } from "../../core/practice/problem.ts";
-import { families } from "../families.ts";
 import type { PracticeOf, Withheld } from "../family.ts";
-import { catalogue } from "../index.ts";
+import { catalogue, families } from "../index.ts";
 import { quantityName } from "../names.ts";
 
 export type { Withheld } from "../family.ts";

@@ -9,8 +9,8 @@
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { richPlainText } from "../../core/text/richText.ts";
 import { isotopeRows } from "../decay/isotopes.ts";
-import { families } from "../families.ts";
 import type { Family } from "../family.ts";
+import { families } from "../index.ts";
 import { calculatorName, calculatorTitle, quantityName } from "../names.ts";
 import type { SymbolNames } from "./vocabulary.ts";
 
