@@ -9,7 +9,7 @@ import type { FieldId } from "../core/evaluation/expression.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { addressOf, decodedParameter } from "../ui/addresses.ts";
 
-export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
+export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e", "f"];
 
 export interface SolvedProblem {
   /** Field texts as given, URL-decoded; a field not named stays blank. */

@@ -55,7 +55,7 @@ function check(definition: CalculatorDefinition): void {
   };
   if (!definition.heading.startsWith("Calculate for ")) fail("heading must begin with 'Calculate for '");
   const fieldIds = definition.fields.map((field) => field.id);
-  if (fieldIds.join("") !== "abcde".slice(0, fieldIds.length))
+  if (fieldIds.join("") !== "abcdef".slice(0, fieldIds.length))
     fail(`fields must be a, b, … in order, got ${fieldIds}`);
   const expectedBranches = definition.units === null ? 1 : definition.units.length;
   if (definition.branches.length !== expectedBranches) fail(`needs ${expectedBranches} branches`);

@@ -77,6 +77,18 @@ export interface Branch {
   readonly template: string;
 }
 
+/**
+ * A condition a press reports in words in its assumed line: `says` when `value` (of the fields and
+ * steps) is above `above`, else `otherwise` where given. A weak acid more than 5% ionised, say,
+ * which the shortcut x ≪ c would have got wrong.
+ */
+export interface Caution {
+  readonly value: Expression;
+  readonly above: number;
+  readonly says: string;
+  readonly otherwise?: string;
+}
+
 /** `Back` names the screens a back control can open; the catalogue that holds the record says which. */
 export interface CalculatorDefinition<Back extends string = string> {
   readonly number: number;
@@ -98,6 +110,8 @@ export interface CalculatorDefinition<Back extends string = string> {
    * offset, so nothing is converted that need not be; otherwise in the formula's unit.
    */
   readonly consistentUnits?: readonly Dimension[];
+  /** Conditions of a press the assumed line says in words, in this order. */
+  readonly cautions?: readonly Caution[];
 }
 
 /** A text step: the value of `expression` kept as fixed(value, decimals). */
@@ -125,13 +139,13 @@ export function fieldSymbol(field: FieldDefinition): string {
   return field.symbol ?? field.label.replace(LABEL_PREFIX, "");
 }
 
-const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
+const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e", "f"];
 
 /** Field rows of the ordinary calculators: labels in order a, b, …, hint 1 to 1000, width 10. */
 export function standardFields(...labels: readonly string[]): FieldDefinition[] {
   return labels.map((label, i) => {
     const id = FIELD_IDS[i];
-    if (id === undefined) throw new Error(`standardFields: at most five fields, got ${labels.length}`);
+    if (id === undefined) throw new Error(`standardFields: at most six fields, got ${labels.length}`);
     return { id, label, min: 1, max: 1000, width: 10 };
   });
 }

@@ -7,7 +7,7 @@ import { molarMassOf } from "../formulas/molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
 import { richPlainText } from "../text/richText.ts";
 import { type Branch, type CalculatorDefinition, type FieldDefinition, fieldSymbol } from "./definition.ts";
-import { compute, type FieldId, type StepName } from "./expression.ts";
+import { compute, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
 export interface OutputTexts {
@@ -21,7 +21,7 @@ export interface OutputTexts {
 
 export const CAPTION = "<u>Formula:</u>";
 
-const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
+const PLACEHOLDER = /⟨(a|b|c|d|e|f|s\d+|ans)⟩/g;
 
 /** The branch a press computes: the selected unit option's, or the only one. */
 export function branchFor(definition: CalculatorDefinition, unitCode?: string | null): Branch {
@@ -46,6 +46,8 @@ interface Pressed {
   readonly display: ReadonlyMap<string, string>;
   /** TeX lines that open the worked solution: one M(formula) = … per field given as a formula. */
   readonly given: readonly string[];
+  /** What the steps read: each field's number and each step's value as later steps take it. */
+  readonly values: Operands;
 }
 
 function pressed(
@@ -66,7 +68,7 @@ function pressed(
     fieldValues.set(field.id, num(text));
   });
   const stepValues = new Map<StepName, number>();
-  const values = {
+  const values: Operands = {
     field: (id: FieldId) => fieldValues.get(id) ?? 0,
     step: (name: StepName) => {
       const value = stepValues.get(name);
@@ -90,7 +92,29 @@ function pressed(
       stepValues.set(step.name, value);
     }
   }
-  return { display, given };
+  return { display, given, values };
+}
+
+/**
+ * The cautions of a press in words, in the record's order: each whose value is above its bound
+ * says so, and the others say their `otherwise` where they have one. None where the answer is not
+ * a finite number, which the assumed line explains otherwise.
+ */
+export function cautionsOf(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): string[] {
+  const { cautions } = definition;
+  if (cautions === undefined || cautions.length === 0) return [];
+  const { display, values } = pressed(definition, fieldTexts, unitCode);
+  if (!Number.isFinite(num(display.get("ans") ?? ""))) return [];
+  return cautions.flatMap((caution) => {
+    const value = compute(caution.value, values);
+    if (!Number.isFinite(value)) return [];
+    if (value > caution.above) return [caution.says];
+    return caution.otherwise === undefined ? [] : [caution.otherwise];
+  });
 }
 
 /** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */

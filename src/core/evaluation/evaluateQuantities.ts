@@ -26,7 +26,7 @@ import {
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-import { branchFor, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
+import { branchFor, cautionsOf, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 
@@ -333,7 +333,7 @@ function assumptions(
 
   const display = displayTexts(definition, carried, unitCode);
   const answer = num(display.get("ans") ?? "");
-  if (Number.isFinite(answer)) return said.join("; ");
+  if (Number.isFinite(answer)) return [...said, ...cautionsOf(definition, carried, unitCode)].join("; ");
   const fieldValues = new Map(fields.map((field, k) => [field.id, num(carried[k] ?? "")]));
   const values: Operands = {
     field: (id) => fieldValues.get(id) ?? 0,

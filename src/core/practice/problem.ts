@@ -17,7 +17,7 @@ import {
   shownDigits,
   toFigures,
 } from "../evaluation/significant.ts";
-import { num } from "../numbers/numeric.ts";
+import { fixed, num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
 import { parseQuantity, quantityText } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
@@ -43,6 +43,12 @@ export interface PracticeQuantity {
   readonly exact?: boolean;
   /** The only values an exact count takes (1, 2 or 4 atoms in a cubic unit cell), all within the range. */
   readonly values?: readonly number[];
+  /**
+   * A logarithm (a pH, a pK_a): drawn with two decimals where it is given, as tables write it, and
+   * its key gives as many decimals as the data has significant figures, where the answer shows
+   * that many.
+   */
+  readonly logarithm?: boolean;
 }
 
 /** A family's sentence pattern and value ranges: data in the family's own file. */
@@ -68,6 +74,18 @@ export interface PracticePattern {
   readonly words?: Readonly<Record<string, string>>;
   /** The unit option every press takes, by its label (the time unit of a decay calculator). */
   readonly option?: string;
+  /**
+   * Real substances a problem may be about, one picked for one problem in four: the words it fills in (over
+   * `words`) and the values it fixes by slot, as field texts in the formula's own unit (acetic acid
+   * with its K_a of 1.8e-5), wherever those quantities are given.
+   */
+  readonly cases?: readonly PracticeCase[];
+}
+
+/** One real substance of a pattern: its words and the values it fixes. */
+export interface PracticeCase {
+  readonly words: Readonly<Record<string, string>>;
+  readonly values: Readonly<Record<string, string>>;
 }
 
 /** A calculator's fields matched to its family's quantities, and the one it solves for. */
@@ -237,6 +255,10 @@ function draw(stream: SeededStream, quantity: PracticeQuantity, measure: Measure
   if (quantity.exact === true) {
     return { number: String(stream.between(Math.ceil(low), Math.floor(high))), unit: null };
   }
+  if (quantity.logarithm === true && measure === null) {
+    const hundredths = stream.between(Math.ceil(low * 100), Math.floor(high * 100));
+    return { number: fixed(hundredths / 100, 2), unit: null };
+  }
   if (measure === null) {
     const number = drawFigures(stream, low, high);
     return number === null ? null : { number, unit: null };
@@ -356,11 +378,24 @@ function press(
   return { answer, number: answerNumber(answer) };
 }
 
-/** Draws each quantity in turn; null when one draw missed. */
-function drawEach(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+/** A value a case fixes, in the formula's own unit, or null where it fixes none. */
+function fixedValue(chosen: PracticeCase | null, quantity: PracticeQuantity, measure: Measure): Drawn | null {
+  const number = chosen?.values[quantity.slot];
+  if (number === undefined) return null;
+  const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
+  return { number, unit };
+}
+
+/** Draws each quantity in turn, but those the case fixes; null when one draw missed. */
+function drawEach(
+  arrangement: Arrangement,
+  stream: SeededStream,
+  chosen: PracticeCase | null,
+): Drawn[] | null {
   const drawn: Drawn[] = [];
   for (const [k, quantity] of arrangement.given.entries()) {
-    const value = draw(stream, quantity, measureOfField(arrangement.definition, k));
+    const measure = measureOfField(arrangement.definition, k);
+    const value = fixedValue(chosen, quantity, measure) ?? draw(stream, quantity, measure);
     if (value === null) return null;
     drawn.push(value);
   }
@@ -374,10 +409,14 @@ const DERIVED_FIGURES = 3;
  * The values of the given quantities: drawn, except a derived one, which the companion calculator
  * works out from the others and a drawn answer, in the formula's unit, rounded to three figures.
  */
-function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+function drawGiven(
+  arrangement: Arrangement,
+  stream: SeededStream,
+  chosen: PracticeCase | null,
+): Drawn[] | null {
   const { companion } = arrangement;
-  if (companion === undefined) return drawEach(arrangement, stream);
-  const drawn = drawEach(companion, stream);
+  if (companion === undefined) return drawEach(arrangement, stream, chosen);
+  const drawn = drawEach(companion, stream, chosen);
   if (drawn === null) return null;
   const measure = measureOfAnswer(companion.definition);
   const { number } = press(
@@ -515,10 +554,12 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
   const stream = seededStream(definition.number, seed);
   const answerMeasure = measureOfAnswer(definition);
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    const drawn = drawGiven(arrangement, stream);
+    // One problem in four is about a real substance; the others draw every value.
+    const chosen = pattern.cases === undefined || stream.below(4) !== 0 ? null : stream.pick(pattern.cases);
+    const drawn = drawGiven(arrangement, stream, chosen);
     if (drawn === null) continue;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
-    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null);
+    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, chosen);
     const value = num(problem.value);
     const inFormula =
       answerMeasure === null || answerUnit === null
@@ -565,6 +606,7 @@ function problemFrom(
   seed: number,
   drawn: readonly Drawn[],
   to: UnitSymbol | null,
+  chosen: PracticeCase | null = null,
 ): Problem {
   const { definition, pattern, given, unknown } = arrangement;
   const answerMeasure = measureOfAnswer(definition);
@@ -577,7 +619,7 @@ function problemFrom(
   });
   const shownUnit = to ?? unknown.label ?? null;
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
-  const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
+  const values = new Map<string, string>(Object.entries({ ...pattern.words, ...chosen?.words }));
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
   values.set("given", listed(givenValues.map((item) => `${item.quantity.words} is ${item.shown}`)));
   values.set(
@@ -595,6 +637,13 @@ function problemFrom(
     (branch) => branch.steps[branch.steps.length - 1]?.kind === "number",
   );
   const keyFigures = figures ?? (fullDigits ? measured : null);
+  const key =
+    unknown.logarithm === true && measured !== null
+      ? [logarithmKey(number, measured), ...(shownUnit === null ? [] : [unitWords(shownUnit)])].join(" ")
+      : keyOf(number, keyFigures, shownUnit, {
+          fullDigits,
+          exact: given.every((quantity) => quantity.exact === true),
+        });
   return {
     calculator: definition.number,
     seed,
@@ -608,11 +657,18 @@ function problemFrom(
     shownUnit,
     unknown,
     figures,
-    key: keyOf(number, keyFigures, shownUnit, {
-      fullDigits,
-      exact: given.every((quantity) => quantity.exact === true),
-    }),
+    key,
   };
+}
+
+/**
+ * A logarithm to as many decimals as the data has figures (a [H⁺] of 2 figures gives a pH of 2
+ * decimals: its digits before the point only place the power of ten). Where the answer shows fewer
+ * decimals it is given as shown, never padded with zeros it does not have.
+ */
+function logarithmKey(value: string, figures: number): string {
+  const decimals = value.split(".")[1]?.length ?? 0;
+  return decimals > figures ? fixed(num(value), figures) : value;
 }
 
 /** The answer unit a press follows when none is asked for: that of the first given value of its kind. */
