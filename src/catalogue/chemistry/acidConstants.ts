@@ -162,10 +162,10 @@ export const acidConstants = defineFamily({
   words: {
     symbols: {
       letters: {
-        "K<sub>a</sub>": "ka acid dissociation constant",
-        "K<sub>b</sub>": "kb base dissociation constant",
-        "pK<sub>a</sub>": "pka",
-        "pK<sub>b</sub>": "pkb",
+        Ka: "ka acid dissociation constant",
+        Kb: "kb base dissociation constant",
+        pKa: "pka",
+        pKb: "pkb",
       },
     },
     synonyms: "conjugate acid base kw water ionization constant",

@@ -188,9 +188,9 @@ export const calorimetry = defineFamily({
   words: {
     symbols: {
       letters: {
-        "T<sub>f</sub>": "final temperature",
-        "T<sub>final</sub>": "final temperature",
-        "c<sub>metal</sub>": "specific heat of metal",
+        Tf: "final temperature",
+        Tfinal: "final temperature",
+        cmetal: "specific heat of metal",
         ΔH: "enthalpy change per mole",
         c: "specific heat",
         n: "moles",

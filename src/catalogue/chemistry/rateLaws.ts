@@ -253,7 +253,7 @@ export const rateLaws = defineFamily({
         [K1]: "rate constant first order",
         [K2]: "rate constant second order",
         t: "time",
-        "t<sub>½</sub>": "half life",
+        "t½": "half life",
       },
     },
     synonyms: "rate law integrated kinetics first order second order zero order half life rate constant",

@@ -241,8 +241,8 @@ export const weakAcid = defineFamily({
   words: {
     symbols: {
       letters: {
-        "K<sub>a</sub>": "ka acid dissociation constant ionization constant",
-        "K<sub>b</sub>": "kb base dissociation constant",
+        Ka: "ka acid dissociation constant ionization constant",
+        Kb: "kb base dissociation constant",
         c: "concentration",
         pH: "acidity",
         "% ionised": "percent ionization ionisation degree of dissociation",
