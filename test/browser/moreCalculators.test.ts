@@ -220,6 +220,32 @@ test.describe("the entries under More calculators", () => {
   });
 });
 
+test.describe("the weak acids, rate laws and calorimetry", () => {
+  test("say in the assumed line what a press took for granted or found", async ({ page }) => {
+    await open(page, "#/calc/233?a=6.8e-4&b=0.010");
+    await expect(page.locator("#salary")).toHaveText("Answer: 2.64");
+    await expect(page.locator("#assumed")).toHaveText(
+      "the acid is more than 5% ionised (x > 0.05 c), so the shortcut x ≪ c does not hold; the shortcut x ≈ √(Kc) would have been more than 5% off the exact x",
+    );
+    await open(page, "#/calc/233?a=1.8e-5&b=0.10");
+    await expect(page.locator("#salary")).toHaveText("Answer: 2.88");
+    await expect(page.locator("#assumed")).toHaveText(
+      "the shortcut x ≈ √(Kc) would have been within 5% of the exact x",
+    );
+  });
+
+  test("a first-order problem in minutes: k per minute, t in minutes", async ({ page }) => {
+    await open(page, "#/calc/250?a=0.050&b=0.025&c=0.0231%20min%E2%81%BB%C2%B9&to=min");
+    await expect(page.locator("#salary")).toHaveText(/^Answer: 30\.0\d min$/);
+  });
+
+  test("takes six fields, the last as f in its link", async ({ page }) => {
+    await open(page, "#/calc/257?a=50&b=4.184&c=80%20%C2%B0C&d=100&e=0.449&f=20%20%C2%B0C&to=%C2%B0C");
+    await expect(page.locator("#f")).toBeVisible();
+    await expect(page.locator("#salary")).toHaveText("Answer: 69.40 °C");
+  });
+});
+
 test.describe("a new calculator's link and recent calculation", () => {
   test("the link opens typed, pressed and typeset, and the press is kept to open again", async ({ page }) => {
     await open(page, "#/calc/199?a=5.85&b=M(NaCl)&c=0.250");
