@@ -8,11 +8,14 @@ import { defineFamily } from "../family.ts";
 import type { FamilyUnits, FormulaRow } from "../formula.ts";
 import { ACIDS, BASES } from "./weakAcid.ts";
 
-/** K_w at 25 °C as general-chemistry courses take it (IUPAC: pK_w = 13.995 at 25 °C). */
+/**
+ * K_w at 25 °C as general-chemistry courses take it; the IAPWS formulation (Bandura and Lvov, J. Phys.
+ * Chem. Ref. Data 35 (2006) 15) gives pK_w = 13.995 there.
+ */
 const KW = "1.0e-14";
 
 export const ACID_CONSTANTS_NOTE =
-  "<u><i>Note:</i></u><br><br> K<sub>a</sub> × K<sub>b</sub> = K<sub>w</sub> = 1.0 × 10⁻¹⁴ in water at 25 °C, so pK<sub>a</sub> + pK<sub>b</sub> = 14";
+  "<u><i>Note:</i></u><br><br> K<sub>a</sub> × K<sub>b</sub> = K<sub>w</sub> = 1.0 × 10⁻¹⁴ in water at 25 °C (the course value; IAPWS 2006: pK<sub>w</sub> = 13.995), so pK<sub>a</sub> + pK<sub>b</sub> = 14";
 
 const UNITS: FamilyUnits = {
   quantities: {

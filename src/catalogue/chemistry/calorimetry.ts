@@ -28,11 +28,14 @@ import type { PracticePattern } from "../../core/practice/problem.ts";
 import { defineFamily } from "../family.ts";
 import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
-/** The specific heat of liquid water near 25 °C, 4.184 J/(g·K), as courses take it (4.1813 at 25 °C). */
+/**
+ * The specific heat of liquid water, 4.184 J/(g·K), as courses take it: 4.1813 J/(g·K) at 25 °C in
+ * the NIST Chemistry WebBook (from the IAPWS-95 formulation).
+ */
 const WATER = "4.184";
 
 export const CALORIMETRY_NOTE =
-  "<u><i>Note:</i></u><br><br> Heat lost = heat gained; water: c = 4.184 J/(g·K)<br>ΔT is a temperature difference: 1 K = 1 °C of it";
+  "<u><i>Note:</i></u><br><br> Heat lost = heat gained; water: c = 4.184 J/(g·K) (the course value; NIST: 4.1813 at 25 °C)<br>ΔT is a temperature difference: 1 K = 1 °C of it";
 
 const heat = { dimension: "specificHeat", unit: "J/(g·K)" } as const;
 const mass = { dimension: "mass", unit: "g" } as const;

@@ -30,8 +30,12 @@ import type { PracticeCase, PracticePattern, PracticeQuantity } from "../../core
 import { defineFamily } from "../family.ts";
 import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
+/**
+ * K_w = 1.0 × 10⁻¹⁴ at 25 °C, the value general-chemistry courses take; the IAPWS formulation
+ * (Bandura and Lvov, J. Phys. Chem. Ref. Data 35 (2006) 15) gives pK_w = 13.995 there.
+ */
 export const WEAK_ACID_NOTE =
-  "<u><i>Note:</i></u><br><br> x comes from the exact quadratic, not the shortcut x ≪ c<br>In water at 25 °C: K<sub>w</sub> = 1.0 × 10⁻¹⁴, pH + pOH = 14";
+  "<u><i>Note:</i></u><br><br> x comes from the exact quadratic, not the shortcut x ≪ c<br>In water at 25 °C: K<sub>w</sub> = 1.0 × 10⁻¹⁴ (the course value; IAPWS 2006: pK<sub>w</sub> = 13.995), pH + pOH = 14";
 
 const UNITS: FamilyUnits = {
   quantities: {
