@@ -1,6 +1,7 @@
 /**
  * `valtren batch`: one JSON request per input line, one JSON line out per line in, in order. A line
- * that cannot be evaluated gets {"error": "..."} and the run goes on.
+ * that cannot be evaluated gets {"error": "..."} and the run goes on; so does a line that meets a
+ * fault of Valtren's own, whose error says so, and no line before or after it is lost.
  */
 import { createInterface } from "node:readline";
 import { answerJson, type CalcRequest, RequestError } from "./request.ts";
@@ -25,24 +26,48 @@ export function parseRequest(line: string): CalcRequest {
   return { calculator, fields, unit, to };
 }
 
+/** A fault of Valtren's own met on one line, said on that line. */
+export const INTERNAL_ERROR = "Valtren could not answer this line (an internal error)";
+
 export function batchLine(line: string): string {
+  return answered(line).text;
+}
+
+function answered(line: string): { text: string; internal: boolean } {
   try {
-    return answerJson(parseRequest(line));
+    return { text: answerJson(parseRequest(line)), internal: false };
   } catch (error) {
-    if (error instanceof RequestError) return JSON.stringify({ error: error.message });
-    throw error;
+    if (error instanceof RequestError)
+      return { text: JSON.stringify({ error: error.message }), internal: false };
+    const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { text: JSON.stringify({ error: `${INTERNAL_ERROR}: ${detail}` }), internal: true };
   }
 }
 
-export async function runBatch(input: NodeJS.ReadableStream, write: (text: string) => void): Promise<void> {
+/** Lines written at once: fewer writes for a long input, each line still in order. */
+const LINES_PER_WRITE = 512;
+
+/**
+ * Answers every line of `input` in order. Resolves to 0, or to 1 when some line met an internal
+ * error (the exit status for the command).
+ */
+export async function runBatch(input: NodeJS.ReadableStream, write: (text: string) => void): Promise<number> {
   const lines = createInterface({ input, crlfDelay: Number.POSITIVE_INFINITY });
   let pending: string[] = [];
-  for await (const line of lines) {
-    pending.push(batchLine(line));
-    if (pending.length >= 512) {
-      write(`${pending.join("\n")}\n`);
-      pending = [];
+  let status = 0;
+  try {
+    for await (const line of lines) {
+      const { text, internal } = answered(line);
+      if (internal) status = 1;
+      pending.push(text);
+      if (pending.length >= LINES_PER_WRITE) {
+        write(`${pending.join("\n")}\n`);
+        pending = [];
+      }
     }
+  } finally {
+    // The lines answered so far are written even when reading the input fails.
+    if (pending.length > 0) write(`${pending.join("\n")}\n`);
   }
-  if (pending.length > 0) write(`${pending.join("\n")}\n`);
+  return status;
 }

@@ -3,7 +3,10 @@
  * decimal comma where the device's language writes one, and the sign and exponent edits of the keys
  * that iPhone keyboards lack. Pure text edits; the calculator screen applies them to its fields.
  */
+
+import { isBlank, numberAt } from "../core/numbers/numberText.ts";
 import { fieldText } from "../core/numbers/numeric.ts";
+import { parseQuantity } from "../core/units/quantity.ts";
 
 /** A field's text with its caret (or selection): the edits keep the caret where the user expects it. */
 export interface Edit {
@@ -24,17 +27,22 @@ export function decimalSeparatorOf(locale: string): string {
 }
 
 /**
- * The text with its one comma made a point, when the language writes a decimal comma and the result
- * is a number: "1,5" gives "1.5". A second comma, a comma beside a point, or a result that is no
- * number ("1," while typing) leaves the text as typed, and so does a language that writes a point,
- * where "1,000" means a thousand.
+ * The text with its one comma made a point, when the language writes a decimal comma, the comma
+ * stands in the number the text opens with, and the result is a number or a quantity: "1,5" gives
+ * "1.5", "1,5 L" and "1,5L" give "1.5 L" and "1.5L". A second comma, a point in the number besides
+ * the comma, or a result that is neither ("1,,5") leaves the text as typed, and so does a language
+ * that writes a point, where "1,000" means a thousand.
  */
 export function withDecimalPoint(text: string, separator: string): string {
   if (separator !== ",") return text;
   const comma = text.indexOf(",");
-  if (comma < 0 || text.indexOf(",", comma + 1) >= 0 || text.includes(".")) return text;
+  if (comma < 0 || text.indexOf(",", comma + 1) >= 0) return text;
   const pointed = `${text.slice(0, comma)}.${text.slice(comma + 1)}`;
-  return fieldText(pointed) === "" ? text : pointed;
+  let start = 0;
+  while (isBlank(text[start])) start++;
+  const number = numberAt(pointed, start);
+  if (number === null || comma >= number.end || text.slice(start, number.end).includes(".")) return text;
+  return fieldText(pointed) !== "" || parseQuantity(pointed).number !== "" ? pointed : text;
 }
 
 const EXPONENT = /[eE]/;

@@ -23,13 +23,15 @@
  * fitted to the screen's width.
  */
 
+import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import type { Calculator } from "../catalogue/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
-import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
+import { fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
 import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
+import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { FormulaError } from "../core/formulas/chemicalFormula.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { parseQuantity, quantityText } from "../core/units/quantity.ts";
 import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
@@ -287,11 +289,16 @@ export function calculatorScreen(
     const atFormulaUnits =
       definition.fields.every((field, k) => chosen[k] == null || chosen[k] === field.quantity?.unit) &&
       (answerUnit === null || answerUnit.value === solved?.unit);
-    const entries = texts.map((text, k) => ({ text, unit: atFormulaUnits ? null : (chosen[k] ?? null) }));
-    const asked = atFormulaUnits || answerUnit === null ? null : selectedUnit(answerUnit);
-    let result: ReturnType<typeof evaluateQuantities>;
+    const asked = atFormulaUnits || answerUnit === null ? undefined : selectedUnit(answerUnit);
+    const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
+    let result: EvaluationRecord;
     try {
-      result = evaluateQuantities(definition, entries, asked, select?.value ?? null);
+      result = evaluateCalculator(definition.number, {
+        fields: texts,
+        fieldUnits: atFormulaUnits ? undefined : chosen,
+        unit: unit ?? undefined,
+        to: asked,
+      });
     } catch (error) {
       if (!(error instanceof FormulaError)) throw error;
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
@@ -304,10 +311,9 @@ export function calculatorScreen(
       );
       return;
     }
-    const { output } = result;
+    const output = outputTexts(result);
     renderRichText(salary, output.answer);
-    const quantities = entries.map((entry) => quantityText(entry.text, entry.unit));
-    significant.textContent = significantLine(definition, quantities, output.answer) ?? "";
+    significant.textContent = result.significant ?? "";
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
@@ -318,7 +324,6 @@ export function calculatorScreen(
       if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
     });
     assumed.textContent = result.assumed;
-    const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
     // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
     const unitOfText = (text: string, k: number) =>
       formulaOfField(text) === null ? (chosen[k] ?? null) : null;
@@ -331,7 +336,8 @@ export function calculatorScreen(
       unit,
       unitCode: select?.value ?? null,
       output,
-      to: result.unitsInUse ? result.unit : null,
+      evaluation: result,
+      to: result.answer.unit,
     };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
@@ -366,7 +372,9 @@ export function calculatorScreen(
             const linked: (UnitSymbol | null)[] = [];
             parts.forEach(({ field, input, message }, k) => {
               // A quantity sets the field and its unit; a unit the field does not take stays typed, so shows.
-              const text = problem.fields[field.id] ?? "";
+              // As if typed here: a decimal comma of the device's language becomes the point, in a
+              // quantity too ("1,5 L").
+              const text = withDecimalPoint(problem.fields[field.id] ?? "", entry.decimalSeparator);
               const quantity = parseQuantity(text);
               const dimension = field.quantity?.dimension;
               const unit =
@@ -377,9 +385,7 @@ export function calculatorScreen(
               if (unitSelect != null && field.quantity !== undefined)
                 unitSelect.value = unit?.symbol ?? field.quantity.unit;
               linked.push(unit?.symbol ?? null);
-              // As if typed here: a decimal comma of the device's language becomes the point.
-              const typed = unit === undefined ? text : quantity.number;
-              input.value = typed.includes(",") ? withDecimalPoint(typed, entry.decimalSeparator) : typed;
+              input.value = unit === undefined ? text : quantity.number;
               input.dispatchEvent(new Event("change"));
               if (problem.dropped?.includes(field.id) === true) message.textContent = LINK_TOO_LONG;
             });

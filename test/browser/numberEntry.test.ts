@@ -34,6 +34,15 @@ test.describe("where the language writes a decimal comma", () => {
     await expect(field).toHaveValue("-0.25e-3");
     expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(8);
   });
+
+  test("a link's quantity with a decimal comma reads as its number and unit", async ({ page }) => {
+    for (const link of ["#/calc/26?a=1,5%20mL&b=3&c=4", "#/calc/26?a=1,5mL&b=3&c=4"]) {
+      await open(page, link);
+      await expect(page.locator("#a")).toHaveValue("1.5");
+      await expect(page.locator("#a-unit")).toHaveValue("mL");
+      await expect(page.locator("#salary")).toHaveText("Answer: 8000.00 atm");
+    }
+  });
 });
 
 test.describe("where the language writes a decimal point", () => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { violations } from "./axe.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
@@ -74,7 +74,7 @@ test.describe("units on the calculator screen", () => {
       text,
       unit: ["mmHg", "°C", "°C"][k] ?? null,
     }));
-    const { output } = evaluateQuantities(lookup(174), entries, "mmHg");
+    const output = outputTexts(evaluateQuantities(lookup(174), entries, "mmHg"));
     await expect(page.locator("#salary")).toHaveText("Answer: 925.41 mmHg");
     await expect(page.locator("#salary")).toHaveText(output.answer);
     await expect(page.locator("#formula .katex")).toHaveCount(1);
@@ -187,6 +187,60 @@ test.describe("units on the calculator screen", () => {
     await pick(page, { "b-unit": "°C" });
     await press(page, ["1", "-300", "300"]);
     await expect(assumed).toHaveText("T_i = -300 °C is at or below absolute zero");
+  });
+
+  test("reads numbers and units as books write them: 450. mL, 4.7×10⁻³, 25ºC", async ({ page }) => {
+    // Charles' law: a trailing point, with the field in mL.
+    await open(page, "#/calc/42");
+    await pick(page, { "a-unit": "mL", "b-unit": "°C", "c-unit": "°C" });
+    await press(page, ["450.", "25", "100."]);
+    const charles = evaluateQuantities(
+      lookup(42),
+      [
+        { text: "450.", unit: "mL" },
+        { text: "25", unit: "°C" },
+        { text: "100.", unit: "°C" },
+      ],
+      "mL",
+    );
+    await expect(page.locator("#salary")).toHaveText(outputTexts(charles).answer);
+    await expect(page.locator("#salary")).toHaveText("Answer: 563.20 mL");
+    await expect(page.locator("#a")).not.toHaveAttribute("aria-invalid");
+    // The worked solution shows the number as typed.
+    expect(await typesetTex(page)).toContain(String.raw`\frac{450. \times 373.15}{298.15}`);
+    // A power of ten in superscripts, typeset as one.
+    await open(page, "#/calc/216");
+    await pick(page, { "c-unit": "°C", "d-unit": "°C" });
+    await press(page, ["4.7×10⁻³", "2.3e-2", "25", "45"]);
+    const arrhenius = evaluateQuantities(
+      lookup(216),
+      [
+        { text: "4.7e-3", unit: null },
+        { text: "2.3e-2", unit: null },
+        { text: "25", unit: "°C" },
+        { text: "45", unit: "°C" },
+      ],
+      "J/mol",
+    );
+    await expect(page.locator("#salary")).toHaveText(outputTexts(arrhenius).answer);
+    await expect(page.locator("#salary")).not.toHaveText(/Infinity/);
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    expect(await typesetTex(page)).toContain(String.raw`4.7 \times 10^{-3}`);
+    // A look-alike degree sign in a link.
+    await open(page, "#/calc/178?a=1%20L&b=1%20mol&c=25%C2%BAC");
+    await expect(page.locator("#c")).toHaveValue("25");
+    await expect(page.locator("#c-unit")).toHaveValue("°C");
+    const gas = evaluateQuantities(
+      lookup(178),
+      [
+        { text: "1", unit: "L" },
+        { text: "1", unit: "mol" },
+        { text: "25", unit: "°C" },
+      ],
+      null,
+    );
+    await expect(page.locator("#salary")).toHaveText(outputTexts(gas).answer);
+    await expect(page.locator("#salary")).toHaveText("Answer: 2478.82 kPa");
   });
 
   for (const colorScheme of ["light", "dark"] as const) {

@@ -3,6 +3,7 @@
  * pattern's nine pairs (three isotopes, one per half-life unit class, in each time unit), the edge
  * inputs tried on every calculator of every family, a seeded sample over all 190 calculators, and
  * presses with units: every field in every other unit of its dimension and every answer unit,
+ * numbers and unit spellings as books write them ("4.7×10⁻³", "450.", "740 mm Hg", "25ºC"),
  * conversions between every pair of units of every dimension, the practice problems of every
  * calculator for a table of seeds, and equations balanced, amounts through them and empirical
  * formulas. Derived from the catalogue's records, the units table and the table of reactions and
@@ -12,6 +13,7 @@ import { catalogue } from "../../src/catalogue/index.ts";
 import type { CalculatorDefinition } from "../../src/core/evaluation/definition.ts";
 import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { COMPOUNDS, REACTIONS } from "../../src/core/reactions/reactionTable.ts";
+import { BOOK_SPELLINGS } from "../../src/core/units/spellings.ts";
 import { DIMENSIONS, type Dimension, unitSymbols } from "../../src/core/units/units.ts";
 
 export interface Case {
@@ -146,6 +148,53 @@ export function* conformanceCases(): Generator<Case> {
   yield* formulaFieldCases(20_260_022);
 }
 
+/** Numbers as books and students write them: a trailing point, powers of ten, the minus U+2212, blanks. */
+const WRITTEN_NUMBERS = [
+  "450.",
+  "4.7 × 10^-3",
+  "4.7×10⁻³",
+  "4.7 x 10^(-3)",
+  "1.50*10^+3",
+  "−2.5e−3",
+  " 25 ",
+  "+5",
+  "5.e3",
+];
+
+/** Degree signs that look alike, in each temperature unit's place. */
+const LOOK_ALIKES: Readonly<Record<string, readonly string[]>> = {
+  "°C": ["ºC", "˚C", "° C", "℃"],
+  "°F": ["ºF", "˚F"],
+};
+
+/**
+ * Presses with quantity texts as books write them: each written number in each field alone among
+ * ordinary values, then each field that measures something in every spelling of every unit of its
+ * dimension (the book spellings and the look-alike degree signs) on a value typed as "2.5".
+ */
+export function* writtenCases(): Generator<{ calculator: number; fields: readonly string[] }> {
+  for (const definition of catalogue.all) {
+    const { number: calculator, fields: defined } = definition;
+    const ordinary = defined.map((_, j) => String(2.5 + j));
+    for (const written of WRITTEN_NUMBERS) {
+      for (let k = 0; k < defined.length; k++) {
+        yield { calculator, fields: ordinary.map((text, j) => (j === k ? written : text)) };
+      }
+    }
+    for (const [k, field] of defined.entries()) {
+      const dimension = field.quantity?.dimension;
+      if (dimension === undefined) continue;
+      const spellings = unitSymbols(dimension).flatMap((symbol) => [
+        ...(BOOK_SPELLINGS[dimension]?.[symbol] ?? []),
+        ...(LOOK_ALIKES[symbol] ?? []),
+      ]);
+      for (const spelling of spellings) {
+        yield { calculator, fields: ordinary.map((text, j) => (j === k ? `2.5 ${spelling}` : text)) };
+      }
+    }
+  }
+}
+
 /** Formulas of every form the parser reads, and of every error it names. */
 const FORMULAS = [
   ...["H2O", "NaCl", "H2SO4", "Ca(OH)2", "Al2(SO4)3", "K4[Fe(CN)6]", "CuSO4·5H2O", "CuSO4.5H2O"],
@@ -153,6 +202,9 @@ const FORMULAS = [
   ...["TcO4-", "Og", "FeCl3", "KAl(SO4)2·12H2O", "(NH4)3PO4", "C8H10N4O2", "UF6", "Co", "CO"],
   ...["", "Xx", "co2", "(H2O", "H2O)", "(H2O]", "H2()", "H0", "2H2O", "CuSO4.", "CuSO4·", "SO4^"],
   ...["SO4^2-H", "(NH4+)", "Na Cl", "H1234567", "(((C999999)999999)999999)", "H".repeat(201)],
+  // Ions with digits typed into the charge, fractions of water, a character of two code units.
+  ...["Fe3+", "Ca2+", "NO3-", "I3-", "SO42-", "PO43-", "[Fe(CN)6]4-", "O2-", "SO₄2-", "Cu1+"],
+  ...["CaSO4·½H2O", "CaSO4·0.5H2O", "CaSO4.1/2H2O", "Na2CO3·1½H2O", "CaSO4·⅕H2O", "CdSO4·⅓H2O", "H😀"],
 ];
 
 /**

@@ -1,8 +1,8 @@
 // Seeded random hostile inputs at the points where outside text enters: evaluation through the
-// library, the quantity texts, the search, the practice answer field, and the stored recent
-// calculations. Whatever comes in,
-// the answer is a result or an InputError, never any other throw. Each run draws the same cases;
-// each target stops at its case count or its time, whichever comes first.
+// library (temperatures with exponents of any size among them), the quantity texts, the search, the
+// practice answer field, and the stored recent calculations. Whatever comes in, the answer is a
+// result or an InputError, never any other throw. Each run draws the same cases, a fixed number per
+// target, so that a verdict never depends on how fast the machine is.
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../src/catalogue/index.ts";
 import { practiceProblem, slipsOf } from "../../src/catalogue/practice/index.ts";
@@ -13,7 +13,6 @@ import { type DefinitionOf, readRecent, recentEntryOf } from "../../src/keeping/
 import { evaluate, InputError, search } from "../../src/library/index.ts";
 
 const SEED = 20;
-const TIME_PER_TARGET_MS = 3000;
 
 /** mulberry32: a small, fast generator whose sequence a seed fixes. */
 function generator(seed: number) {
@@ -151,9 +150,8 @@ function anything(random: Random, depth = 0): unknown {
 /** Runs `check` on case after case, and names the case that threw anything but an InputError. */
 function fuzz(target: string, cases: number, check: (random: Random) => void): number {
   const random = generator(SEED);
-  const stop = Date.now() + TIME_PER_TARGET_MS;
   let run = 0;
-  for (; run < cases && Date.now() < stop; run++) {
+  for (; run < cases; run++) {
     const state = random.next();
     const own = generator(Math.floor(state * 2 ** 32));
     try {
@@ -184,11 +182,33 @@ describe("hostile inputs", () => {
     expect(runs).toBeGreaterThan(0);
   });
 
+  it("a temperature of any exponent, up to ±999999999, gives an answer or an InputError", () => {
+    const withTemperature = catalogue.all.filter((definition) =>
+      definition.fields.some((field) => field.quantity?.dimension === "temperature"),
+    );
+    const runs = fuzz("temperatures", 1500, (random) => {
+      const definition = random.pick(withTemperature);
+      const exponent = `${random.pick(["", "-", "+", "−"])}${random.below(1_000_000_000)}`;
+      const mantissa = random.pick(["1", "2.5", "-40", "0", "9.99", "1.", "273.15"]);
+      const written = random.pick([`${mantissa}e${exponent}`, `${mantissa} × 10^${exponent}`]);
+      const unit = random.pick(["°C", "°F", "K", "ºC", "degF"]);
+      const fieldTexts = definition.fields.map((field) =>
+        field.quantity?.dimension === "temperature" && random.next() < 0.7
+          ? `${written} ${unit}`
+          : random.pick(["2", "3.50", "1e-300", "1e300"]),
+      );
+      const output = evaluate(definition.number, fieldTexts);
+      expect(output.answer.startsWith("Answer: ")).toBe(true);
+    });
+    expect(runs).toBeGreaterThan(0);
+  });
+
   it("the field-text reader and the quantity texts read every text without a throw", () => {
     const runs = fuzz("quantity texts", 20_000, (random) => {
       const typed = text(random);
       const field = fieldText(typed);
-      expect(field === typed || field === "").toBe(true);
+      // What a field yields is a field text in its own right, or nothing.
+      expect(field === "" || fieldText(field) === field).toBe(true);
       expect(typeof num(field)).toBe("number");
       const quantity = parseQuantity(typed);
       expect(typeof quantity.number).toBe("string");

@@ -10,12 +10,12 @@ import type { FamilyUnits, FormulaRow } from "../formula.ts";
 export const COLLIGATIVE_NOTE =
   "<u><i>Note:</i></u><br><br> K is K<sub>f</sub> (freezing) or K<sub>b</sub> (boiling), in K·kg/mol<br>Water: K<sub>f</sub> = 1.86, K<sub>b</sub> = 0.512";
 
-/** The constant K in K·kg/mol has no unit of its own here: ΔT and b carry theirs. */
+/** The constant K in K·kg/mol (°C·kg/mol, °C/m alike), ΔT a difference, b a molality. */
 const UNITS: FamilyUnits = {
   quantities: {
     ΔT: { dimension: "temperatureDifference", unit: "K" },
     i: "count",
-    K: null,
+    K: { dimension: "colligativeConstant", unit: "K·kg/mol" },
     b: { dimension: "molality", unit: "mol/kg" },
   },
 };
@@ -70,7 +70,7 @@ const colligativePractice: PracticePattern = {
       range: [1, 3],
       values: [1, 2, 3],
     },
-    { quantity: "K", slot: "K", words: "the solvent's constant", range: [0.5, 40], label: "K·kg/mol" },
+    { quantity: "K", slot: "K", words: "the solvent's constant", range: [0.5, 40] },
     { quantity: "b", slot: "b", words: "the molality", range: [0.01, 5], units: ["mol/kg"] },
   ],
   // Where ΔT is given it is worked out from a whole i, so that i comes out whole.

@@ -6,6 +6,8 @@
  * away from zero, as a teacher rounds what is written: 9.995 to 3 figures is 10.0. A temperature in
  * °C or °F counts as its kelvins do, to the decimals it was given to: 25 °C is 298 K, 3 figures.
  */
+
+import { numberAt } from "../numbers/numberText.ts";
 import { FIELD_TEXT_LIMIT } from "../numbers/numeric.ts";
 import { convertText, type Unit } from "../units/units.ts";
 
@@ -143,25 +145,33 @@ export function measuredFigures(text: string, unit: Unit | null | undefined): nu
   if (unit === null || unit === undefined || !unit.hasOffset) return significantFigures(text);
   const decimal = decimalOf(text);
   if (decimal === null) return null;
-  const kelvins = convertText(text, unit.dimension, unit.symbol, "K", 40);
   const places = Math.max(0, decimal.fraction.length - decimal.exponent);
-  const rounded = roundedPlaces(kelvins, places);
-  return rounded === null ? null : significantFigures(places === 0 ? `${rounded}.` : rounded);
+  // A count past what any typed number carries is none a student works with: no count, and no
+  // text as long as an exponent (1e-300000000 °F would ask for 300 million decimals).
+  if (places > MOST_FIGURES) return null;
+  const kelvins = convertText(text, unit.dimension, unit.symbol, "K", MOST_FIGURES);
+  return figuresToPlaces(kelvins, places);
 }
 
-/** A decimal text rounded to `places` decimals, halves away from zero, as text. */
-function roundedPlaces(text: string, places: number): string | null {
+/** More figures than a field's 40 characters can hold are no count: such a line is left out. */
+const MOST_FIGURES = 40;
+
+/**
+ * The significant figures of a decimal text rounded to `places` decimals, halves away from zero,
+ * counted from its digits and exponent with no text of the rounded number written out: 298.15 to 0
+ * places is 298, 3 figures; 999.96 to 1 place is 1000.0, 5. Null past MOST_FIGURES.
+ */
+function figuresToPlaces(text: string, places: number): number | null {
   const number = digitsOf(text);
   if (number === null) return null;
-  if (number.digits === "") return places === 0 ? "0" : `0.${"0".repeat(places)}`;
+  // Zero rounds to 0, 0.0, 0.00 …: its figures are the decimals' zeros after none, as "0.00" has 0.
+  if (number.digits === "") return 0;
   const figures = number.digits.length + number.exponent + places;
   if (figures < 1) return null;
+  if (figures > MOST_FIGURES) return null;
   const kept = rounded(number, figures);
-  const sign = kept.negative ? "-" : "";
-  const digits = kept.digits.padStart(places + 1, "0");
-  return places === 0
-    ? sign + digits + "0".repeat(Math.max(0, kept.exponent))
-    : `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
+  // A carry adds a figure (999.96 → 1000.0); what rounding keeps is exactly `figures` digits.
+  return kept.exponent + kept.digits.length + places;
 }
 
 /** "figure" or "figures", as the count asks. */
@@ -194,36 +204,20 @@ export interface TypedNumber {
   readonly figures: number;
 }
 
-// Digits, then a point and digits only after it: "\d+\.?\d*" would try every split of a long run of
-// digits before failing, a time that grows with the square of its length.
-const TIMES_TEN =
-  /^([+-]?(?:\d+(?:\.\d*)?|\.\d+))\s*[×xX*·]\s*10\s*(?:\^\s*\(?\s*([+-]?\d+)\s*\)?|([⁻⁺]?[⁰¹²³⁴⁵⁶⁷⁸⁹]+))$/;
-const PLAIN = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-const FROM_SUPERSCRIPT: Readonly<Record<string, string>> = Object.fromEntries([
-  ...Object.entries(SUPERSCRIPTS).map(([plain, raised]) => [raised, plain]),
-  ["⁺", "+"],
-]);
-
 /**
  * Reads an answer the way a student may type it: 1540, 1540., 1.54e3, 1.54 × 10^3, 1.54x10³,
- * with "−" as a minus too. Null for anything else, and for a text longer than a field takes.
+ * as every number field reads them (numberText.ts), and besides a leading "+" and an en dash "–"
+ * for the minus. Null for anything else, and for a text longer than a field takes. Linear in the text, however long.
  */
 export function readTypedNumber(typed: string): TypedNumber | null {
   if (typed.length > FIELD_TEXT_LIMIT) return null;
-  const text = typed.trim().replace(/[−–]/g, "-").replace(/\s+/g, " ");
-  const timesTen = TIMES_TEN.exec(text);
-  let mantissa = text;
-  let exponent = "0";
-  if (timesTen !== null) {
-    const [, base = "", power, raised] = timesTen;
-    mantissa = base;
-    exponent = power ?? [...(raised ?? "")].map((character) => FROM_SUPERSCRIPT[character] ?? "").join("");
-  } else if (!PLAIN.test(text)) {
-    return null;
-  }
-  const figures = significantFigures(mantissa.replace(/[eE].*$/, ""));
-  const value = Number(`${mantissa.replace(/\.$/, "")}${timesTen === null ? "" : `e${exponent}`}`);
+  const text = typed.trim().replace(/–/g, "\u2212");
+  const start = text.startsWith("+") ? 1 : 0;
+  if (start === 1 && /^[-\u2212]/.test(text.slice(1))) return null;
+  const reading = numberAt(text, start, true);
+  if (reading === null || reading.end !== text.length) return null;
+  const figures = significantFigures(reading.text);
+  const value = Number(reading.text);
   if (figures === null || !Number.isFinite(value)) return null;
   return { value, figures };
 }

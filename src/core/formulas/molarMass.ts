@@ -40,19 +40,30 @@ export interface MolarMass {
   readonly lines: readonly string[];
   /** The same line in plain characters: "M(H2SO4) = 2 × 1.008 + 32.06 + 4 × 15.999 = 98.07 g/mol". */
   readonly plainLine: string;
-  /** Rich text: one sentence per element that has no standard atomic weight; empty where all have one. */
+  /**
+   * Rich text: how digits typed into a charge were read (Fe3+ as the ion Fe³⁺), then one sentence
+   * per element that has no standard atomic weight; empty where there is nothing to say.
+   */
   readonly notes: readonly string[];
 }
 
-/** Every weight of the table has at most 4 decimals, so sums in units of 10^-4 are exact. */
-const DECIMALS = 4;
-const SCALE = 10n ** BigInt(DECIMALS);
+/** Every weight of the table has at most 4 decimals. */
+const WEIGHT_DECIMALS = 4;
+/** A count has at most 3 decimals (⅛ of water), so masses in units of 10^-7 are exact. */
+const COUNT_DECIMALS = 3;
+const DECIMALS = WEIGHT_DECIMALS + COUNT_DECIMALS;
 
 function scaled(weight: string): bigint {
   const digits = weight.replace(/^\[|\]$/g, "");
   const [whole = "0", fraction = ""] = digits.split(".");
-  return BigInt(whole) * SCALE + BigInt(fraction.padEnd(DECIMALS, "0"));
+  return BigInt(whole) * 10n ** BigInt(WEIGHT_DECIMALS) + BigInt(fraction.padEnd(WEIGHT_DECIMALS, "0"));
 }
+
+/** A count in thousandths, exactly: the parser gives it to at most 3 decimals. */
+const thousandths = (count: number) => BigInt(Math.round(count * 1000));
+
+/** Decimals of a count: 0 for 4, 1 for 4.5, 3 for 0.125. */
+const countDecimals = (count: number) => String(count).split(".")[1]?.length ?? 0;
 
 /** A scaled value as a decimal text with `decimals` decimals (it must have no finer digits than those). */
 function decimalText(value: bigint, decimals: number): string {
@@ -84,7 +95,7 @@ function known(symbol: string): AtomicWeight {
 export function molarMassOfFormula(formula: ParsedFormula): MolarMass {
   const rows = formula.elements.map(({ symbol, count }) => {
     const row = known(symbol);
-    return { row, count, mass: BigInt(count) * scaled(row.weight) };
+    return { row, count, mass: thousandths(count) * scaled(row.weight) };
   });
   const total = rows.reduce((sum, { mass }) => sum + mass, 0n);
   // Percents in hundredths, each rounded; what they miss of 100.00 goes to the largest share.
@@ -98,10 +109,13 @@ export function molarMassOfFormula(formula: ParsedFormula): MolarMass {
     count,
     weight: row.weight,
     // A mass number stays in its brackets, so that the total is not taken for a standard weight.
-    mass: row.standard ? decimalText(mass, decimalsOf(row.weight)) : `[${decimalText(mass, 0)}]`,
+    mass: row.standard
+      ? decimalText(mass, decimalsOf(row.weight) + countDecimals(count))
+      : `[${decimalText(mass, countDecimals(count))}]`,
     percent: decimalText((hundredths[k] ?? 0n) * 10n ** BigInt(DECIMALS - 2), 2),
   }));
-  const molarMass = decimalText(roundedDivision(total, 10n ** BigInt(DECIMALS - 2)) * 100n, 2);
+  const hundredth = 10n ** BigInt(DECIMALS - 2);
+  const molarMass = decimalText(roundedDivision(total, hundredth) * hundredth, 2);
   const terms = (times: string) =>
     elements.map(({ count, weight }) => (count === 1 ? weight : `${count} ${times} ${weight}`));
   return {
@@ -117,12 +131,15 @@ export function molarMassOfFormula(formula: ParsedFormula): MolarMass {
       `M(${formulaTex(formula)}) = ${molarMass}\\ \\text{g/mol}`,
     ],
     plainLine: `M(${formulaPlainText(formula)}) = ${terms("×").join(" + ")} = ${molarMass} g/mol`,
-    notes: elements
-      .filter((element) => !known(element.symbol).standard)
-      .map(
-        ({ symbol, name, weight }) =>
-          `${name} (${symbol}) has no standard atomic weight: ${weight} is the mass number of its longest-lived isotope.`,
-      ),
+    notes: [
+      ...(formula.reading === undefined ? [] : [`${formula.reading}.`]),
+      ...elements
+        .filter((element) => !known(element.symbol).standard)
+        .map(
+          ({ symbol, name, weight }) =>
+            `${name} (${symbol}) has no standard atomic weight: ${weight} is the mass number of its longest-lived isotope.`,
+        ),
+    ],
   };
 }
 

@@ -2,9 +2,7 @@
  * The number texts every calculator shares: what an entry field yields, and the three conversions
  * between texts and doubles. Example: num(fixed(12 / 2, 2)) reads back "6.00" as 6.
  */
-
-/** One or more digits, optionally a point with digits, or a point with digits; an optional exponent. */
-const FIELD_FORM = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { readNumber } from "./numberText.ts";
 
 /** What `num` accepts: a signed decimal literal or Infinity. Hex, binary and octal forms are excluded. */
 const NUMBER_FORM = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -16,9 +14,13 @@ const NUMBER_FORM = /^[+-]?(?:Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
  */
 export const FIELD_TEXT_LIMIT = 40;
 
-/** The text an entry field yields: the typed text when it has the decimal number form, else "". */
+/**
+ * The text an entry field yields: a plain decimal exactly as typed ("007", "2.50", "1e3", "-0"), a
+ * number in another written form in the decimal form ("4.7 × 10⁻³" is "4.7e-3", "−25" is "-25",
+ * " 25 " is "25"), a trailing point kept ("100."), and "" for any other text ("+5", "1e", "1,5").
+ */
 export function fieldText(typed: string): string {
-  return typed.length <= FIELD_TEXT_LIMIT && FIELD_FORM.test(typed) ? typed : "";
+  return typed.length <= FIELD_TEXT_LIMIT ? (readNumber(typed) ?? "") : "";
 }
 
 /** Text to double: "" gives +0, a decimal literal its nearest double, anything else NaN. */

@@ -6,10 +6,11 @@
 
 /**
  * Digits with an optional fraction, or a fraction alone, then e or E, an optional sign and digits,
- * standing alone: a letter, digit, point or backslash on either side makes it part of something
- * else (the e of e^{…}, a name such as A_0e, a command).
+ * standing alone: a letter, digit, point or backslash before it, or a letter, digit, point or
+ * command word after it, makes it part of something else (the e of e^{…}, a name such as A_0e, a
+ * command). A spacing command after it, as before a unit (1e-3\,\mathrm{M}), leaves it a number.
  */
-const EXPONENT_FORM = /(?<![\p{L}\d.\\])(\d+(?:\.\d+)?|\.\d+)[eE]([+-]?)(\d+)(?![\p{L}\d.\\])/gu;
+const EXPONENT_FORM = /(?<![\p{L}\d.\\])(\d+(?:\.\d+)?|\.\d+)[eE]([+-]?)(\d+)(?![\p{L}\d.]|\\\p{L})/gu;
 
 export function powersOfTen(tex: string): string {
   return tex.replace(

@@ -12,9 +12,10 @@
  * - `convertText(text, dimension, from, to, digits = 5)`: a decimal text converted exactly and
  *   rounded to `digits` significant digits, trailing zeros dropped; `convertValue(x, ...)`: a double
  *   converted, the nearest double to the exact result (exactUnits.ts does the exact arithmetic).
- * - `unitList(dimension)`: "K, °C or °F", for messages.
+ * - `unitList(dimension)`: "K, °C or °F", for messages; `spellingsOf(unit)`, its other spellings.
  */
 import { convertDecimal, decimalText, ExactDecimal, type Relation } from "./exactUnits.ts";
+import { BOOK_SPELLINGS, unitKey } from "./spellings.ts";
 
 export type { Relation };
 
@@ -36,6 +37,7 @@ export type Dimension =
   | "molarAbsorptivity"
   | "length"
   | "molality"
+  | "colligativeConstant"
   | "time"
   | "rateZeroOrder"
   | "rateFirstOrder"
@@ -192,6 +194,12 @@ const TABLE = {
   ],
   // Base mol/kg.
   molality: [row("mol/kg", rm("mol/kg"), times("1")), row("mmol/kg", rm("mmol/kg"), times("0.001"))],
+  // Base K·kg/mol, a freezing- or boiling-point constant (K_f, K_b); a kelvin and a degree Celsius
+  // of difference are the same.
+  colligativeConstant: [
+    row("K·kg/mol", rm(String.raw`K{\cdot}kg/mol`), times("1"), ["K*kg/mol"]),
+    row("°C·kg/mol", `${DEGREE}${rm(String.raw`C{\cdot}kg/mol`)}`, times("1"), ["degC*kg/mol"]),
+  ],
   // Base s.
   time: [
     row("s", rm("s"), times("1"), ["sec"]),
@@ -277,6 +285,7 @@ export const DIMENSION_NAMES: Readonly<Record<Dimension, string>> = {
   molarAbsorptivity: "a molar absorptivity",
   length: "a length",
   molality: "a molality",
+  colligativeConstant: "a freezing- or boiling-point constant",
   time: "a time",
   rateZeroOrder: "a zero-order rate constant",
   rateFirstOrder: "a first-order rate constant",
@@ -302,6 +311,36 @@ const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(
 
 export const DIMENSIONS: readonly Dimension[] = [...UNITS.keys()];
 
+/**
+ * Each dimension's units by the key of every spelling they go by: symbol, ASCII forms and the
+ * book spellings (spellings.ts). A spelling that named two units of one dimension, or a book
+ * spelling of a unit the table does not hold, is a slip in the tables, refused at load.
+ */
+const BY_KEY: ReadonlyMap<Dimension, ReadonlyMap<string, Unit>> = new Map(
+  DIMENSIONS.map((dimension) => {
+    const keys = new Map<string, Unit>();
+    const units = UNITS.get(dimension) ?? [];
+    const book = BOOK_SPELLINGS[dimension] ?? {};
+    for (const symbol of Object.keys(book)) {
+      if (!units.some((unit) => unit.symbol === symbol))
+        throw new Error(`a book spelling of ${symbol}, which is no unit of ${dimension}`);
+    }
+    for (const unit of units) {
+      for (const spelling of [unit.symbol, ...unit.aliases, ...(book[unit.symbol] ?? [])]) {
+        const key = unitKey(spelling);
+        const taken = keys.get(key);
+        if (taken !== undefined && taken !== unit)
+          throw new Error(`${spelling} names both ${taken.symbol} and ${unit.symbol} in ${dimension}`);
+        keys.set(key, unit);
+      }
+    }
+    return [dimension, keys];
+  }),
+);
+for (const dimension of Object.keys(BOOK_SPELLINGS)) {
+  if (!BY_KEY.has(dimension as Dimension)) throw new Error(`book spellings of ${dimension}, no dimension`);
+}
+
 /** The units of a dimension in selector order. */
 export function unitsOf(dimension: Dimension): readonly Unit[] {
   return UNITS.get(dimension) ?? [];
@@ -312,9 +351,23 @@ export function unitSymbols(dimension: Dimension): UnitSymbol[] {
   return unitsOf(dimension).map((unit) => unit.symbol);
 }
 
-/** The unit a symbol or accepted spelling names in a dimension, or undefined. */
+/**
+ * The unit a symbol or accepted spelling names in a dimension, or undefined: unitOf("pressure",
+ * "mm Hg") is mmHg, unitOf("molality", "m") is mol/kg, unitOf("temperature", "ºC") is °C.
+ */
 export function unitOf(dimension: Dimension, spelling: string): Unit | undefined {
-  return unitsOf(dimension).find((unit) => unit.symbol === spelling || unit.aliases.includes(spelling));
+  // No spelling is this long, blanks and all: a pasted page is read no further.
+  if (spelling.length > LONGEST_SPELLING) return undefined;
+  const keys = BY_KEY.get(dimension);
+  return keys?.get(spelling) ?? keys?.get(unitKey(spelling));
+}
+
+/** Longer than every spelling of the tables, with room for blanks between its parts. */
+export const LONGEST_SPELLING = 40;
+
+/** Every spelling a dimension's unit goes by beyond its symbol, as the tables write them. */
+export function spellingsOf(unit: Unit): readonly string[] {
+  return [...unit.aliases, ...(BOOK_SPELLINGS[unit.dimension]?.[unit.symbol] ?? [])];
 }
 
 /** Every dimension that has a unit of this spelling ("K": temperature and temperature difference). */

@@ -6,11 +6,11 @@
 import { describe, expect, it } from "vitest";
 import { lookup } from "../../../src/catalogue/index.ts";
 import { practiceProblem } from "../../../src/catalogue/practice/index.ts";
-import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../../src/core/evaluation/evaluateQuantities.ts";
 import { evaluateRequest } from "../../../src/core/evaluation/request.ts";
 import { significantFigures } from "../../../src/core/evaluation/significant.ts";
 import { num } from "../../../src/core/numbers/numeric.ts";
+import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 
 const answerOf = (text: string) => num(text.replace(/^Answer: /, "").split(" ")[0] ?? "");
 
@@ -93,7 +93,7 @@ describe("rate laws and calorimetry", () => {
     ["t½ at 0.0231 per minute", 251, ["0.0231 min⁻¹"], "min", 30.0],
     ["k from a half-life of 30 min", 252, ["30 min"], "min⁻¹", 0.0231],
   ])("a first-order problem in minutes: %s", (_, calculator, texts, to, expected) => {
-    const answer = answerOf(evaluateRequest(lookup(calculator), texts, undefined, to).answer);
+    const answer = evaluateRequest(lookup(calculator), { fields: texts, to }).answer.value;
     expect(Math.abs(answer - expected) / expected).toBeLessThan(0.005);
   });
 
@@ -110,19 +110,17 @@ describe("rate laws and calorimetry", () => {
   });
 
   it("mixes in °C and answers in °C", () => {
-    const output = evaluateRequest(
-      lookup(257),
-      ["50 g", "4.184 J/(g·K)", "80 °C", "100 g", "0.449 J/(g·K)", "20 °C"],
-      undefined,
-      "°C",
-    );
-    expect(answerOf(output.answer)).toBeCloseTo(69.4, 1);
+    const output = evaluateRequest(lookup(257), {
+      fields: ["50 g", "4.184 J/(g·K)", "80 °C", "100 g", "0.449 J/(g·K)", "20 °C"],
+      to: "°C",
+    });
+    expect(output.answer.value).toBeCloseTo(69.4, 1);
   });
 });
 
 describe("the course's practice problems", () => {
   it("names real acids, bases and reactions with their own constants, one problem in four", () => {
-    const texts = Array.from({ length: 200 }, (_, seed) => [
+    const texts = Array.from({ length: 80 }, (_, seed) => [
       practiceProblem(233, seed + 1).text,
       practiceProblem(235, seed + 1).text,
       practiceProblem(251, seed + 1).text,

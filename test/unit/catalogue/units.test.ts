@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { evaluate as evaluateToday } from "../../../src/core/evaluation/evaluate.ts";
+import { evaluate as evaluateToday } from "../../../src/core/rendering/outputTexts.ts";
 import { type UnitSpelling, unitOf } from "../../../src/core/units/units.ts";
 import { evaluate, InputError } from "../../../src/library/index.ts";
 

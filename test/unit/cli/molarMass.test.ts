@@ -42,11 +42,23 @@ describe("valtren molar-mass", () => {
     [["molar-mass", "H2Xx"], "valtren: Xx is not an element, at character 3 of H2Xx\n"],
     [["molar-mass", "(H2O"], "valtren: a ( is never closed, at character 1 of (H2O\n"],
     [["molar-mass"], "valtren: molar-mass needs a formula, such as: valtren molar-mass H2SO4\n"],
+    // A character of two code units is named whole.
+    [["molar-mass", "H😀"], "valtren: 😀 cannot stand in a formula, at character 2 of H😀\n"],
+    [
+      ["molar-mass", "SO42-"],
+      "valtren: SO42- could be SO₄²⁻ or SO₄₂⁻: write the charge apart, as SO4^2- or SO₄²⁻, at character 3 of SO42-\n",
+    ],
   ])("refuses %j with one line on stderr and status 2", async (args, message) => {
     const { status, out, err } = await run(args);
     expect(status).toBe(2);
     expect(out).toBe("");
     expect(err).toBe(message);
+  });
+
+  it("says how digits typed into a charge were read", async () => {
+    const out = await valtren(["molar-mass", "Fe3+"]);
+    expect(out).toContain("Molar mass of Fe3+: 55.85 g/mol");
+    expect(out).toContain("Fe3+ is read as the ion Fe³⁺; write Fe^3+ or Fe³⁺ to say so.");
   });
 
   it("is a FormulaError, an InputError, in the library", () => {

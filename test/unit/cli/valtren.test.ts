@@ -69,7 +69,7 @@ describe("valtren calc", () => {
       ["calc", "11", "100", "-2.5", "--json"],
       "Answer: 127.16194703324688",
     ],
-    ["a field text that is not a number, as blank", ["calc", "11", "100", "5.", "--json"], "Answer: 100"],
+    ["a field text that is not a number, as blank", ["calc", "11", "100", "+5", "--json"], "Answer: 100"],
     ["a missing trailing field, as blank", ["calc", "11", "--json"], "Answer: 0"],
     ["field texts after --", ["calc", "11", "--json", "--", "100", "--2"], "Answer: 100"],
   ])("takes %s", async (_, args, answer) => {

@@ -7,9 +7,9 @@ import {
   standardFields,
   textStep,
 } from "../../../../src/core/evaluation/definition.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
 import { a, b, c, minus, over, s1, s2, s4, s5, times } from "../../../../src/core/evaluation/expression.ts";
 import { InputError } from "../../../../src/core/numbers/inputError.ts";
+import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 
 /** Boyle's law solved for P_i: the worked example every calculator follows. */
 const boyle: CalculatorDefinition = {
@@ -90,10 +90,10 @@ describe("evaluate", () => {
     ["all fields blank", [], { s1: "0.00", ans: "NaN" }],
     ["a negative zero divisor", ["-0", "3", "4"], { s1: "12.00", ans: "-Infinity" }],
     ["texts shown as typed, computed by value", ["007", "1e3", "-0"], { s1: "0.00", ans: "0.00" }],
-    ["a text that is not a number, counted as blank", ["5.", "3", "4"], { s1: "12.00", ans: "Infinity" }],
+    ["a text that is not a number, counted as blank", ["+5", "3", "4"], { s1: "12.00", ans: "Infinity" }],
   ])("%s", (_, fields, steps) => {
     const output = evaluate(boyle, fields);
-    const [fa = "", fb = "", fc = ""] = fields.map((text) => (text === "5." ? "" : text));
+    const [fa = "", fb = "", fc = ""] = fields.map((text) => (text === "+5" ? "" : text));
     expect(output.answer).toBe(`Answer: ${steps.ans}`);
     expect(output.formula).toBe(
       formulaOf(boyle.branches[0]?.template ?? "", { a: fa, b: fb, c: fc, ...steps }),

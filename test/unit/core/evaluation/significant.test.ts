@@ -1,10 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { evaluateCalculator } from "../../../../src/catalogue/evaluation.ts";
 import {
   dataFigures,
+  measuredFigures,
   readTypedNumber,
   significantFigures,
   toFigures,
 } from "../../../../src/core/evaluation/significant.ts";
+import { unitOf } from "../../../../src/core/units/units.ts";
+import { evaluate } from "../../../../src/library/index.ts";
 
 describe("significantFigures", () => {
   it.each([
@@ -80,11 +84,55 @@ describe("readTypedNumber", () => {
     ["1.5 × 10⁻⁴", 0.00015, 2],
     ["−2.50", -2.5, 3],
     ["  0.0366 ", 0.0366, 3],
+    ["+2.50", 2.5, 3],
+    ["–2.50", -2.5, 3],
+    ["4.7 × 10^(−3)", 0.0047, 2],
+    ["100. × 10^3", 100000, 3],
   ])("reads %j as %d with %i figures", (typed, value, figures) => {
     expect(readTypedNumber(typed)).toEqual({ value, figures });
   });
 
-  it.each(["", "abc", "1.54 mmHg", "1,5", "10^3", "1e400"])("reads no number in %j", (typed) => {
-    expect(readTypedNumber(typed)).toBeNull();
+  it.each(["", "abc", "1.54 mmHg", "1,5", "10^3", "1e400", "+-5", "++5"])(
+    "reads no number in %j",
+    (typed) => {
+      expect(readTypedNumber(typed)).toBeNull();
+    },
+  );
+});
+
+describe("measuredFigures", () => {
+  const fahrenheit = unitOf("temperature", "°F");
+
+  it.each<[string, "°C" | "°F" | "mmHg", number]>([
+    ["25", "°C", 3],
+    ["25.0", "°C", 4],
+    ["100.", "°C", 3],
+    ["-273.15", "°C", 0],
+    ["726.85", "°C", 6],
+    // 999.95 K to one decimal carries into a new figure: 1000.0.
+    ["726.8", "°C", 5],
+    ["1e-30", "°C", 33],
+    ["98.6", "°F", 4],
+    ["740", "mmHg", 2],
+  ])("counts %s %s as %i figures", (text, symbol, figures) => {
+    const unit = unitOf(symbol === "mmHg" ? "pressure" : "temperature", symbol);
+    expect(measuredFigures(text, unit)).toBe(figures);
+  });
+
+  // Figures counted from the digits typed, never written out to an exponent's length.
+  it.each(["1e-300000000", "1e-999999999", "1e999999999", "-1e-536870800", "2.5e-41"])(
+    "gives no count for %s °F, whose count would pass any typed number's",
+    (text) => {
+      expect(measuredFigures(text, fahrenheit)).toBeNull();
+    },
+  );
+
+  it("answers a press with such a temperature, without a figures line and without a throw", () => {
+    for (const text of ["1e-300000000 °F", "1e-999999999 °F", "1e999999999 °C"]) {
+      const output = evaluate(41, ["2", "3", text]);
+      expect(output.answer).toMatch(/^Answer: /);
+      expect(output.significant).toBeUndefined();
+      expect(evaluateCalculator(174, { fields: ["1", text, "300"] }).significant ?? null).toBeNull();
+    }
   });
 });

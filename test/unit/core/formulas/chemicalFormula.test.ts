@@ -34,6 +34,12 @@ describe("the formula parser", () => {
     ["a repeated sign", "Fe+++", { Fe: 1 }, 3],
     ["a charge after a space", "SO4 2-", { S: 1, O: 4 }, -2],
     ["subscript and superscript characters", "SO₄²⁻", { S: 1, O: 4 }, -2],
+    ["half a water", "CaSO4·½H2O", { Ca: 1, S: 1, O: 4.5, H: 1 }, 0],
+    ["half a water in decimals", "CaSO4·0.5H2O", { Ca: 1, S: 1, O: 4.5, H: 1 }, 0],
+    ["half a water after a point", "CaSO4.½H2O", { Ca: 1, S: 1, O: 4.5, H: 1 }, 0],
+    ["half a water as a quotient", "CaSO4·1/2H2O", { Ca: 1, S: 1, O: 4.5, H: 1 }, 0],
+    ["one and a half waters", "Na2CO3·1½H2O", { Na: 2, C: 1, O: 4.5, H: 3 }, 0],
+    ["a fifth of a water, summed exactly", "CaSO4·⅕H2O", { Ca: 1, S: 1, O: 4.2, H: 0.4 }, 0],
     ["white space at the ends", "  H2O ", { H: 2, O: 1 }, 0],
   ])("reads %s: %s", (_, text, elements, charge) => {
     expect(counts(text)).toEqual(elements);
@@ -69,6 +75,10 @@ describe("the formula parser", () => {
     ["C1000000000H", "a count of more than 6 digits", 1, 10],
     ["(((C999999)999999)999999)", "more than a billion atoms of C", 0, 25],
     ["H".repeat(201), "a formula of more than 200 characters", 200, 1],
+    ["CdSO4·⅓H2O", "⅓ has no exact decimals: write whole counts, as in 3CdSO4·8H2O", 6, 1],
+    ["CdSO4·8/3H2O", "8/3 has no exact decimals: write whole counts", 6, 3],
+    ["CaSO4·0.0H2O", "a count must be more than 0", 6, 3],
+    ["CaSO4·0.1234H2O", "a fraction of water has at most 3 decimals", 8, 4],
   ])("refuses %j: %s, pointing at its place", (text, problem, at, length) => {
     let thrown: unknown;
     try {
@@ -84,6 +94,59 @@ describe("the formula parser", () => {
     );
   });
 
+  // Digits typed straight into a sign: a count, or the charge.
+  it.each([
+    ["Fe3+", { Fe: 1 }, 3, "Fe3+ is read as the ion Fe³⁺; write Fe^3+ or Fe³⁺ to say so"],
+    ["Ca2+", { Ca: 1 }, 2, "Ca2+ is read as the ion Ca²⁺; write Ca^2+ or Ca²⁺ to say so"],
+    ["S2-", { S: 1 }, -2, "S2- is read as the ion S²⁻; write S^2- or S²⁻ to say so"],
+    ["NH4+", { N: 1, H: 4 }, 1, undefined],
+    ["NO3-", { N: 1, O: 3 }, -1, undefined],
+    ["C2H3O2-", { C: 2, H: 3, O: 2 }, -1, undefined],
+    ["I3-", { I: 3 }, -1, undefined],
+    ["TcO4-", { Tc: 1, O: 4 }, -1, undefined],
+    // The same ion either way.
+    ["Cu1+", { Cu: 1 }, 1, undefined],
+    // Subscript counts, then the charge in plain digits.
+    ["SO₄2-", { S: 1, O: 4 }, -2, undefined],
+    // Written apart, never in doubt.
+    ["SO4^2-", { S: 1, O: 4 }, -2, undefined],
+    ["[Fe(CN)6]^4-", { Fe: 1, C: 6, N: 6 }, -4, undefined],
+  ])("reads the ion %s", (text, elements, charge, reading) => {
+    expect(counts(text)).toEqual(elements);
+    expect(parseFormula(text).charge).toBe(charge);
+    expect(parseFormula(text).reading).toBe(reading);
+  });
+
+  it.each([
+    ["SO42-", "SO42- could be SO₄²⁻ or SO₄₂⁻: write the charge apart, as SO4^2- or SO₄²⁻", 2, 3],
+    ["PO43-", "PO43- could be PO₄³⁻ or PO₄₃⁻: write the charge apart, as PO4^3- or PO₄³⁻", 2, 3],
+    [
+      "[Fe(CN)6]4-",
+      "[Fe(CN)6]4- could be [Fe(CN)₆]⁴⁻ or [Fe(CN)₆]₄⁻: write the charge apart, as [Fe(CN)6]^4- or [Fe(CN)₆]⁴⁻",
+      9,
+      2,
+    ],
+    // Both readings are ions: oxide and superoxide, nitride and azide.
+    ["O2-", "O2- could be O²⁻ or O₂⁻: write the charge apart, as O^2- or O²⁻", 1, 2],
+    ["N3-", "N3- could be N³⁻ or N₃⁻: write the charge apart, as N^3- or N³⁻", 1, 2],
+    // Neither is.
+    ["Na2+", "Na2+ could be Na²⁺ or Na₂⁺: write the charge apart, as Na^2+ or Na²⁺", 2, 2],
+  ])("refuses %j, whose digits could be counts or the charge", (text, problem, at, length) => {
+    expect(() => parseFormula(text)).toThrow(expect.objectContaining({ problem, at, length }));
+  });
+
+  it("names a character of two code units whole, and counts it as one", () => {
+    expect(() => parseFormula("H😀")).toThrow(
+      expect.objectContaining({
+        problem: "😀 cannot stand in a formula",
+        at: 1,
+        length: 2,
+        message: "😀 cannot stand in a formula, at character 2 of H😀",
+      }),
+    );
+    expect(() => parseFormula("😀Xx")).toThrow("😀 cannot stand in a formula, at character 1 of 😀Xx");
+  });
+
   it("writes a formula back as TeX, rich text and plain text", () => {
     const hydrate = parseFormula("CuSO4.5H2O");
     expect(formulaTex(hydrate)).toBe(String.raw`\mathrm{CuSO_{4} \cdot 5H_{2}O}`);
@@ -93,6 +156,13 @@ describe("the formula parser", () => {
     expect(formulaTex(ion)).toBe(String.raw`\mathrm{SO_{4}^{2-}}`);
     expect(formulaRichText(ion)).toBe("SO<sub>4</sub>²⁻");
     expect(formulaPlainText(parseFormula("K4[Fe(CN)6]"))).toBe("K4[Fe(CN)6]");
+    const hemihydrate = parseFormula("CaSO4·1½H2O");
+    expect(formulaTex(hemihydrate)).toBe(String.raw`\mathrm{CaSO_{4} \cdot 1\tfrac{1}{2}H_{2}O}`);
+    expect(formulaPlainText(hemihydrate)).toBe("CaSO4·1½H2O");
+    expect(formulaTex(parseFormula("CaSO4·1/2H2O"))).toBe(
+      String.raw`\mathrm{CaSO_{4} \cdot \tfrac{1}{2}H_{2}O}`,
+    );
+    expect(formulaRichText(parseFormula("CaSO4.0.5H2O"))).toBe("CaSO<sub>4</sub>·0.5H<sub>2</sub>O");
   });
 
   it.each([
@@ -197,6 +267,25 @@ describe("molar masses", () => {
     );
     expect(molarMassOf("SO4^2-").molarMass).toBe(molarMassOf("SO4").molarMass);
     expect(molarMassOf("SO4^2-").line).toContain(String.raw`M(\mathrm{SO_{4}^{2-}})`);
+  });
+
+  it("take a fraction of water exactly, and say how a charge in digits was read", () => {
+    const plaster = molarMassOf("CaSO4·½H2O");
+    expect(plaster.line).toBe(
+      String.raw`M(\mathrm{CaSO_{4} \cdot \tfrac{1}{2}H_{2}O}) = 40.078 + 32.06 + 4.5 \times 15.999 + 1.008 = 145.14\ \text{g/mol}`,
+    );
+    expect(plaster.exact).toBe("145.1415");
+    expect(plaster.elements.find((element) => element.symbol === "O")).toMatchObject({
+      count: 4.5,
+      mass: "71.9955",
+    });
+    expect(molarMassOf("CaSO4·0.5H2O").molarMass).toBe(plaster.molarMass);
+    const hundredths = plaster.elements.map((element) => Number(element.percent.replace(".", "")));
+    expect(hundredths.reduce((sum, share) => sum + share, 0)).toBe(10000);
+    expect(molarMassOf("Fe3+").notes).toEqual([
+      "Fe3+ is read as the ion Fe³⁺; write Fe^3+ or Fe³⁺ to say so.",
+    ]);
+    expect(molarMassOf("Fe3+").molarMass).toBe("55.85");
   });
 
   it("use the mass number of an element with no standard weight, in brackets, and say so", () => {

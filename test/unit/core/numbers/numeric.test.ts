@@ -10,7 +10,7 @@ import {
 
 const LARGEST_BELOW_1E21 = Number(999999999999999868928n);
 
-describe("fieldText passes a decimal number as typed and yields nothing for any other text", () => {
+describe("fieldText passes a decimal number as typed, other written numbers in decimal form, and nothing for any other text", () => {
   it.each([
     ["007", "007", 7],
     ["1e3", "1e3", 1000],
@@ -22,13 +22,15 @@ describe("fieldText passes a decimal number as typed and yields nothing for any 
     ["1E+5", "1E+5", 100000],
     ["2.5e-3", "2.5e-3", 0.0025],
     ["", "", 0],
-    ["5.", "", 0],
+    // A trailing point marks the figures of a whole number: read, and kept as typed.
+    ["5.", "5.", 5],
+    ["100.", "100.", 100],
     ["+5", "", 0],
     ["1,5", "", 0],
     ["-", "", 0],
     ["1e", "", 0],
-    [" 5", "", 0],
-    ["5 ", "", 0],
+    [" 5", "5", 5],
+    ["5 ", "5", 5],
     ["0x10", "", 0],
     ["1_000", "", 0],
     ["Infinity", "", 0],

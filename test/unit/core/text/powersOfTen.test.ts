@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lookup } from "../../../../src/catalogue/index.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 import { powersOfTen } from "../../../../src/core/text/powersOfTen.ts";
 
 describe("powers of ten in the typeset worked solution", () => {
@@ -11,6 +11,11 @@ describe("powers of ten in the typeset worked solution", () => {
     ["a minus before the number, kept", "-2.5e-7", String.raw`-2.5 \times 10^{-7}`],
     ["a fraction alone", ".5E3", String.raw`.5 \times 10^{3}`],
     ["leading zeros, kept", "007e-007", String.raw`007 \times 10^{-007}`],
+    [
+      "a number before a unit, after a thin space",
+      String.raw`T_i = 4.7e-3\,{}^{\circ}\mathrm{C} \\\\ c = 2e5\\`,
+      String.raw`T_i = 4.7 \times 10^{-3}\,{}^{\circ}\mathrm{C} \\\\ c = 2 \times 10^{5}\\`,
+    ],
     [
       "several numbers in one line",
       String.raw`c=\frac{1e-7}{2.5e3}-4E+2`,

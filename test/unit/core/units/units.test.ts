@@ -104,10 +104,10 @@ describe("quantity texts", () => {
     ["", "", null],
     ["0x10", "", null],
     ["5e", "", null],
-    ["5 ", "", null],
+    ["5 ", "5", null],
     ["1_000", "", null],
     ["740furlongs", "", null],
-    ["740 mm Hg", "", null],
+    ["740 mm Hg", "740", "mm Hg"],
     ["mmHg", "", null],
   ])("%j is %j with unit %j", (typed, number, unit) => {
     expect(parseQuantity(typed)).toEqual({ number, unit });
