@@ -23,8 +23,8 @@ const UNITS: FamilyUnits = {
     "T<sub>b</sub>°": { dimension: "temperature", unit: "K" },
     "T<sub>b</sub>": { dimension: "temperature", unit: "K" },
     i: "count",
-    "K<sub>f</sub>": null,
-    "K<sub>b</sub>": null,
+    "K<sub>f</sub>": { dimension: "colligativeConstant", unit: "K·kg/mol" },
+    "K<sub>b</sub>": { dimension: "colligativeConstant", unit: "K·kg/mol" },
     "n<sub>solute</sub>": { dimension: "amount", unit: "mol" },
     "n<sub>solvent</sub>": { dimension: "amount", unit: "mol" },
     "x<sub>solute</sub>": null,
@@ -102,7 +102,7 @@ const molalityPractice: readonly (readonly [readonly number[], PracticePattern])
           units: ["°C"],
         },
         { quantity: "i", slot: "i", words: "the van 't Hoff factor", range: [1, 3], values: [1, 2, 3] },
-        { quantity: "K<sub>f</sub>", slot: "K", words: "water's Kf", range: [1.86, 1.86], label: "K·kg/mol" },
+        { quantity: "K<sub>f</sub>", slot: "K", words: "water's Kf", range: [1.86, 1.86] },
         { quantity: "b", slot: "b", words: "the molality", range: [0.01, 3] },
         {
           quantity: "T<sub>f</sub>",
@@ -131,7 +131,6 @@ const molalityPractice: readonly (readonly [readonly number[], PracticePattern])
           slot: "K",
           words: "water's Kb",
           range: [0.512, 0.512],
-          label: "K·kg/mol",
         },
         { quantity: "b", slot: "b", words: "the molality", range: [0.01, 3] },
         {
