@@ -200,7 +200,7 @@ test.describe("formula fields", () => {
 });
 
 test.describe("the entries under More calculators", () => {
-  test("each open its menu, whose first calculator answers", async ({ page }) => {
+  test("are listed on home with their pictures, beside the molar mass of a formula", async ({ page }) => {
     await open(page, "#/");
     await expect(page.getByRole("heading", { level: 2, name: "More calculators" })).toBeVisible();
     await expect(page.locator(".entry--more .entry__caption")).toHaveText(
@@ -209,11 +209,15 @@ test.describe("the entries under More calculators", () => {
     await expect(page.locator(".entry--more .katex")).toHaveCount(moreEntries.length);
     await page.getByRole("link", { name: "Molar mass from a formula" }).click();
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Molar Mass from a Formula");
-    for (const entry of moreEntries) {
+  });
+
+  // One test per family, so that a family that fails is named and the run of each stays short.
+  for (const entry of moreEntries) {
+    test(`${entry.caption} opens its menu, whose first calculator answers`, async ({ page }) => {
       const menu = topicMenu(String(entry.opens));
       const first = menu?.entries[0];
       if (menu === undefined || first === undefined) throw new Error(`no menu for ${entry.caption}`);
-      await go(page, "#/");
+      await open(page, "#/");
       await page.getByRole("link", { name: entry.caption }).click();
       await expect(page).toHaveURL(new RegExp(`#/${entry.opens}$`));
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(menu.heading);
@@ -225,8 +229,8 @@ test.describe("the entries under More calculators", () => {
       await press(page, fields);
       await expect(page.locator("#salary")).toHaveText(richPlainText(evaluate(definition, fields).answer));
       await expect(page.locator("#formula .katex")).toHaveCount(1);
-    }
-  });
+    });
+  }
 });
 
 test.describe("the weak acids, rate laws and calorimetry", () => {
