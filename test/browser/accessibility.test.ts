@@ -91,6 +91,21 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "a weak acid after a press, its ICE table typeset and its assumed line",
+    "#/calc/233?a=6.8e-4&b=0.010",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+      await expect(page.locator("#assumed")).toContainText("more than 5% ionised");
+    },
+  ],
+  [
+    "a calculator of six fields after a press",
+    "#/calc/257?a=50&b=4.184&c=353.15&d=100&e=0.449&f=293.15",
+    async (page) => {
+      await expect(page.locator("#salary")).toHaveText("Answer: 342.55");
+    },
+  ],
+  [
     "a calculator with its line of significant figures",
     "#/calc/28",
     async (page) => {

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { catalogue } from "../../../src/catalogue/index.ts";
+import { catalogue, definitions } from "../../../src/catalogue/index.ts";
 import { solvedAddress } from "../../../src/keeping/solvedProblem.ts";
 import { backOf, routeOf, startRouter } from "../../../src/screens/router.ts";
 import { addressOfRoute } from "../../../src/screens/routes.ts";
 import { addressOf } from "../../../src/ui/addresses.ts";
 import type { Screen } from "../../../src/ui/screen.ts";
+
+/** The first calculator number past the catalogue's last. */
+const beyond = Math.max(...definitions.map((definition) => definition.number)) + 1;
 
 /** The screen an address shows, in short: "home", a menu's screen name, or "calc N". */
 function shown(hash: string, has: (calculator: number) => boolean = catalogue.has): string {
@@ -46,7 +49,7 @@ describe("addresses", () => {
     ["#/calc/190", "calc 190"],
     ["#/calc/0", "home"],
     ["#/calc/232", "calc 232"],
-    ["#/calc/233", "home"],
+    [`#/calc/${beyond}`, "home"],
     ["#/calc/026", "home"],
     ["#/calc/26/", "home"],
     ["#/calc/1e1", "home"],
@@ -71,7 +74,7 @@ describe("addresses", () => {
     ["#/molar-mass?f=%E2%80%AEH2O", "molar-mass"],
     ["#/molar-mass?f=H%C2%ADO", "molar-mass"],
     ["#/worksheet?topic=gas%E2%81%A6&seed=5", 'worksheet {"topic":null,"count":null,"seed":"5"}'],
-    ["#/calc/233?a=2", "home"],
+    [`#/calc/${beyond}?a=2`, "home"],
     ["#/molar-mass", "molar-mass"],
     ["#/molar-mass?f=H2SO4", "molar-mass H2SO4"],
     ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
@@ -85,7 +88,7 @@ describe("addresses", () => {
     ["#/practice/26?seed=-1", "practice 26 seed null"],
     ["#/practice/26?seed=1e3", "practice 26 seed null"],
     ["#/practice/26?seed=1234567890", "practice 26 seed null"],
-    ["#/practice/233?seed=1", "home"],
+    [`#/practice/${beyond}?seed=1`, "home"],
     ["#/practice/026", "home"],
     ["#/worksheet", 'worksheet {"topic":null,"count":null,"seed":null}'],
     ["#/worksheet?topic=gas&count=10&seed=5", 'worksheet {"topic":"gas","count":"10","seed":"5"}'],
