@@ -2,7 +2,8 @@
  * The search at the top of the home screen: a search field, a polite count of what matched and the
  * matching calculators as links, best first. The index and its matcher load on first use (the
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
- * opens the best match. The field takes at most 100 characters and a word of more than 40 finds
+ * opens the best match. Text that reads as a word problem (a quantity and a question) is offered,
+ * first, its own screen, which solves it. The field takes at most 100 characters and a word of more than 40 finds
  * nothing: either is said in the status, with no results under it.
  * What the field holds is kept for the session, so that coming back to home (from a result, by a
  * back control or the browser's back) shows the same search and results.
@@ -10,11 +11,12 @@
 import type { SearchResult } from "../catalogue/search/index.ts";
 import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
 import { richPlainText } from "../core/text/richText.ts";
-import { addressOf } from "../ui/addresses.ts";
+import { addressOf, solveAddress } from "../ui/addresses.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";
 import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
+import { readsAsProblem } from "./problemOffer.ts";
 
 type Search = (query: string) => SearchResult[];
 
@@ -116,18 +118,32 @@ export function homeSearch(doc: Document): HTMLElement {
     status.textContent = said;
   };
 
+  /** The offer to solve a search that reads as a word problem, first of the results. */
+  function offerOf(query: string): HTMLLIElement[] {
+    if (!readsAsProblem(query)) return [];
+    const link = element(doc, "a", "search__result search__result--solve", "Solve this problem");
+    link.href = solveAddress(query.trim());
+    const item = element(doc, "li");
+    item.append(link);
+    return [item];
+  }
+
   function show(query: string): void {
-    if (query.trim() === "" || search === null) {
+    if (query.trim() === "") {
       clear("");
       return;
     }
+    const offer = offerOf(query);
     const problem = queryProblem(query);
-    if (problem !== null) {
-      clear(problem);
+    if (search === null || problem !== null) {
+      clear(problem ?? "");
+      results.replaceChildren(...offer);
+      results.hidden = offer.length === 0;
       return;
     }
     const found = search(query);
     results.replaceChildren(
+      ...offer,
       ...found.map((result) => {
         const link = element(doc, "a", "search__result");
         link.href = "calculator" in result ? addressOf(result.calculator) : result.address;
@@ -137,7 +153,11 @@ export function homeSearch(doc: Document): HTMLElement {
         return item;
       }),
     );
-    results.hidden = found.length === 0;
+    results.hidden = found.length + offer.length === 0;
+    if (found.length === 0 && offer.length > 0) {
+      status.textContent = "No calculator matches these words; the problem can be solved as it is written.";
+      return;
+    }
     status.replaceChildren(...sentenceNodes(doc, statusText(query.trim(), found)));
   }
 

@@ -98,3 +98,37 @@ test.describe("the word-problem screen", () => {
     await expect(page.locator(".recent-entry")).toHaveCount(1);
   });
 });
+
+test.describe("home's offer to solve a problem", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  const search = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });
+
+  test("offers a problem pasted in the search first, and opens it solved", async ({ page }) => {
+    await open(page, "#/");
+    const text = "How many moles are in 36.0 g of water, H2O?";
+    await search(page).fill(text);
+    const first = page.locator("#results a").first();
+    await expect(first).toHaveText("Solve this problem");
+    await expect(first).toHaveAttribute("href", solveAt(text));
+    await first.click();
+    await expect(page.locator("#solve-answer")).toHaveText("2.00 mol");
+    await expect(problem(page)).toHaveValue(text);
+  });
+
+  test("opens the offer with Enter, as the best match", async ({ page }) => {
+    await open(page, "#/");
+    await search(page).fill(STP);
+    await expect(page.locator("#results a").first()).toHaveText("Solve this problem");
+    await search(page).press("Enter");
+    await expect(page.locator("#solve-answer")).toHaveText("2.23 L");
+  });
+
+  for (const query of ["boyle", "2.50 L at 740 mmHg", "what is molarity"]) {
+    test(`offers nothing to solve for ${JSON.stringify(query)}`, async ({ page }) => {
+      await open(page, "#/");
+      await search(page).fill(query);
+      await expect(page.getByRole("status")).not.toHaveText("");
+      await expect(page.getByRole("link", { name: "Solve this problem" })).toHaveCount(0);
+    });
+  }
+});
