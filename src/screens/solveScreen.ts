@@ -173,7 +173,9 @@ function stepSection(
       const to = step.to ?? undefined;
       const evaluation = evaluateCalculator(step.calculator, { fields: step.fields, to });
       const output = outputTexts(evaluation);
-      panel.show({ ...output, significant: evaluation.significant });
+      // No line of significant figures: a step counts the implied values (STP's 1 atm) as measured,
+      // which the final answer, to the figures of the values given, does not.
+      panel.show(output);
       const press: Press = {
         definition,
         fields: step.fields,

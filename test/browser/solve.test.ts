@@ -50,6 +50,8 @@ test.describe("the word-problem screen", () => {
     ]);
     await expect(page.locator("#reading mark").first()).toHaveText("8.00 g (m of step 1)");
     await expect(page.locator("#step-2-answer")).toHaveText("Answer: 5.60 L");
+    // STP's 1 atm is exact: no step says the answer has one figure.
+    await expect(page.locator("#step-2-significant")).toHaveText("");
     expect(decodeURIComponent(new URL(page.url()).hash)).toBe(
       "#/solve?q=What volume does 8.00 g of O2 occupy at STP?",
     );
