@@ -130,8 +130,9 @@ const TABLE = {
       path === "solve" ? { screen: "solve", text: parameter(query, "q") ?? null } : null,
     format: ({ text }) => (text === null ? SOLVE_ADDRESS : solveAddress(text)),
     load: ({ text }, { doc, typesetter, services, pressed, replaceAddress }) =>
-      import("./solveScreen.ts").then((module) =>
-        module.solveScreen(doc, text, { typesetter, services, pressed, replaceAddress }),
+      Promise.all([import("./solveScreen.ts"), import("../catalogue/reader/index.ts")]).then(
+        ([module, { solve }]) =>
+          module.solveScreen(doc, text, { solve, typesetter, services, pressed, replaceAddress }),
       ),
     back: () => "index_main",
   }),

@@ -7,7 +7,6 @@
  */
 import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import { lookup } from "../catalogue/index.ts";
-import { type ReadSpan, type Solution, type SolveStep, solve } from "../catalogue/reader/index.ts";
 import { InputError } from "../core/numbers/inputError.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { labelQuantity } from "../core/text/fieldLabels.ts";
@@ -21,12 +20,21 @@ import { backControl, element, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
+// The reader is handed in by the route, which loads it beside this screen: no module of the app
+// imports it statically, so that no chunk of home's can take it in.
+type Reader = typeof import("../catalogue/reader/index.ts");
+type Solution = ReturnType<Reader["solve"]>;
+type ReadSpan = Solution["read"][number];
+type SolveStep = Solution["steps"][number];
+
 export const SOLVE_HEADING = "Solve a Word Problem";
 
 const HINT =
   "Paste or type one problem from a book, with its numbers and units and its question: the gas laws, moles and molar mass, solutions, pH and buffers, rates.";
 
 export interface SolveOpening {
+  /** The reader's solve. */
+  readonly solve: Reader["solve"];
   readonly typesetter: Typesetter<HTMLElement>;
   readonly services: SharingServices;
   /** Told of each step pressed, to keep it in the recent calculations. */
@@ -267,7 +275,7 @@ export function solveScreen(doc: Document, given: string | null, opening: SolveO
     const text = input.value;
     let solution: Solution;
     try {
-      solution = solve(text);
+      solution = opening.solve(text);
     } catch (error) {
       if (!(error instanceof InputError)) throw error;
       input.setAttribute("aria-invalid", "true");
