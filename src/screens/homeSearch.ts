@@ -3,20 +3,21 @@
  * matching calculators as links, best first. The index and its matcher load on first use (the
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
  * opens the best match. Text that reads as a word problem (a quantity and a question) is offered,
- * first, its own screen, which solves it. The field takes at most 100 characters and a word of more than 40 finds
- * nothing: either is said in the status, with no results under it.
+ * first, its own screen, which solves it. The field takes at most 1,000 characters (a problem
+ * pasted whole), a search at most 100 and a word of more than 40 finds nothing: either is said in
+ * the status, with no results under it but the offer to solve the text as a problem.
  * What the field holds is kept for the session, so that coming back to home (from a result, by a
  * back control or the browser's back) shows the same search and results.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
-import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
+import { queryProblem } from "../catalogue/search/limits.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { addressOf, solveAddress } from "../ui/addresses.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";
 import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
-import { readsAsProblem } from "./problemOffer.ts";
+import { PROBLEM_TEXT_LIMIT, readsAsProblem } from "./problemOffer.ts";
 
 type Search = (query: string) => SearchResult[];
 
@@ -38,7 +39,7 @@ function loadSearch(): Promise<Search> {
   return loading;
 }
 
-export const SEARCH_TOO_LONG = `A search has at most ${QUERY_LIMIT} characters, so that text was not taken.`;
+export const SEARCH_TOO_LONG = `A search or a problem has at most ${PROBLEM_TEXT_LIMIT} characters, so that text was not taken.`;
 
 const KEPT_QUERY = "valtren.search";
 /** The kept query where the session's storage is refused. */
@@ -136,7 +137,11 @@ export function homeSearch(doc: Document): HTMLElement {
     const offer = offerOf(query);
     const problem = queryProblem(query);
     if (search === null || problem !== null) {
-      clear(problem ?? "");
+      clear(
+        problem !== null && offer.length > 0
+          ? "Too long to search, but it reads as a word problem: solve it below."
+          : (problem ?? ""),
+      );
       results.replaceChildren(...offer);
       results.hidden = offer.length === 0;
       return;
@@ -183,7 +188,7 @@ export function homeSearch(doc: Document): HTMLElement {
 
   // First of the field's listeners, so that a refused paste is never searched; the results stay
   // those of the text the field kept.
-  keepWithin(field, QUERY_LIMIT, {
+  keepWithin(field, PROBLEM_TEXT_LIMIT, {
     refused: () => {
       status.textContent = SEARCH_TOO_LONG;
     },
@@ -210,7 +215,7 @@ export function homeSearch(doc: Document): HTMLElement {
   });
   // Read back as the field would take it: a kept text longer than it allows is dropped.
   const kept = keptQuery(win);
-  field.value = kept.length <= QUERY_LIMIT ? kept : "";
+  field.value = kept.length <= PROBLEM_TEXT_LIMIT ? kept : "";
   if (field.value !== "") update();
   return area;
 }

@@ -4,6 +4,12 @@
  * itself loads only when the problem's screen opens, and says there what it could not read.
  */
 
+/**
+ * The longest text home's search field takes: a word problem pasted whole, as long as the reader
+ * reads one. Beyond the search's own 100 characters only the offer to solve it is shown.
+ */
+export const PROBLEM_TEXT_LIMIT = 1000;
+
 /** A number followed by a unit-like word or sign: "2.50 L", "25 °C", "5.00-L", "0.150 M", "50%". */
 const QUANTITY = /\d[.\d⁰¹²³⁴⁵⁶⁷⁸⁹⁻]*\s?-?\s?(?:°|%|[A-Za-zµμ]|\[)/;
 

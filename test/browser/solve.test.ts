@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { solve } from "../../src/library/index.ts";
 import { expect, go, open, test } from "./fixtures.ts";
 
 const STP = "A gas occupies 2.50 L at 740 mmHg and 25 °C. What volume will it occupy at STP?";
@@ -123,6 +124,20 @@ test.describe("home's offer to solve a problem", () => {
     await expect(page.locator("#results a").first()).toHaveText("Solve this problem");
     await search(page).press("Enter");
     await expect(page.locator("#solve-answer")).toHaveText("2.23 L");
+  });
+
+  test("offers a problem longer than a search, pasted whole, and searches nothing", async ({ page }) => {
+    await open(page, "#/");
+    const text =
+      "The pressure on a gas doubles while its temperature stays the same. If the initial volume was 6.0 L, what is the final volume?";
+    expect(text.length).toBeGreaterThan(100);
+    await search(page).fill(text);
+    await expect(page.locator("#results a")).toHaveText(["Solve this problem"]);
+    await expect(page.getByRole("status")).toHaveText(
+      "Too long to search, but it reads as a word problem: solve it below.",
+    );
+    await page.locator("#results a").click();
+    await expect(page.locator("#solve-answer")).toHaveText(solve(text).answer?.text ?? "no answer");
   });
 
   for (const query of ["boyle", "2.50 L at 740 mmHg", "what is molarity"]) {

@@ -1,6 +1,7 @@
 // Home's offer to solve a search as a word problem: problems are offered, searches for calculators are not.
 import { describe, expect, it } from "vitest";
-import { readsAsProblem } from "../../../src/screens/problemOffer.ts";
+import { PROBLEM_LIMIT } from "../../../src/catalogue/reader/index.ts";
+import { PROBLEM_TEXT_LIMIT, readsAsProblem } from "../../../src/screens/problemOffer.ts";
 import { BOOK_PROBLEMS, EXAMPLES } from "../catalogue/reader/problems.ts";
 
 describe("a search that reads as a word problem", () => {
@@ -22,4 +23,8 @@ describe("a search that reads as a word problem", () => {
   ])("does not offer %s: it lacks a quantity or a question", (text) => {
     expect(readsAsProblem(text)).toBe(false);
   });
+});
+
+it("lets home's field take as long a problem as the reader reads", () => {
+  expect(PROBLEM_TEXT_LIMIT).toBe(PROBLEM_LIMIT);
 });
