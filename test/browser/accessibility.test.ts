@@ -113,6 +113,29 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
       await expect(page.locator("#significant")).toHaveText(/^To 2 significant figures/);
     },
   ],
+  [
+    "the word-problem screen with a chain solved",
+    `#/solve?q=${encodeURIComponent("What volume does 8.00 g of O2 occupy at STP?")}`,
+    async (page) => {
+      await expect(page.locator("#solve-answer")).toHaveText("5.60 L");
+      await expect(page.locator("#step-2-formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "the word-problem screen with a value missing",
+    `#/solve?q=${encodeURIComponent("How many moles of gas are in a 5.00-L flask at 300. K?")}`,
+    async (page) => {
+      await expect(page.locator("#missing")).toContainText("the pressure");
+    },
+  ],
+  [
+    "home offering to solve a problem",
+    "#/",
+    async (page) => {
+      await page.locator("#search").fill("How many moles are in 36.0 g of water?");
+      await expect(page.getByRole("link", { name: "Solve this problem" })).toBeVisible();
+    },
+  ],
   ["the practice topics", "#/practice"],
   [
     "a practice problem after a wrong answer, its solution shown",

@@ -23,6 +23,8 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return "recent";
     case "molar-mass":
       return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
+    case "solve":
+      return route.text === null ? "solve" : `solve ${route.text}`;
     case "practice-topics":
       return "practice";
     case "practice":
@@ -80,6 +82,14 @@ describe("addresses", () => {
     ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
     ["#/molar-mass?f=%zz", "molar-mass"],
     ["#/molar-mass/x", "home"],
+    ["#/solve", "solve"],
+    [
+      "#/solve?q=How%20many%20moles%20are%20in%2036.0%20g%20of%20water%3F",
+      "solve How many moles are in 36.0 g of water?",
+    ],
+    ["#/solve?q=A%20gas%20at%2025%20%C2%B0C%20%26%20STP", "solve A gas at 25 °C & STP"],
+    ["#/solve?q=%E2%80%AE2.50%20L", "solve"],
+    ["#/solve/x", "home"],
     ["#/gas?a=2", "home"],
     ["#/practice", "practice"],
     ["#/practice/26", "practice 26 seed null"],
@@ -154,6 +164,8 @@ describe("the route table", () => {
     "#/calc/26?a=2&c=4",
     "#/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL",
     "#/calc/100?a=100&b=2.5&unit=days",
+    "#/solve",
+    "#/solve?q=A%20gas%20occupies%202.50%20L%20at%2025%20%C2%B0C%3F",
   ])("writes the route of %s as that address", (address) => {
     expect(addressOfRoute(routeOf(address, catalogue.has))).toBe(address);
   });
@@ -170,6 +182,7 @@ describe("the route table", () => {
     ["#/worksheet?topic=index", "index"],
     ["#/worksheet?topic=all", "index_main"],
     ["#/worksheet", "index_main"],
+    ["#/solve?q=What%20volume%3F", "index_main"],
   ] as const)("leads the back control of %s to %j", (address, back) => {
     expect(backOf(routeOf(address, catalogue.has))).toBe(back);
   });
