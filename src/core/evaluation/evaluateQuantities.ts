@@ -161,7 +161,7 @@ export function evaluateQuantities(
   entries: readonly FieldEntry[],
   answerUnit: string | null = null,
   unitCode: string | null = null,
-  isExact: (fieldIndex: number) => boolean = () => false,
+  isExact: (fieldIndex: number) => boolean = (k) => definition.fields[k]?.exact === true,
 ): EvaluationRecord {
   const { fields } = definition;
   const texts = fields.map((field, k) => fieldTextOf(field, entries[k]?.text ?? ""));
