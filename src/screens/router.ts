@@ -77,6 +77,13 @@ export function routeOf(hash: string, has: (calculator: number) => boolean): Rou
       topic: given.get("topic") ?? null,
       count: given.get("count") ?? null,
       seed: given.get("seed") ?? null,
+      topics: given.get("topics"),
+      calculators: given.get("calculators"),
+      versions: given.get("versions"),
+      order: given.get("order"),
+      title: given.get("title"),
+      instructions: given.get("instructions"),
+      worked: given.get("worked"),
     };
     return { screen: "worksheet", query };
   }
