@@ -26,13 +26,14 @@ import {
   type Version,
 } from "../core/practice/worksheet.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
+import { fitLines } from "../typesetting/lineFit.ts";
+import { FORMULA_UNDRAWN } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { type ClassSetParameters, classSetAddress, PRACTICE_ADDRESS } from "../ui/addresses.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
-import { UNDRAWN } from "./practiceScreen.ts";
 
 export const ANSWER_TABLE_HEADING = "Answer key";
 export const WORKED_KEY_HEADING = "Worked key";
@@ -222,6 +223,13 @@ function workedKey(doc: Document, set: ClassSet): { section: HTMLElement; formul
   return { section, formulas };
 }
 
+/**
+ * The width of a printed column of the worked key, in ems of its lines: half of A4's or Letter's
+ * 180 mm or so between the margins, at the printed size. Measured in ems, a line's width is the
+ * same on the screen as on paper.
+ */
+const PRINT_COLUMN_EMS = 24;
+
 function workedItem(
   doc: Document,
   version: Version,
@@ -404,11 +412,16 @@ export function classSetScreen(doc: Document, query: ClassSetQuery, options: Cla
     typeset = true;
     for (const formula of formulas) {
       void options.typesetter.render(formula).then((outcome) => {
-        if (outcome === "failed") undrawn.textContent = UNDRAWN;
-        // A line wider than its column is never cut: its problem takes the whole row.
-        if (formula.scrollWidth > formula.clientWidth + 1) {
+        if (outcome === "failed") undrawn.textContent = FORMULA_UNDRAWN;
+        if (outcome === "skipped" || !formula.isConnected) return;
+        // A solution with a line wider than a printed column takes the whole row; then lines are
+        // fitted to the screen as the solution panel fits them.
+        const lines = formula.querySelector<HTMLElement>(".formula-typeset") ?? formula;
+        const em = Number.parseFloat(doc.defaultView?.getComputedStyle(lines).fontSize ?? "") || 16;
+        if (lines.scrollWidth / em > PRINT_COLUMN_EMS) {
           formula.parentElement?.classList.add("worked-key__item--wide");
         }
+        fitLines(formula);
       });
     }
   };

@@ -168,6 +168,13 @@ test.describe("a class set", () => {
     });
     // 7 pt is 9.33 CSS pixels.
     expect(smallest).toBeGreaterThanOrEqual(7 * (96 / 72));
+    // No line is cut in print: each fits its column, or its problem takes the row.
+    // A4 between its margins: 180 mm.
+    await page.setViewportSize({ width: 680, height: 1000 });
+    const cut = await page
+      .locator(".worked-key__formula .formula-typeset")
+      .evaluateAll((areas) => areas.filter((area) => area.scrollWidth > area.clientWidth + 1).length);
+    expect(cut).toBe(0);
     await hide(page, ".class-version, .answer-table", true);
     const worked = pageCount(await page.pdf({ format: "A4" }));
     // Even long solutions (eight lines of fractions) fit four a page, two a row.
