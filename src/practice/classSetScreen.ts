@@ -26,6 +26,7 @@ import {
   type Version,
 } from "../core/practice/worksheet.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
+import { webAppAddress } from "../shell/buildSettings.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
 import { FORMULA_UNDRAWN } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -131,7 +132,10 @@ function versionSection(doc: Document, set: ClassSet, version: Version, parts: S
   const instructions = element(doc, "p", "class-version__instructions", parts.instructions);
   instructions.hidden = parts.instructions === "";
   parts.instructionLines.push(instructions);
-  head.append(title, meta, link, element(doc, "p", "worksheet__name", "Name:"), instructions);
+  const qr = element(doc, "div", "class-version__qr-slot");
+  qr.setAttribute("aria-hidden", "true");
+  parts.qrSlots.push(qr);
+  head.append(qr, title, meta, link, element(doc, "p", "worksheet__name", "Name:"), instructions);
   section.setAttribute("aria-label", `Version ${version.id}`);
   section.append(head);
   const notes = constantNotes(version);
@@ -255,6 +259,8 @@ interface SheetParts {
   readonly titles: HTMLElement[];
   readonly instructionLines: HTMLElement[];
   readonly links: HTMLElement[];
+  /** Where each version's QR code of the address goes, drawn only where the web app's address is set. */
+  readonly qrSlots: HTMLElement[];
 }
 
 /** Saves a text as a file, made on the device: a Blob and a link with a download name, no network. */
@@ -341,6 +347,7 @@ export function classSetScreen(doc: Document, query: ClassSetQuery, options: Cla
     titles: [],
     instructionLines: [],
     links: [],
+    qrSlots: [],
   };
 
   const { header, title } = banner(doc, "Worksheet", { address: PRACTICE_ADDRESS });
@@ -425,6 +432,17 @@ export function classSetScreen(doc: Document, query: ClassSetQuery, options: Cla
       });
     }
   };
+  /** The QR code of the set's address on every version, where the build gives the web app's address. */
+  const drawQr = () => {
+    if (webAppAddress === null) return;
+    const link = parts.link;
+    void import("./qrCode.ts").then(({ qrCode }) => {
+      if (link !== parts.link) return;
+      const code = qrCode(doc, link, `QR code of ${link}`);
+      for (const slot of parts.qrSlots) slot.replaceChildren(code.cloneNode(true));
+    });
+  };
+  drawQr();
   const update = (next: Partial<ClassSetParameters>) => {
     current = { ...current, ...next };
     const changed = classSetAddress(current);
@@ -432,6 +450,7 @@ export function classSetScreen(doc: Document, query: ClassSetQuery, options: Cla
     parts.link = options.linkBase() + changed;
     for (const link of parts.links) link.textContent = parts.link;
     another.href = anotherAddress();
+    drawQr();
   };
   titleField.input.addEventListener("input", () => {
     const typed = titleField.input.value.slice(0, TITLE_LIMIT);
