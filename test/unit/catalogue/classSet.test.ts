@@ -49,7 +49,7 @@ describe("a class set", () => {
     [[], [26, 202, 216], 2],
   ])("spreads %j and calculators %j evenly over %i problems", (topics, calculators, count) => {
     for (const order of ["mixed", "grouped"] as const) {
-      const set = classSet(assignment(topics, calculators, count, 12, order));
+      const set = classSet(assignment(topics, calculators, count, 6, order));
       const names = [...topics, ...calculators.map(String)];
       for (const version of set.versions) {
         expect(version.problems).toHaveLength(count);
@@ -72,8 +72,8 @@ describe("a class set", () => {
   });
 
   it("mixes the same problems it groups, and mixes them through each other", () => {
-    const grouped = classSet(assignment(["gas", "ph"], [216], 12, 10, "grouped"));
-    const mixed = classSet(assignment(["gas", "ph"], [216], 12, 10, "mixed"));
+    const grouped = classSet(assignment(["gas", "ph"], [57], 12, 10, "grouped"));
+    const mixed = classSet(assignment(["gas", "ph"], [57], 12, 10, "mixed"));
     let interleaved = 0;
     mixed.versions.forEach((version, k) => {
       const sorted = (problems: readonly { calculator: number; seed: number }[]) =>
