@@ -14,12 +14,9 @@ import {
 } from "../catalogue/practice/topics.ts";
 import { InputError } from "../core/numbers/inputError.ts";
 import { classSetCsv, classSetMoodle } from "../core/practice/exports.ts";
-import type { Problem } from "../core/practice/problem.ts";
 import { type ClassSet, MAX_VERSIONS, ORDERS, type Order } from "../core/practice/worksheet.ts";
-import { answerLine } from "../core/rendering/outputTexts.ts";
-import { solutionLines as texLines } from "../core/rendering/plainText.ts";
 import type { Arguments } from "./arguments.ts";
-import { countOption, seedOption, worksheetText } from "./practice.ts";
+import { countOption, seedOption, solutionLines, worksheetText } from "./practice.ts";
 import { definitionOf } from "./request.ts";
 
 /** The topic names a worksheet takes, "all" last. */
@@ -75,12 +72,6 @@ function orderOption(text: string | undefined): Order {
   return order;
 }
 
-/** The worked solution of a problem: the calculator's own lines for its stated values. */
-function workedLines({ solution }: Problem): string[] {
-  const { significant } = solution;
-  return [answerLine(solution.answer), ...(significant === null ? [] : [significant]), ...texLines(solution)];
-}
-
 /** The options of a class set that make it more than a topic's one sheet. */
 const ASSIGNMENT_OPTIONS = ["topics", "calculators", "versions", "order", "csv", "moodle", "worked"] as const;
 
@@ -108,7 +99,7 @@ function classSetJson({ set, title, instructions, worked }: Output): string {
     key: set.versions.map((version) => ({
       id: version.id,
       answers: version.problems.map((problem) => problem.key),
-      ...(worked ? { worked: version.problems.map(workedLines) } : {}),
+      ...(worked ? { worked: version.problems.map(solutionLines) } : {}),
     })),
   });
 }
@@ -142,7 +133,7 @@ function classSetText({ set, title, instructions, worked }: Output): string {
             `Version ${version.id}`,
             ...version.problems.flatMap((problem, k) => [
               `${k + 1}. ${problem.key} (calculator ${problem.calculator}, seed ${problem.seed})`,
-              ...indent(workedLines(problem)),
+              ...indent(solutionLines(problem)),
             ]),
           ]),
         ]
