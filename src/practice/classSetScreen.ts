@@ -150,17 +150,19 @@ function versionSection(doc: Document, set: ClassSet, version: Version, parts: S
     section.append(box);
   }
   const list = element(doc, "ol", "worksheet__problems");
-  for (const problem of version.problems) {
+  version.problems.forEach((problem, k) => {
     const item = element(doc, "li", "worksheet__problem");
     const work = element(doc, "div", "worksheet__work class-version__work");
     work.setAttribute("aria-hidden", "true");
     const blank = element(doc, "p", "class-version__blank");
-    blank.append("Answer: ", element(doc, "span", "class-version__line"));
+    // The version's id by every answer, so that each printed page of a version names it.
+    const tag = element(doc, "span", "class-version__tag", `${version.id} · ${k + 1}`);
+    blank.append(tag, "Answer: ", element(doc, "span", "class-version__line"));
     const unit = answerUnit(problem);
     if (unit !== "") blank.append(` ${unit}`);
     item.append(element(doc, "p", "worksheet__text", problem.text), work, blank);
     list.append(item);
-  }
+  });
   section.append(list);
   return section;
 }

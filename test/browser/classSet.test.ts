@@ -57,6 +57,10 @@ test.describe("a class set", () => {
     await expect(page.locator(".answer-table__answer")).toHaveText(
       sheet.key.flatMap((row) => row.answers.map((answer, k) => `${k + 1}. ${answer}`)),
     );
+    // Each answer blank names its version, so that every printed page of a version does.
+    await expect(page.locator(".class-version__tag")).toHaveText(
+      sheet.versions.flatMap((version) => version.problems.map((_, k) => `${version.id} · ${k + 1}`)),
+    );
     // Every version names the set's address, as text.
     await expect(page.locator(".class-version .worksheet__link").first()).toHaveText(
       `${new URL(page.url()).origin}/${ADDRESS}`,
