@@ -118,6 +118,13 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "a class set with its answer-only key and worked key",
+    "#/worksheet?topics=gas,ph&calculators=216&count=3&versions=2&seed=1&worked=1",
+    async (page) => {
+      await expect(page.locator(".worked-key .katex")).toHaveCount(6);
+    },
+  ],
+  [
     "a calculator after a press with a field marked",
     "#/calc/9",
     async (page) => {
