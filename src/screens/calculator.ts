@@ -32,7 +32,7 @@ import { FormulaError } from "../core/formulas/chemicalFormula.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { parseQuantity, quantityText } from "../core/units/quantity.ts";
-import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
+import { type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
 import {
   acceptDecimalComma,
   type EntryOptions,
@@ -42,6 +42,7 @@ import {
 import { formulaEntry, formulaMessageParts } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import { ANSWER_UNIT, type CalculatorUnits } from "../keeping/unitChoices.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
@@ -64,9 +65,10 @@ export interface CalculatorExtras {
   readonly units?: UnitMemory;
 }
 
+/** This calculator's units last picked, by field id (`to` for the answer's), and whom to tell of a pick. */
 export interface UnitMemory {
-  readonly remembered: ReadonlyMap<Dimension, UnitSymbol>;
-  readonly picked: (dimension: Dimension, unit: UnitSymbol) => void;
+  readonly remembered: CalculatorUnits;
+  readonly picked: (key: string, unit: UnitSymbol) => void;
 }
 
 const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, addOns: [] });
@@ -257,7 +259,7 @@ export function calculatorScreen(
     answerRow.append(label, answerUnit);
     answerUnit.addEventListener("change", () => {
       answerPicked = true;
-      extras.units?.picked(solved.dimension, selectedUnit(answerUnit));
+      extras.units?.picked(ANSWER_UNIT, selectedUnit(answerUnit));
     });
   }
   definition.fields.forEach((field, k) => {
@@ -266,20 +268,27 @@ export function calculatorScreen(
     if (unitSelect == null || quantity === undefined) return;
     unitSelect.addEventListener("change", () => {
       const unit = selectedUnit(unitSelect);
-      if (answerUnit !== null && !answerPicked && solved?.dimension === quantity.dimension)
+      extras.units?.picked(field.id, unit);
+      if (answerUnit !== null && !answerPicked && solved?.dimension === quantity.dimension) {
         answerUnit.value = unit;
-      extras.units?.picked(quantity.dimension, unit);
+        extras.units?.picked(ANSWER_UNIT, unit);
+      }
     });
   });
-  // A fresh screen starts in the units last picked; a solved problem's address states its own.
-  const remembered = extras.problem === null ? (extras.units?.remembered ?? new Map()) : new Map();
+  // A fresh screen starts in the units last picked on this calculator; a solved problem's address states its own.
+  const remembered: CalculatorUnits =
+    extras.problem === null ? (extras.units?.remembered ?? new Map()) : new Map();
+  const restore = (unitSelect: HTMLSelectElement, quantity: Quantity | null | undefined, key: string) => {
+    const unit = remembered.get(key);
+    // Only a unit of the quantity's own dimension, which its selector offers.
+    if (unit !== undefined && quantity != null && unitOf(quantity.dimension, unit)?.symbol === unit)
+      unitSelect.value = unit;
+  };
   definition.fields.forEach((field, k) => {
-    const unit = field.quantity === undefined ? undefined : remembered.get(field.quantity.dimension);
     const unitSelect = fieldUnits[k];
-    if (unitSelect != null && unit !== undefined) unitSelect.value = unit;
+    if (unitSelect != null) restore(unitSelect, field.quantity, field.id);
   });
-  const rememberedAnswer = solved === null ? undefined : remembered.get(solved.dimension);
-  if (answerUnit !== null && rememberedAnswer !== undefined) answerUnit.value = rememberedAnswer;
+  if (answerUnit !== null) restore(answerUnit, solved, ANSWER_UNIT);
 
   calculate.addEventListener("click", () => {
     const texts = definition.fields.map((field, k) => fieldTextOf(field, inputs[k]?.value ?? ""));

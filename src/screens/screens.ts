@@ -8,7 +8,7 @@ import { isTopicName } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
-import { unitChoices } from "../keeping/unitChoices.ts";
+import { type UnitChoices, unitChoices } from "../keeping/unitChoices.ts";
 import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -37,7 +37,12 @@ export function screenBuilder(
   services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
   const recent = recentCalculations(services.storage, loadDefinitions);
-  const units = unitChoices(services.storage);
+  // Read against the catalogue, so made on the first calculator screen, once.
+  let units: Promise<UnitChoices> | null = null;
+  const keptUnits = () => {
+    units ??= loadDefinitions().then((definitionOf) => unitChoices(services.storage, definitionOf));
+    return units;
+  };
   const pressed = (press: Press) => {
     void recent.add({
       calculator: press.definition.number,
@@ -89,12 +94,18 @@ export function screenBuilder(
           }),
         );
       case "calculator":
-        return Promise.all([loadCalculatorScreens(), units.read()]).then(([module, remembered]) =>
+        return Promise.all([
+          loadCalculatorScreens(),
+          keptUnits().then(async (kept) => ({ kept, remembered: await kept.read() })),
+        ]).then(([module, { kept, remembered }]) =>
           module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
             problem: route.problem,
             pressed,
             services,
-            units: { remembered, picked: (dimension, unit) => void units.pick(dimension, unit) },
+            units: {
+              remembered: remembered.get(route.calculator) ?? new Map(),
+              picked: (key, unit) => void kept.pick(route.calculator, key, unit),
+            },
           }),
         );
     }

@@ -95,24 +95,41 @@ test.describe("units on the calculator screen", () => {
     await expect(page.locator("#salary")).toHaveText("Answer: 1500.12 torr");
   });
 
-  test("the unit last picked for a dimension preselects on the next calculator, but not in a link", async ({
+  test("the units picked on a calculator come back on it, never on another, and not in a link", async ({
     page,
   }) => {
-    await open(page, "#/calc/174");
-    await pick(page, { "a-unit": "mmHg", "b-unit": "°C" });
-    await go(page, "#/calc/42");
-    await expect(page.locator("#b-unit")).toHaveValue("°C");
-    await expect(page.locator("#c-unit")).toHaveValue("°C");
+    // Charles' law in mL and °C: its answer follows V into mL.
+    await open(page, "#/calc/42");
+    await pick(page, { "a-unit": "mL", "b-unit": "°C", "c-unit": "°C" });
+    await expect(page.locator("#answer-unit")).toHaveValue("mL");
+    // The ideal gas law opens in the formula's units: a 5.00 typed there is 5.00 L.
+    await go(page, "#/calc/178");
+    for (const [id, unit] of [
+      ["a-unit", "L"],
+      ["b-unit", "mol"],
+      ["c-unit", "K"],
+      ["answer-unit", "kPa"],
+    ] as const)
+      await expect(page.locator(`#${id}`)).toHaveValue(unit);
+    await pick(page, { "answer-unit": "atm" });
+    // Kept on the device: a fresh load reopens each calculator in its own last units.
+    await open(page, "#/calc/42");
+    for (const [id, unit] of [
+      ["a-unit", "mL"],
+      ["b-unit", "°C"],
+      ["c-unit", "°C"],
+      ["answer-unit", "mL"],
+    ] as const)
+      await expect(page.locator(`#${id}`)).toHaveValue(unit);
+    await go(page, "#/calc/178");
     await expect(page.locator("#a-unit")).toHaveValue("L");
-    // Kept on the device: a fresh load remembers it.
-    await open(page, "#/calc/28");
-    await expect(page.locator("#a-unit")).toHaveValue("mmHg");
-    await expect(page.locator("#answer-unit")).toHaveValue("mmHg");
+    await expect(page.locator("#answer-unit")).toHaveValue("atm");
     // A link states its units: one without means the formula's.
-    await open(page, "#/calc/174?a=1&b=300&c=400");
+    await open(page, "#/calc/42?a=1&b=300&c=400");
+    await expect(page.locator("#a-unit")).toHaveValue("L");
     await expect(page.locator("#b-unit")).toHaveValue("K");
     await expect(page.locator("#salary")).toHaveText(
-      richPlainText(evaluate(lookup(174), ["1", "300", "400"]).answer),
+      richPlainText(evaluate(lookup(42), ["1", "300", "400"]).answer),
     );
   });
 
