@@ -10,7 +10,7 @@
  *     units, rows, practice, words: { synonyms: "gas pressure volume" },
  *   });
  */
-import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import type { CalculatorDefinition, Caution } from "../core/evaluation/definition.ts";
 import type { PracticePattern } from "../core/practice/problem.ts";
 import {
   type CalculatorRecord,
@@ -75,6 +75,8 @@ interface Declared<Id extends string> {
    */
   readonly practice: PracticePattern | Withheld | readonly PracticeOf[];
   readonly words?: FamilyWords;
+  /** Said under every answer of the family, and read by search, which ranks the family below those it names. */
+  readonly caution?: Caution;
 }
 
 /** A family of formula rows: each row's record is made from its symbols' units. */
@@ -146,7 +148,8 @@ export function defineFamily<const Id extends string = never>(
     }
     // The keys in the order records have always had them, so that they print the same.
     const { number, heading, ...rest } = record;
-    return { number, heading, back, ...rest };
+    const { caution } = declaration;
+    return { number, heading, back, ...rest, ...(caution === undefined ? {} : { caution }) };
   });
   const numbers = definitions.map((definition) => definition.number);
   const { practice } = declaration;

@@ -2,6 +2,7 @@
  * One evaluation asked for from outside: a calculator number, typed field or quantity texts, a unit
  * label and an answer unit, checked and answered with the output texts. Shared by `calc` and `batch`.
  */
+import { cautionText } from "../catalogue/caution.ts";
 import { catalogue } from "../catalogue/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
@@ -53,9 +54,13 @@ export function answer(request: CalcRequest): RequestOutput {
 /**
  * The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order: "unit"
  * when units are in use, "significant" where the calculator screen gives the answer to the data's
- * significant figures.
+ * significant figures, "caution" where the calculator's relation is not what its name suggests.
  */
-export function outputJson(output: RequestOutput, significant: string | null = null): string {
+export function outputJson(
+  output: RequestOutput,
+  significant: string | null = null,
+  caution: string | null = null,
+): string {
   const { answer, caption, note, formula, unit } = output;
   return JSON.stringify({
     answer,
@@ -64,6 +69,7 @@ export function outputJson(output: RequestOutput, significant: string | null = n
     formula,
     ...(unit === undefined ? {} : { unit }),
     ...(significant === null ? {} : { significant }),
+    ...(caution === null ? {} : { caution }),
   });
 }
 
@@ -71,5 +77,6 @@ export function outputJson(output: RequestOutput, significant: string | null = n
 export function answerJson(request: CalcRequest): string {
   const definition = definitionOf(request.calculator);
   const output = evaluateRequest(definition, request.fields, request.unit, request.to);
-  return outputJson(output, significantLine(definition, request.fields, output.answer));
+  const caution = definition.caution === undefined ? null : cautionText(definition.caution);
+  return outputJson(output, significantLine(definition, request.fields, output.answer), caution);
 }

@@ -23,9 +23,15 @@
  * fitted to the screen's width.
  */
 
+import { cautionParts } from "../catalogue/caution.ts";
 import type { Calculator } from "../catalogue/index.ts";
 import { significantLine } from "../catalogue/practice/significance.ts";
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
+import type {
+  CalculatorDefinition,
+  Caution,
+  FieldDefinition,
+  Quantity,
+} from "../core/evaluation/definition.ts";
 import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
 import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
 import { FormulaError } from "../core/formulas/chemicalFormula.ts";
@@ -46,7 +52,7 @@ import { ANSWER_UNIT, type CalculatorUnits } from "../keeping/unitChoices.ts";
 import { fitLines } from "../typesetting/lineFit.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
-import { practiceAddress } from "../ui/addresses.ts";
+import { addressOf, practiceAddress } from "../ui/addresses.ts";
 import { revealAnswer } from "../ui/answerInView.ts";
 import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
@@ -166,6 +172,21 @@ function quantitySelector(doc: Document, id: string, name: string, quantity: Qua
 
 /** The symbol a selector shows; its options are all unit symbols. */
 const selectedUnit = (select: HTMLSelectElement): UnitSymbol => select.value as UnitSymbol;
+
+/** What the calculator is not, with links to those to use instead; the same on every press. */
+function cautionLine(doc: Document, caution: Caution): HTMLParagraphElement {
+  const line = element(doc, "p", "caution");
+  line.id = "caution";
+  line.append(
+    ...cautionParts(caution).map((part) => {
+      if (typeof part === "string") return doc.createTextNode(part);
+      const link = element(doc, "a", "caution__link", part.text);
+      link.href = addressOf(part.calculator);
+      return link;
+    }),
+  );
+  return line;
+}
 
 function area(doc: Document, id: string, className: string): HTMLDivElement {
   const made = element(doc, "div", `area ${className}`);
@@ -356,6 +377,7 @@ export function calculatorScreen(
 
   main.append(back, heading, rows, buttonRow, salary, significant);
   if (answerUnit !== null) main.append(answerRow);
+  if (definition.caution !== undefined) main.append(cautionLine(doc, definition.caution));
   main.append(tip, formula, undrawn);
   if (note !== null) main.append(note);
   // Below the areas and what is shown under them, so that the note stays beside its formula.

@@ -132,6 +132,24 @@ test.describe("a calculator screen", () => {
     await expect(page.locator("#salary")).toHaveText("Answer: Infinity");
   });
 
+  test("says under the molar mass of a gas that it is not the ideal gas law, linking those that are", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/182");
+    const caution = page.locator("#caution");
+    await expect(caution).toContainText("This is not the ideal gas law");
+    await expect(caution.locator("a")).toHaveText([/^calculator 221/, /^calculator 220/, /^calculator 219/]);
+    // Under the answer, before the worked solution, the same before and after a press.
+    await press(page, ["1", "2", "300", "1"]);
+    const [answer, below, formula] = await Promise.all(
+      ["#salary", "#caution", "#formula"].map((id) => page.locator(id).boundingBox()),
+    );
+    expect((answer?.y ?? 0) < (below?.y ?? 0) && (below?.y ?? 0) < (formula?.y ?? 0)).toBe(true);
+    await caution.locator("a").first().click();
+    await expect(page).toHaveURL(/#\/calc\/221$/);
+    await expect(page.locator("#caution")).toHaveCount(0);
+  });
+
   test("shows the notes of calculators 9 and 85 and opens calculator 9 with no unit selector", async ({
     page,
   }) => {

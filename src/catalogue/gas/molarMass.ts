@@ -74,6 +74,14 @@ export const molarMass = defineFamily({
   units: UNITS,
   rows,
   practice: molarMassPracticeWithheld,
+  caution: {
+    text: "This is not the ideal gas law: M = V × 0.0821 × (G / T) × P gives no gas's molar mass. From the ideal gas law, M = mRT / (PV).",
+    see: [
+      { calculator: 221, answers: "M from m, P, V and T" },
+      { calculator: 220, answers: "M from d, P and T" },
+      { calculator: 219, answers: "d from P, M and T" },
+    ],
+  },
   words: {
     symbols: {
       letters: { M: "molar mass", V: "volume", G: "mass of the gas grams", T: "temperature", P: "pressure" },

@@ -77,6 +77,17 @@ export interface Branch {
   readonly template: string;
 }
 
+/**
+ * What a calculator is not, said under its answer, and the calculators to use instead, best first:
+ * a relation kept as it always stood that gives no textbook's answer.
+ */
+export interface Caution {
+  /** Plain text: one or two sentences, ending in a full stop. */
+  readonly text: string;
+  /** Each with what it answers, as the link shows it: "M from m, P, V and T". */
+  readonly see: readonly { readonly calculator: number; readonly answers: string }[];
+}
+
 /** `Back` names the screens a back control can open; the catalogue that holds the record says which. */
 export interface CalculatorDefinition<Back extends string = string> {
   readonly number: number;
@@ -98,6 +109,8 @@ export interface CalculatorDefinition<Back extends string = string> {
    * offset, so nothing is converted that need not be; otherwise in the formula's unit.
    */
   readonly consistentUnits?: readonly Dimension[];
+  /** Said under the answer of a relation that is not what its name suggests. */
+  readonly caution?: Caution;
 }
 
 /** A text step: the value of `expression` kept as fixed(value, decimals). */

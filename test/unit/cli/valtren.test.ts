@@ -224,6 +224,24 @@ describe("valtren with units", () => {
     ]);
   });
 
+  it("adds the caution of the molar mass of a gas to --json and batch lines, naming the calculators to use", async () => {
+    const output = JSON.parse(await valtren(["calc", "182", "1", "2", "300", "1", "--json"]));
+    expect(Object.keys(output)).toEqual(["answer", "caption", "note", "formula", "significant", "caution"]);
+    expect(output.caution).toMatch(
+      /^This is not the ideal gas law: .* Use calculator 221 \(.*\), calculator 220 \(.*\) or calculator 219 \(.*\)\.$/,
+    );
+    const { out } = await run(
+      ["batch"],
+      '{"calculator":186,"fields":["1","2","3","4"]}\n{"calculator":221,"fields":["1","2","3","4"]}\n',
+    );
+    const [cautioned, plain] = out
+      .trimEnd()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(cautioned.caution).toBe(output.caution);
+    expect(plain).not.toHaveProperty("caution");
+  });
+
   it.each([
     [
       ["calc", "28", "740 furlongs"],
