@@ -12,6 +12,7 @@
  */
 import type { CalculatorDefinition, Caution } from "../core/evaluation/definition.ts";
 import type { PracticePattern } from "../core/practice/problem.ts";
+import type { ChapterId } from "./chapters.ts";
 import {
   type CalculatorRecord,
   carriedFormula,
@@ -69,6 +70,8 @@ interface Declared<Id extends string> {
    */
   readonly menu?: { readonly id: Id; readonly title?: string };
   readonly home: HomePlace;
+  /** The chapter home's chapter links find the family under; none for a family of no one chapter. */
+  readonly chapter?: ChapterId;
   /**
    * One pattern for every calculator of the family, the reason there is none, or patterns each
    * with the calculators they serve.
@@ -105,6 +108,7 @@ export interface Family<Id extends string = string> {
   readonly definitions: readonly CalculatorDefinition<Id | typeof HOME_SCREEN>[];
   readonly practice: readonly PracticeOf[];
   readonly words: FamilyWords;
+  readonly chapter: ChapterId | null;
 }
 
 const isWithheld = (practice: PracticePattern | Withheld): practice is Withheld => "withheld" in practice;
@@ -170,5 +174,6 @@ export function defineFamily<const Id extends string = never>(
       isWithheld(each) ? each : withCounts(each, units),
     ]),
     words: declaration.words ?? {},
+    chapter: declaration.chapter ?? null,
   };
 }

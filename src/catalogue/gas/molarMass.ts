@@ -66,6 +66,7 @@ const molarMassPracticeWithheld = {
 };
 
 export const molarMass = defineFamily({
+  chapter: "gases",
   menu: { id: "mol", title: "Molar mass of a Gas" },
   home: {
     caption: "Molar Mass of a Gas",
