@@ -1,8 +1,8 @@
 /** Core figures: evaluations per second over the catalogue, and the correctly rounded pow against Math.pow. */
 import { catalogue } from "../src/catalogue/index.ts";
 import type { CalculatorDefinition } from "../src/core/evaluation/definition.ts";
-import { evaluate } from "../src/core/evaluation/evaluate.ts";
 import { log10, pow } from "../src/core/numbers/roundedMath.ts";
+import { evaluate } from "../src/core/rendering/outputTexts.ts";
 import { format, table, timePerCall } from "./measure.ts";
 
 /** A press per calculator and unit option, on a few field texts of the kinds tests use. */

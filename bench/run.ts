@@ -2,6 +2,7 @@
 import { browserBenchmark } from "./browser.ts";
 import { coreBenchmark } from "./core.ts";
 import { reactionsBenchmark } from "./reactions.ts";
+import { readerBenchmark } from "./reader.ts";
 import { searchBenchmark } from "./search.ts";
 import { startupBenchmark } from "./startup.ts";
 import { typesettingBenchmark } from "./typesetting.ts";
@@ -12,3 +13,4 @@ console.log(typesettingBenchmark());
 console.log(searchBenchmark());
 console.log(await browserBenchmark());
 console.log(reactionsBenchmark());
+console.log(await readerBenchmark());

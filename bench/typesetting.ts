@@ -9,7 +9,7 @@ import { AllPackages } from "mathjax-full/js/input/tex/AllPackages.js";
 import { TeX } from "mathjax-full/js/input/tex.js";
 import { mathjax } from "mathjax-full/js/mathjax.js";
 import { CHTML } from "mathjax-full/js/output/chtml.js";
-import { evaluate } from "../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../src/core/rendering/outputTexts.ts";
 import { KATEX_OPTIONS } from "../src/typesetting/typesetOptions.ts";
 import { samplePresses } from "./core.ts";
 import { format, median, table } from "./measure.ts";

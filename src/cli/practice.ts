@@ -2,27 +2,20 @@
  * `valtren practice N --seed S` and `valtren worksheet --topic T --count K --seed S`: the app's
  * practice problems and worksheets with their answers and worked solutions, as text or JSON.
  */
-import { catalogue } from "../catalogue/index.ts";
 import {
   practiceArrangement,
   practiceProblem,
   practiceWithheld,
   problemRecord,
-  problemSolution,
 } from "../catalogue/practice/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
-import {
-  ALL_TOPICS,
-  DEFAULT_COUNT,
-  MAX_COUNT,
-  worksheet,
-  worksheetTopic,
-  worksheetTopics,
-} from "../catalogue/practice/worksheet.ts";
+import { ALL_TOPICS, worksheet, worksheetTopic, worksheetTopics } from "../catalogue/practice/topics.ts";
 import { InputError } from "../core/evaluation/request.ts";
 import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
 import type { Problem } from "../core/practice/problem.ts";
-import { formulaLines } from "../core/rendering/plainText.ts";
+import { DEFAULT_COUNT, MAX_COUNT } from "../core/practice/worksheet.ts";
+import { answerLine } from "../core/rendering/outputTexts.ts";
+import { solutionLines as texLines } from "../core/rendering/plainText.ts";
+import { definitionOf } from "./request.ts";
 
 /** The seed given, or a new one where none is; a text that is no seed is an error. */
 export function seedOption(text: string | undefined): number {
@@ -35,10 +28,8 @@ export function seedOption(text: string | undefined): number {
 
 function calculatorOf(text: string | undefined): number {
   if (text === undefined) throw new InputError("practice needs a calculator number");
-  const calculator = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!catalogue.has(calculator)) {
-    throw new InputError(`unknown calculator ${JSON.stringify(text)}: calculators are numbered 1 to 190`);
-  }
+  // The same numbers as calc takes, refused with the same words.
+  const calculator = definitionOf(text).number;
   const withheld = practiceWithheld(calculator);
   if (withheld !== null || practiceArrangement(calculator) === null) {
     throw new InputError(`calculator ${calculator} has no practice problems. ${withheld ?? ""}`.trim());
@@ -47,15 +38,9 @@ function calculatorOf(text: string | undefined): number {
 }
 
 /** The worked solution of a problem: the calculator's own lines for its stated values. */
-function solutionLines(problem: Problem): string[] {
-  const definition = catalogue.lookup(problem.calculator);
-  const output = problemSolution(problem);
-  const significant = significantLine(
-    definition,
-    problem.given.map((given) => given.text),
-    output.answer,
-  );
-  return [output.answer, ...(significant === null ? [] : [significant]), ...formulaLines(output.formula)];
+function solutionLines({ solution }: Problem): string[] {
+  const { significant } = solution;
+  return [answerLine(solution.answer), ...(significant === null ? [] : [significant]), ...texLines(solution)];
 }
 
 export function practiceText(calculatorText: string | undefined, seed: number, json: boolean): string {

@@ -1,12 +1,14 @@
 /**
  * One evaluation asked for from outside: a calculator number, typed field or quantity texts, a unit
- * label and an answer unit, checked and answered with the output texts. Shared by `calc` and `batch`.
+ * label and an answer unit, checked and answered with the record of the press. Shared by `calc`
+ * and `batch`.
  */
-import { cautionText } from "../catalogue/caution.ts";
+import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import { catalogue } from "../catalogue/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { evaluateRequest, InputError, type RequestOutput } from "../core/evaluation/request.ts";
+import type { EvaluationRecord } from "../core/evaluation/record.ts";
+import { InputError } from "../core/evaluation/request.ts";
+import { outputRecord } from "../core/rendering/json.ts";
 
 /** Input the caller got wrong; the message names the problem in one line. */
 export { InputError as RequestError };
@@ -40,43 +42,22 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
         : JSON.stringify(calculator);
     const zeros = typeof calculator === "string" && /^0+[1-9]\d*$/.test(calculator);
     const rule = zeros ? `write it without leading zeros, as ${calculator.replace(/^0+/, "")}` : "";
+    // The highest number, which is the count only while the numbers have no gap.
+    const highest = catalogue.all.at(-1)?.number;
     throw new InputError(
-      `unknown calculator ${named}: calculators are numbered 1 to ${catalogue.all.length}${rule === "" ? "" : `; ${rule}`}`,
+      `unknown calculator ${named}: calculators are numbered 1 to ${highest}${rule === "" ? "" : `; ${rule}`}`,
     );
   }
   return catalogue.lookup(number);
 }
 
-export function answer(request: CalcRequest): RequestOutput {
-  return evaluateRequest(definitionOf(request.calculator), request.fields, request.unit, request.to);
-}
-
-/**
- * The output texts as the JSON object of `calc --json` and `batch`, keys in a fixed order: "unit"
- * when units are in use, "significant" where the calculator screen gives the answer to the data's
- * significant figures, "caution" where the calculator's relation is not what its name suggests.
- */
-export function outputJson(
-  output: RequestOutput,
-  significant: string | null = null,
-  caution: string | null = null,
-): string {
-  const { answer, caption, note, formula, unit } = output;
-  return JSON.stringify({
-    answer,
-    caption,
-    note,
-    formula,
-    ...(unit === undefined ? {} : { unit }),
-    ...(significant === null ? {} : { significant }),
-    ...(caution === null ? {} : { caution }),
-  });
+/** The record of one request's press. */
+export function answer(request: CalcRequest): EvaluationRecord {
+  const { fields, unit, to } = request;
+  return evaluateCalculator(definitionOf(request.calculator).number, { fields, unit, to });
 }
 
 /** One request answered as the JSON object of `calc --json` and `batch`. */
 export function answerJson(request: CalcRequest): string {
-  const definition = definitionOf(request.calculator);
-  const output = evaluateRequest(definition, request.fields, request.unit, request.to);
-  const caution = definition.caution === undefined ? null : cautionText(definition.caution);
-  return outputJson(output, significantLine(definition, request.fields, output.answer), caution);
+  return JSON.stringify(outputRecord(answer(request)));
 }

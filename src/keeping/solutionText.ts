@@ -1,52 +1,19 @@
 /**
- * A solution as text to keep: the given values with their quantities, and the whole solution as
- * plain text (the heading, the given values, then what `valtren calc --text` prints: the worked
- * solution as readable mathematics) and as HTML whose worked solution is the typeset MathML, for
- * editors that paste real equations.
+ * A solution as text to keep: the whole solution as plain text (the heading, the given values,
+ * then what `valtren calc --text` prints: the worked solution as readable mathematics) and as HTML
+ * whose worked solution is the typeset MathML, for editors that paste real equations.
  */
-import { quantityName } from "../catalogue/names.ts";
-import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { formulaLines, readableOutputLines } from "../core/rendering/plainText.ts";
+import { readableOutputLines, solutionLines } from "../core/rendering/plainText.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { Press } from "../ui/addOn.ts";
 import { renderRichText } from "../ui/richText.ts";
-
-/** One given value: the quantity's name as rich text, and the value as plain text. */
-export interface GivenValue {
-  readonly quantity: string;
-  readonly value: string;
-}
-
-/**
- * The given values, one per field, blank ones included: "V<sub>i</sub>" and "2"; the time carries
- * the unit ("2.5 days"). The values are texts as typed or kept, never read as markup.
- */
-export function givenValues(
-  definition: CalculatorDefinition,
-  fields: readonly string[],
-  unit: string | null,
-): GivenValue[] {
-  return definition.fields.map((field, k) => {
-    const text = fields[k] ?? "";
-    const value = text === "" ? "blank" : unit !== null && field.id === "b" ? `${text} ${unit}` : text;
-    return { quantity: quantityName(field), value };
-  });
-}
-
-/** "Vi: 2", the name's markup dropped. */
-export const givenPlainText = ({ quantity, value }: GivenValue) => `${richPlainText(quantity)}: ${value}`;
-
-/** Replaces the element's content with "V<sub>i</sub>: 2", the name as rich text and the value as text. */
-export function renderGiven(element: Element, given: GivenValue): void {
-  renderRichText(element, given.quantity);
-  element.append(`: ${given.value}`);
-}
+import { givenPlainText, givenValues, renderGiven } from "./givenValues.ts";
 
 export function solutionPlainText(press: Press): string {
   return [
     richPlainText(press.definition.heading),
     ...givenValues(press.definition, press.fields, press.unit).map(givenPlainText),
-    ...readableOutputLines(press.output),
+    ...readableOutputLines(press.evaluation),
   ].join("\n");
 }
 
@@ -77,7 +44,7 @@ export function solutionHtml(doc: Document, press: Press, formula: Element): str
     sheet.append(copy);
   } else {
     const tex = doc.createElement("pre");
-    tex.textContent = formulaLines(press.output.formula).join("\n");
+    tex.textContent = solutionLines(press.evaluation).join("\n");
     sheet.append(tex);
   }
   return sheet.outerHTML;

@@ -11,11 +11,11 @@
  * Example: evaluate(26, ["2", "3", "4"]).answer is "Answer: 6.00"; evaluate(28, ["740 mmHg",
  * "2.50 L", "1.20 L"]).answer is "Answer: 1541.67 mmHg", and { to: "kPa" } asks for kilopascals.
  */
+import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import { catalogue } from "../catalogue/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
 import { type SearchResult, search as searchCatalogue } from "../catalogue/search/index.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { evaluateRequest, InputError } from "../core/evaluation/request.ts";
+import { InputError } from "../core/evaluation/request.ts";
 import { type MolarMassRecord, molarMassOf, molarMassRecord } from "../core/formulas/molarMass.ts";
 import { type BalanceRecord, balance as balanceEquation, balanceRecord } from "../core/reactions/balance.ts";
 import {
@@ -28,6 +28,7 @@ import {
   stoichiometry as stoichiometryOf,
   stoichiometryRecord,
 } from "../core/reactions/stoichiometry.ts";
+import { type OutputRecord, outputRecord } from "../core/rendering/json.ts";
 import type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
 import { DIMENSIONS, unitSymbols } from "../core/units/units.ts";
 
@@ -40,23 +41,19 @@ export type {
   Step,
   UnitOption,
 } from "../core/evaluation/definition.ts";
-export type { OutputTexts } from "../core/evaluation/evaluate.ts";
 export { FormulaError } from "../core/formulas/chemicalFormula.ts";
 export type { MolarMassRecord } from "../core/formulas/molarMass.ts";
+export type { OutputTexts } from "../core/rendering/outputTexts.ts";
 export type { Dimension, UnitSpelling, UnitSymbol } from "../core/units/units.ts";
 export type { SearchResult };
 export { InputError };
 
-/** The output texts of a press, and the answer's unit whenever units are in use (null for a plain number). */
-export interface Evaluation {
-  readonly answer: string;
-  readonly caption: string;
-  readonly note: string | null;
-  readonly formula: string;
-  readonly unit?: UnitSymbol | null;
-  /** The answer to the data's significant figures, where the calculation is products and quotients only. */
-  readonly significant?: string;
-}
+/**
+ * The output texts of a press, the answer's unit whenever units are in use (null for a plain
+ * number), and the answer to the data's significant figures where the calculation is products and
+ * quotients only.
+ */
+export type Evaluation = OutputRecord;
 
 export interface EvaluateOptions {
   /** A decay calculator's time unit by its label: "hours" (the default), "days" or "years". */
@@ -173,9 +170,9 @@ export function evaluate(
   if (to !== undefined && to !== null && typeof to !== "string") {
     throw new InputError(`the answer's unit must be a unit symbol such as "mL", got ${described(to)}`);
   }
-  const output = evaluateRequest(definition, texts, unit ?? undefined, to ?? undefined);
-  const significant = significantLine(definition, texts, output.answer);
-  return significant === null ? output : { ...output, significant };
+  return outputRecord(
+    evaluateCalculator(definition.number, { fields: texts, unit: unit ?? undefined, to: to ?? undefined }),
+  );
 }
 
 /** The home screen's search: calculators matching a query, best first, as `valtren search` lists them. */
@@ -305,4 +302,41 @@ export function empiricalFormula(composition: string, options?: EmpiricalOptions
     );
   }
   return empiricalRecord(empiricalOf(composition, given === undefined ? {} : { molarMass: given }));
+}
+
+// Word problems: the catalogue's reader, with its arguments checked here as every entry point's are.
+import { type Solution, type SolveOptions, solve as solveProblem } from "../catalogue/reader/index.ts";
+
+export type {
+  ReadSpan,
+  Solution,
+  SolveAnswer,
+  SolveOptions,
+  SolveStatus,
+  SolveStep,
+} from "../catalogue/reader/index.ts";
+
+/**
+ * A word problem read and solved with the calculators: the status ("solved", "partial" or
+ * "unsupported"), each calculator's fields and answer, the final answer (null unless solved), every
+ * span of the text read and the field it went to, what was assumed and what is missing, and the
+ * address of the last calculator with its fields typed. With `strict`, a problem whose states only
+ * the order of its values tells apart is refused. An empty text, one of more than 1,000 characters
+ * and arguments of the wrong kind are an InputError.
+ *
+ * Example: solve("How many moles are in 36.0 g of water, H2O?").answer.text is "2.00 mol".
+ */
+export function solve(text: string, options?: SolveOptions): Solution {
+  if (typeof text !== "string") {
+    throw new InputError(`solve takes a problem's text such as "What volume …?", got ${described(text)}`);
+  }
+  const given: unknown = options;
+  if (given !== undefined && (typeof given !== "object" || given === null || Array.isArray(given))) {
+    throw new InputError(`the options must be an object such as { strict: true }, got ${described(given)}`);
+  }
+  const strict: unknown = (given as { strict?: unknown } | undefined)?.strict;
+  if (strict !== undefined && typeof strict !== "boolean") {
+    throw new InputError(`strict must be true or false, got ${described(strict)}`);
+  }
+  return deepFreeze(solveProblem(text, { strict: strict === true }));
 }

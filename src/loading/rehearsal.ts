@@ -7,7 +7,7 @@
  * idle period of its own, so that none keeps a tap waiting for long.
  */
 import { type Calculator, catalogue } from "../catalogue/index.ts";
-import { evaluate } from "../core/evaluation/evaluate.ts";
+import { evaluate } from "../core/rendering/outputTexts.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
 import type { Screen } from "../ui/screen.ts";
 import type { Idle } from "./prefetch.ts";

@@ -12,15 +12,15 @@ import {
   practiceArrangement,
   practiceProblem,
   practiceWithheld,
-  problemSolution,
   slipsOf,
 } from "../catalogue/practice/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
-import { topicOf } from "../catalogue/practice/worksheet.ts";
+import { topicOf } from "../catalogue/practice/topics.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { freshSeed } from "../core/numbers/seeded.ts";
 import { checkAnswer, NOT_A_NUMBER } from "../core/practice/checker.ts";
-import type { Problem, Slip } from "../core/practice/problem.ts";
+import type { Problem } from "../core/practice/problem.ts";
+import type { Slip } from "../core/practice/slips.ts";
+import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { unitSymbols } from "../core/units/units.ts";
 import { acceptDecimalComma, type EntryOptions, signAndExponentKeys } from "../entry/entryKeys.ts";
@@ -66,14 +66,12 @@ function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter
   section.id = "solution";
   section.setAttribute("aria-label", "Solution");
   section.hidden = true;
-  const definition = lookup(problem.calculator);
-  const texts = problem.given.map((given) => given.text);
-  const output = problemSolution(problem);
+  const output = outputTexts(problem.solution);
   const answer = element(doc, "div", "area answer practice__answer-line");
   // Written as the solution is shown, so that the polite live region announces it, once a press.
   answer.setAttribute("aria-live", "polite");
   answer.setAttribute("aria-atomic", "true");
-  const significant = significantLine(definition, texts, output.answer);
+  const { significant } = problem.solution;
   const caption = element(doc, "div", "area caption");
   renderRichText(caption, output.caption);
   const formula = element(doc, "div", "area formula");

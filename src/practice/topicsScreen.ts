@@ -4,7 +4,7 @@
  * menu, to a worksheet.
  */
 import "./practice.css";
-import { type PracticeTopic, practiceTopics } from "../catalogue/practice/worksheet.ts";
+import { type PracticeTopic, practiceTopics } from "../catalogue/practice/topics.ts";
 import { freshSeed } from "../core/numbers/seeded.ts";
 import { practiceAddress, worksheetAddress } from "../ui/addresses.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
@@ -31,7 +31,7 @@ function topicItem(
   link.href = practiceAddress(calculator, freshSeed(random));
   const state = element(doc, "span", "practice-topic__progress", progressText(progress));
   item.append(link, state);
-  if (!/^\d+$/.test(topic.name)) {
+  if (topic.kind === "menu") {
     const sheet = element(doc, "a", "practice-topic__worksheet", "Worksheet");
     sheet.href = worksheetAddress(topic.name);
     sheet.setAttribute("aria-label", `Worksheet: ${topic.caption}`);

@@ -8,16 +8,10 @@
  */
 import "./practice.css";
 import { topicMenu } from "../catalogue/navigation.ts";
-import { problemSolution } from "../catalogue/practice/index.ts";
-import {
-  ALL_TOPICS,
-  DEFAULT_COUNT,
-  MAX_COUNT,
-  type Worksheet,
-  worksheet,
-  worksheetTopic,
-} from "../catalogue/practice/worksheet.ts";
+import { ALL_TOPICS, worksheet, worksheetTopic } from "../catalogue/practice/topics.ts";
 import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
+import { DEFAULT_COUNT, MAX_COUNT, type Worksheet } from "../core/practice/worksheet.ts";
+import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { PRACTICE_ADDRESS, worksheetAddress } from "../ui/addresses.ts";
@@ -101,7 +95,7 @@ function answerKey(doc: Document, sheet: Worksheet): { section: HTMLElement; for
   const list = element(doc, "ol", "answer-key__list");
   const formulas: HTMLElement[] = [];
   for (const problem of sheet.problems) {
-    const output = problemSolution(problem);
+    const output = outputTexts(problem.solution);
     const item = element(doc, "li", "answer-key__item");
     const formula = element(doc, "div", "area formula answer-key__formula");
     formula.append(doc.createTextNode(output.formula));

@@ -23,19 +23,21 @@
  * fitted to the screen's width.
  */
 
-import { cautionParts } from "../catalogue/caution.ts";
+import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import type { Calculator } from "../catalogue/index.ts";
-import { significantLine } from "../catalogue/practice/significance.ts";
 import type {
   CalculatorDefinition,
   Caution,
   FieldDefinition,
   Quantity,
 } from "../core/evaluation/definition.ts";
-import { evaluateQuantities, fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
+import { fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
 import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
+import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { FormulaError } from "../core/formulas/chemicalFormula.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+import { cautionParts } from "../core/rendering/caution.ts";
+import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { parseQuantity, quantityText } from "../core/units/quantity.ts";
 import { type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
@@ -317,11 +319,16 @@ export function calculatorScreen(
     const atFormulaUnits =
       definition.fields.every((field, k) => chosen[k] == null || chosen[k] === field.quantity?.unit) &&
       (answerUnit === null || answerUnit.value === solved?.unit);
-    const entries = texts.map((text, k) => ({ text, unit: atFormulaUnits ? null : (chosen[k] ?? null) }));
-    const asked = atFormulaUnits || answerUnit === null ? null : selectedUnit(answerUnit);
-    let result: ReturnType<typeof evaluateQuantities>;
+    const asked = atFormulaUnits || answerUnit === null ? undefined : selectedUnit(answerUnit);
+    const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
+    let result: EvaluationRecord;
     try {
-      result = evaluateQuantities(definition, entries, asked, select?.value ?? null);
+      result = evaluateCalculator(definition.number, {
+        fields: texts,
+        fieldUnits: atFormulaUnits ? undefined : chosen,
+        unit: unit ?? undefined,
+        to: asked,
+      });
     } catch (error) {
       if (!(error instanceof FormulaError)) throw error;
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
@@ -334,10 +341,9 @@ export function calculatorScreen(
       );
       return;
     }
-    const { output } = result;
+    const output = outputTexts(result);
     renderRichText(salary, output.answer);
-    const quantities = entries.map((entry) => quantityText(entry.text, entry.unit));
-    significant.textContent = significantLine(definition, quantities, output.answer) ?? "";
+    significant.textContent = result.significant ?? "";
     renderRichText(tip, output.caption);
     if (note !== null) renderRichText(note, output.note ?? "");
     formula.replaceChildren(doc.createTextNode(output.formula));
@@ -348,7 +354,6 @@ export function calculatorScreen(
       if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
     });
     assumed.textContent = result.assumed;
-    const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
     // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
     const unitOfText = (text: string, k: number) =>
       formulaOfField(text) === null ? (chosen[k] ?? null) : null;
@@ -361,7 +366,8 @@ export function calculatorScreen(
       unit,
       unitCode: select?.value ?? null,
       output,
-      to: result.unitsInUse ? result.unit : null,
+      evaluation: result,
+      to: result.answer.unit,
     };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);

@@ -4,8 +4,8 @@
  */
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
+import { givenValues, renderGiven } from "../keeping/givenValues.ts";
 import type { RecentCalculation, RecentCalculations } from "../keeping/recentCalculations.ts";
-import { givenValues, renderGiven } from "../keeping/solutionText.ts";
 import { solvedAddress } from "../keeping/solvedProblem.ts";
 import type { ConfirmationDialog } from "../shell/platform.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";

@@ -3,7 +3,8 @@
  * Copy): one record per press, after the areas are written.
  */
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import type { OutputTexts } from "../core/evaluation/evaluate.ts";
+import type { EvaluationRecord } from "../core/evaluation/record.ts";
+import type { OutputTexts } from "../core/rendering/outputTexts.ts";
 
 /** One press: what was typed (field texts in field order), the unit label and what it gave. */
 export interface Press {
@@ -15,6 +16,8 @@ export interface Press {
   /** The chosen unit option's code, or null on a calculator without units. */
   readonly unitCode: string | null;
   readonly output: OutputTexts;
+  /** The record the texts were rendered from. */
+  readonly evaluation: EvaluationRecord;
   /** The answer's unit where units are in use, else null or absent. */
   readonly to?: string | null;
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { LINK_TOO_LONG } from "../../src/screens/calculator.ts";
 import { FIELD_TOO_LONG } from "../../src/ui/lengthLimit.ts";

@@ -8,7 +8,7 @@
  */
 import { lookup } from "../../src/catalogue/index.ts";
 import { homeEntries, isotopeMenu, topicMenu } from "../../src/catalogue/navigation.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { powersOfTen } from "../../src/core/text/powersOfTen.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { displayMath } from "../../src/typesetting/typesetter.ts";

@@ -1,7 +1,7 @@
 import { lookup } from "../../src/catalogue/index.ts";
 import { moreEntries, topicMenu } from "../../src/catalogue/navigation.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { MAX_FORMULA_LENGTH } from "../../src/core/formulas/chemicalFormula.ts";
+import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { formulaTooLong } from "../../src/entry/formulaEntry.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";

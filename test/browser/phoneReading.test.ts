@@ -7,7 +7,7 @@
 import type { Page } from "@playwright/test";
 import katex from "katex";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { powersOfTen } from "../../src/core/text/powersOfTen.ts";
 import { KATEX_OPTIONS } from "../../src/typesetting/typesetOptions.ts";
 import { displayMath } from "../../src/typesetting/typesetter.ts";

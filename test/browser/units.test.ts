@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { violations } from "./axe.ts";
 import { expect, go, open, press, test } from "./fixtures.ts";
@@ -74,7 +74,7 @@ test.describe("units on the calculator screen", () => {
       text,
       unit: ["mmHg", "°C", "°C"][k] ?? null,
     }));
-    const { output } = evaluateQuantities(lookup(174), entries, "mmHg");
+    const output = outputTexts(evaluateQuantities(lookup(174), entries, "mmHg"));
     await expect(page.locator("#salary")).toHaveText("Answer: 925.41 mmHg");
     await expect(page.locator("#salary")).toHaveText(output.answer);
     await expect(page.locator("#formula .katex")).toHaveCount(1);
@@ -220,7 +220,7 @@ test.describe("units on the calculator screen", () => {
       ],
       "mL",
     );
-    await expect(page.locator("#salary")).toHaveText(charles.output.answer);
+    await expect(page.locator("#salary")).toHaveText(outputTexts(charles).answer);
     await expect(page.locator("#salary")).toHaveText("Answer: 563.20 mL");
     await expect(page.locator("#a")).not.toHaveAttribute("aria-invalid");
     // The worked solution shows the number as typed.
@@ -239,7 +239,7 @@ test.describe("units on the calculator screen", () => {
       ],
       "J/mol",
     );
-    await expect(page.locator("#salary")).toHaveText(arrhenius.output.answer);
+    await expect(page.locator("#salary")).toHaveText(outputTexts(arrhenius).answer);
     await expect(page.locator("#salary")).not.toHaveText(/Infinity/);
     await expect(page.locator("#formula .katex")).toHaveCount(1);
     expect(await typesetTex(page)).toContain(String.raw`4.7 \times 10^{-3}`);
@@ -256,7 +256,7 @@ test.describe("units on the calculator screen", () => {
       ],
       null,
     );
-    await expect(page.locator("#salary")).toHaveText(gas.output.answer);
+    await expect(page.locator("#salary")).toHaveText(outputTexts(gas).answer);
     await expect(page.locator("#salary")).toHaveText("Answer: 2478.82 kPa");
   });
 

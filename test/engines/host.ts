@@ -11,8 +11,8 @@ import {
   problemRecord,
   slipsOf,
 } from "../../src/catalogue/practice/index.ts";
-import { worksheet } from "../../src/catalogue/practice/worksheet.ts";
-import { evaluate } from "../../src/core/evaluation/evaluate.ts";
+import { worksheet } from "../../src/catalogue/practice/topics.ts";
+import { solve } from "../../src/catalogue/reader/index.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
 import { evaluateRequest } from "../../src/core/evaluation/request.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
@@ -33,7 +33,9 @@ import {
   stoichiometryRecord,
   stoichiometryText,
 } from "../../src/core/reactions/stoichiometry.ts";
+import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { convertText, convertValue } from "../../src/core/units/units.ts";
+import { BOOK_PROBLEMS, EXAMPLES, REFUSALS } from "../unit/catalogue/reader/problems.ts";
 import {
   conformanceCases,
   conversionCases,
@@ -91,8 +93,10 @@ for (const text of formulas(22)) {
 
 for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
   const entries = fields.map((text, k) => ({ text, unit: units[k] ?? null }));
-  const { output, unit, assumed } = evaluateQuantities(lookup(calculator), entries, to);
-  const { answer, caption, note, formula } = output;
+  const record = evaluateQuantities(lookup(calculator), entries, to);
+  const { answer, caption, note, formula } = outputTexts(record);
+  const { assumed } = record;
+  const { unit } = record.answer;
   write(
     `case\t${JSON.stringify({ calculator, fields, units, to })}\t${JSON.stringify({ answer, caption, note, formula, unit, assumed })}`,
   );
@@ -102,8 +106,9 @@ for (const { calculator, fields, units, to } of unitCases(20_260_121)) {
 for (const { calculator, fields } of writtenCases()) {
   let read: Record<string, unknown>;
   try {
-    const { answer, caption, note, formula, unit } = evaluateRequest(lookup(calculator), fields);
-    read = { answer, caption, note, formula, unit };
+    const record = evaluateRequest(lookup(calculator), { fields });
+    const { answer, caption, note, formula } = outputTexts(record);
+    read = { answer, caption, note, formula, unit: record.answer.unit };
   } catch (error) {
     if (!(error instanceof InputError)) throw error;
     read = { error: error.message };
@@ -190,5 +195,18 @@ for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {
 for (const [, exponent, logArgument] of mathInputs(2_000, 216)) {
   const input = { ln: logArgument, exp: exponent / 10 };
   write(`case\t${JSON.stringify(input)}\t${JSON.stringify([hex(ln(input.ln)), hex(exp(input.exp))])}`);
+}
+// Word problems read and solved: the same record, field by field, on every engine.
+const problems: readonly { readonly text: string; readonly strict?: boolean }[] = [
+  ...EXAMPLES,
+  ...REFUSALS,
+  ...BOOK_PROBLEMS,
+];
+for (const { text, strict } of problems) {
+  const solution = solve(text, { strict: strict === true });
+  const fields = Object.fromEntries(
+    Object.entries(solution).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  write(`case\t${JSON.stringify({ solve: text, strict: strict === true })}\t${JSON.stringify(fields)}`);
 }
 write("done");

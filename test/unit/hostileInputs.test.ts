@@ -1,8 +1,8 @@
 // Seeded random hostile inputs at the points where outside text enters: evaluation through the
 // library (temperatures with exponents of any size among them), the quantity texts, the search, the
-// practice answer field, and the stored recent calculations. Whatever comes in,
-// the answer is a result or an InputError, never any other throw. Each run draws the same cases;
-// each target stops at its case count or its time, whichever comes first.
+// practice answer field, and the stored recent calculations. Whatever comes in, the answer is a
+// result or an InputError, never any other throw. Each run draws the same cases, a fixed number per
+// target, so that a verdict never depends on how fast the machine is.
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../src/catalogue/index.ts";
 import { practiceProblem, slipsOf } from "../../src/catalogue/practice/index.ts";
@@ -13,7 +13,6 @@ import { type DefinitionOf, readRecent, recentEntryOf } from "../../src/keeping/
 import { evaluate, InputError, search } from "../../src/library/index.ts";
 
 const SEED = 20;
-const TIME_PER_TARGET_MS = 3000;
 
 /** mulberry32: a small, fast generator whose sequence a seed fixes. */
 function generator(seed: number) {
@@ -151,9 +150,8 @@ function anything(random: Random, depth = 0): unknown {
 /** Runs `check` on case after case, and names the case that threw anything but an InputError. */
 function fuzz(target: string, cases: number, check: (random: Random) => void): number {
   const random = generator(SEED);
-  const stop = Date.now() + TIME_PER_TARGET_MS;
   let run = 0;
-  for (; run < cases && Date.now() < stop; run++) {
+  for (; run < cases; run++) {
     const state = random.next();
     const own = generator(Math.floor(state * 2 ** 32));
     try {

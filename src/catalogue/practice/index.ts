@@ -1,20 +1,18 @@
 /**
  * Practice for every calculator: each family's sentence pattern (kept in the family's file) matched
- * to its calculators' fields, the problem of a calculator and a seed, the records `valtren practice
- * --json` prints, and the line that gives an answer to the data's significant figures.
+ * to its calculators' fields, the problem of a calculator and a seed, and the records `valtren
+ * practice --json` prints.
  */
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
-import { evaluateRequest, type RequestOutput } from "../../core/evaluation/request.ts";
 import {
   type Arrangement,
   generateProblem,
   type PracticePattern,
   type Problem,
-  problemSlips,
-  type Slip,
 } from "../../core/practice/problem.ts";
+import { problemSlips, type Slip } from "../../core/practice/slips.ts";
 import type { PracticeOf, Withheld } from "../family.ts";
-import { catalogue, families } from "../index.ts";
+import { families } from "../index.ts";
 import { quantityName } from "../names.ts";
 
 export type { Withheld } from "../family.ts";
@@ -111,16 +109,6 @@ export function practiceProblem(calculator: number, seed: number): Problem {
   const arrangement = practiceArrangement(calculator);
   if (arrangement === null) throw new RangeError(`calculator ${calculator} has no practice problems`);
   return generateProblem(arrangement, seed);
-}
-
-/**
- * The calculator's own output for a problem's stated values, in the problem's answer unit: the
- * answer line, and the worked solution with its unit conversions.
- */
-export function problemSolution(problem: Problem): RequestOutput {
-  const definition = catalogue.lookup(problem.calculator);
-  const texts = problem.given.map((given) => given.text);
-  return evaluateRequest(definition, texts, problem.option ?? undefined, problem.unit ?? undefined);
 }
 
 /** The answers a problem's common slips give, for checking an answer. */

@@ -12,7 +12,7 @@ import { isotopeRows } from "../decay/isotopes.ts";
 import type { Family } from "../family.ts";
 import { families } from "../index.ts";
 import { calculatorName, calculatorTitle, quantityName } from "../names.ts";
-import type { SymbolNames } from "./vocabulary.ts";
+import type { SymbolNames } from "../words.ts";
 
 export interface SearchDocument {
   readonly calculator: number;

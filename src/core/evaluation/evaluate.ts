@@ -1,6 +1,8 @@
 /**
- * The one evaluation every calculator shares: field texts and a unit option in, the texts of the
- * answer, caption, note and formula areas out. Pure: it reads nothing else and keeps nothing.
+ * The press every calculator shares: field texts and a unit option in, the display text of every
+ * field and step out, with the calculator's worked solution filled in. Pure: it reads nothing else
+ * and keeps nothing. Units, what a press assumed and the figures line are added around it by
+ * `evaluateQuantities`; the areas' texts are rendered from that record (core/rendering).
  */
 import { FormulaError } from "../formulas/chemicalFormula.ts";
 import { molarMassOf } from "../formulas/molarMass.ts";
@@ -10,15 +12,7 @@ import { type Branch, type CalculatorDefinition, type FieldDefinition, fieldSymb
 import { compute, type FieldId, type StepName } from "./expression.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
-export interface OutputTexts {
-  /** "Answer: " followed by the display text of ans. */
-  readonly answer: string;
-  readonly caption: string;
-  readonly note: string | null;
-  /** "\[" + filled template + "\]". */
-  readonly formula: string;
-}
-
+/** The caption every press shows above its worked solution (the molar-mass screen's too). */
 export const CAPTION = "<u>Formula:</u>";
 
 const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
@@ -41,18 +35,21 @@ export function branchFor(definition: CalculatorDefinition, unitCode?: string | 
   return branch;
 }
 
-interface Pressed {
-  /** Display texts by name. */
+export interface Pressed {
+  /** Display texts by name (a, b, …, s1, …, ans). */
   readonly display: ReadonlyMap<string, string>;
   /** TeX lines that open the worked solution: one M(formula) = … per field given as a formula. */
   readonly given: readonly string[];
+  /** TeX: the branch's template with every placeholder filled, in the calculator's own line breaks. */
+  readonly worked: string;
 }
 
-function pressed(
+/** The display texts of a press and its molar-mass lines, without the template filled. */
+function computed(
   definition: CalculatorDefinition,
   fieldTexts: readonly string[],
   unitCode?: string | null,
-): Pressed {
+): Omit<Pressed, "worked"> {
   const branch = branchFor(definition, unitCode);
   const display = new Map<string, string>();
   const given: string[] = [];
@@ -93,6 +90,22 @@ function pressed(
   return { display, given };
 }
 
+/**
+ * One press: the display texts of its fields and steps, the molar-mass lines of fields given as
+ * formulas and the filled template. Texts that are not field texts count as blank, as in an entry
+ * field; a missing trailing field is blank. A formula that does not parse is a FormulaError.
+ */
+export function press(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): Pressed {
+  const { display, given } = computed(definition, fieldTexts, unitCode);
+  const { template } = branchFor(definition, unitCode);
+  const worked = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
+  return { display, given, worked };
+}
+
 /** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */
 function molarMassIn(field: FieldDefinition, formula: string, given: string[]): string {
   try {
@@ -107,33 +120,14 @@ function molarMassIn(field: FieldDefinition, formula: string, given: string[]): 
 
 /**
  * The display text of every field and step of one press, by name (a, b, …, s1, …, ans): field
- * texts as typed, text steps as rounded, number and carried steps in full or to their digits. Texts
- * that are not field texts count as blank, as in an entry field; a missing trailing field is blank.
+ * texts as typed, text steps as rounded, number and carried steps in full or to their digits.
  */
 export function displayTexts(
   definition: CalculatorDefinition,
   fieldTexts: readonly string[],
   unitCode?: string | null,
 ): ReadonlyMap<string, string> {
-  return pressed(definition, fieldTexts, unitCode).display;
-}
-
-/** Evaluates `definition` on the field texts of a, b, … in order and the selected unit option's code. */
-export function evaluate(
-  definition: CalculatorDefinition,
-  fieldTexts: readonly string[],
-  unitCode?: string | null,
-): OutputTexts {
-  const { display, given } = pressed(definition, fieldTexts, unitCode);
-  const template = branchFor(definition, unitCode).template;
-  const filled = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
-  const opening = given.map((line) => `${line} \\\\\\\\ `).join("");
-  return {
-    answer: `Answer: ${display.get("ans") ?? ""}`,
-    caption: CAPTION,
-    note: definition.note,
-    formula: `\\[${opening}${filled}\\]`,
-  };
+  return computed(definition, fieldTexts, unitCode).display;
 }
 
 /** The placeholder names a template uses, in order of first appearance. */

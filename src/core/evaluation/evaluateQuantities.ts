@@ -1,15 +1,17 @@
 /**
- * Evaluation with units. Each field is a number and the unit it is in; every field whose unit is
- * not the one the formula works in is converted first and carried on as its value in that unit,
- * rounded to five significant digits; the formula runs on those texts as `evaluate` runs it; and the
- * answer is converted to the unit asked for, rounded as the answer step is. The worked solution
- * opens with one line per converted field (T_i = 25 °C = 298.15 K) and ends with the answer's
- * conversion. With no unit named anywhere the texts are exactly those of `evaluate`.
+ * Evaluation with units, and the record of a press. Each field is a number and the unit it is in;
+ * every field whose unit is not the one the formula works in is converted first and carried on as
+ * its value in that unit, rounded to five significant digits; the formula runs on those texts as
+ * one press; and the answer is converted to the unit asked for, rounded as the answer step is. The
+ * worked solution opens with one line per converted field (T_i = 25 °C = 298.15 K) and ends with
+ * the answer's conversion. With no unit named anywhere the record renders exactly the texts of a
+ * press without units.
  *
- * API (stable): `evaluateQuantities(definition, entries, answerUnit?, unitCode?)` → QuantityOutput;
- * `followingUnit(definition, entries)`, the answer unit a press takes when none is asked for;
- * `fieldSymbol`, `plainSymbol`, `texSymbol` for the names of quantities. A unit that is unknown, of
- * another dimension than its field's, or on a field or answer without one is an InputError.
+ * API (stable): `evaluateQuantities(definition, entries, answerUnit?, unitCode?, isExact?)` →
+ * EvaluationRecord; `followingUnit(definition, entries)`, the answer unit a press takes when none
+ * is asked for; `fieldSymbol`, `plainSymbol`, `texSymbol` for the names of quantities. A unit that
+ * is unknown, of another dimension than its field's, or on a field or answer without one is an
+ * InputError.
  */
 
 import { InputError } from "../numbers/inputError.ts";
@@ -20,15 +22,16 @@ import {
   type Dimension,
   dimensionsOf,
   type Unit,
-  type UnitSymbol,
   unitList,
   unitOf,
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-import { branchFor, displayTexts, evaluate, type OutputTexts } from "./evaluate.ts";
+import { branchFor, type Pressed, press } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
+import type { EvaluationRecord } from "./record.ts";
+import { significantLine } from "./significantLine.ts";
 
 /** One field of a press: its number and the unit it is in. */
 export interface FieldEntry {
@@ -38,19 +41,6 @@ export interface FieldEntry {
   readonly unit: string | null;
   /** The whole text as typed ("25mmHg"), for messages; number and unit when absent. */
   readonly typed?: string;
-}
-
-export interface QuantityOutput {
-  /** The areas' texts; the answer carries its unit when units are in use. */
-  readonly output: OutputTexts;
-  /** True when a field or the answer names a unit. */
-  readonly unitsInUse: boolean;
-  /** The answer's unit, or null when the answer has no dimension. */
-  readonly unit: UnitSymbol | null;
-  /** The field texts the steps used, converted where they were. */
-  readonly fields: readonly string[];
-  /** What the press took for granted, in words ("V_f was left blank and counted as 0"); "" when nothing. */
-  readonly assumed: string;
 }
 
 /** Significant digits a converted field is carried on with. */
@@ -162,23 +152,28 @@ function roundedAsStep(x: ExactDecimal, decimals: number): string {
 const conversionLine = (symbol: string, text: string, from: Unit, carried: string, to: Unit) =>
   String.raw`${texSymbol(symbol)} = ${text}\,${from.tex} = ${carried}\,${to.tex}`;
 
-/** Evaluates a press whose fields carry units, and converts its answer to `answerUnit` (null: it follows). */
+/**
+ * Evaluates a press whose fields may carry units, and converts its answer to `answerUnit` (null: it
+ * follows). `isExact` names the fields that are exact counts, which limit no significant figures.
+ */
 export function evaluateQuantities(
   definition: CalculatorDefinition,
   entries: readonly FieldEntry[],
   answerUnit: string | null = null,
   unitCode: string | null = null,
-): QuantityOutput {
+  isExact: (fieldIndex: number) => boolean = (k) => definition.fields[k]?.exact === true,
+): EvaluationRecord {
   const { fields } = definition;
   const texts = fields.map((field, k) => fieldTextOf(field, entries[k]?.text ?? ""));
-  const chosen = fields.map((field, k) => {
+  const named = fields.map((field, k) => {
     const spelling = entries[k]?.unit ?? null;
-    if (spelling !== null) {
-      const typed = JSON.stringify(entries[k]?.typed ?? `${entries[k]?.text ?? ""} ${spelling}`);
-      return resolve(field.quantity, spelling, fieldName(field), typed, plainSymbol(fieldSymbol(field)));
-    }
-    return field.quantity === undefined ? null : formulaUnit(field.quantity);
+    if (spelling === null) return null;
+    const typed = JSON.stringify(entries[k]?.typed ?? `${entries[k]?.text ?? ""} ${spelling}`);
+    return resolve(field.quantity, spelling, fieldName(field), typed, plainSymbol(fieldSymbol(field)));
   });
+  const chosen = fields.map((field, k) =>
+    field.quantity === undefined ? null : (named[k] ?? formulaUnit(field.quantity)),
+  );
   const solved = definition.solves ?? null;
   const solvedName =
     solved === null ? `the answer of calculator ${definition.number}` : plainSymbol(solved.symbol);
@@ -196,7 +191,7 @@ export function evaluateQuantities(
 
   const working = workingUnits(definition, chosen, texts, answer);
   const workingUnit = (quantity: Quantity) => working.get(quantity.dimension) ?? formulaUnit(quantity);
-  const lines: string[] = [];
+  const conversions: string[] = [];
   const carried = fields.map((field, k) => {
     const text = texts[k] ?? "";
     const from = chosen[k];
@@ -207,41 +202,40 @@ export function evaluateQuantities(
     if (from === to) return text;
     const value = convertDecimal(new ExactDecimal(text), from, to);
     const converted = decimalText(value.toSignificantDigits(CARRIED_DIGITS, ExactDecimal.ROUND_HALF_UP));
-    lines.push(conversionLine(fieldSymbol(field), text, from, converted, to));
+    conversions.push(conversionLine(fieldSymbol(field), text, from, converted, to));
     return converted;
   });
 
-  const today = evaluate(definition, carried, unitCode);
-  const assumed = assumptions(definition, texts, chosen, carried, unitCode);
-  if (!unitsInUse) return { output: today, unitsInUse, unit: null, fields: carried, assumed };
-
-  const display = displayTexts(definition, carried, unitCode);
-  let answerText = display.get("ans") ?? "";
+  const pressed = press(definition, carried, unitCode);
+  const assumed = assumptions(definition, texts, chosen, carried, unitCode, pressed);
+  const worked = [...pressed.given, pressed.worked];
+  let answerText = pressed.display.get("ans") ?? "";
+  let answerConversion: string | null = null;
   const steps = branchFor(definition, unitCode).steps;
   const last = steps[steps.length - 1];
   const solvedQuantity = solved?.quantity ?? null;
-  const filled = today.formula.slice(2, -2);
-  if (solved !== null && solvedQuantity !== null && answer !== null && last !== undefined) {
+  if (unitsInUse && solved !== null && solvedQuantity !== null && answer !== null && last !== undefined) {
     const from = workingUnit(solvedQuantity);
-    const value = num(answerText);
-    if (from !== answer && Number.isFinite(value)) {
+    if (from !== answer && Number.isFinite(num(answerText))) {
       const exact = convertDecimal(new ExactDecimal(answerText), from, answer);
       const converted = last.kind === "text" ? roundedAsStep(exact, last.decimals) : plain(exact.toNumber());
-      lines.push(filled, conversionLine(solved.symbol, answerText, from, converted, answer));
+      answerConversion = conversionLine(solved.symbol, answerText, from, converted, answer);
       answerText = converted;
-    } else {
-      lines.push(filled);
     }
-  } else {
-    lines.push(filled);
   }
-  const unit = answer?.symbol ?? null;
-  const output: OutputTexts = {
-    ...today,
-    answer: `Answer: ${answerText}${unit === null ? "" : ` ${unit}`}`,
-    formula: String.raw`\[${lines.join(String.raw` \\\\ `)}\]`,
+  const unit = unitsInUse ? (answer?.symbol ?? null) : null;
+  const measured = fields.map((_, k) => ({ number: entries[k]?.text ?? "", unit: named[k] ?? null }));
+  return {
+    definition,
+    answer: { text: answerText, value: num(answerText), unit },
+    conversions,
+    worked,
+    answerConversion,
+    assumed,
+    significant: significantLine(definition, measured, isExact, { text: answerText, unit }),
+    unitsInUse,
+    fields: carried,
   };
-  return { output, unitsInUse, unit, fields: carried, assumed };
 }
 
 /** The fields an expression's zero traces back to: zero fields it reads, through zero steps. */
@@ -310,6 +304,7 @@ function assumptions(
   chosen: readonly (Unit | null)[],
   carried: readonly string[],
   unitCode: string | null,
+  pressed: Pressed,
 ): string {
   const { fields } = definition;
   const name = (id: FieldId) => {
@@ -331,7 +326,7 @@ function assumptions(
       said.push(`${name(field.id)} = ${text} ${unit.symbol} is at or below absolute zero`);
   });
 
-  const display = displayTexts(definition, carried, unitCode);
+  const { display } = pressed;
   const answer = num(display.get("ans") ?? "");
   if (Number.isFinite(answer)) return said.join("; ");
   const fieldValues = new Map(fields.map((field, k) => [field.id, num(carried[k] ?? "")]));

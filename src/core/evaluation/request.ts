@@ -1,25 +1,44 @@
 /**
- * Evaluation as a caller outside the app asks for it: quantity texts ("740 mmHg"), an answer unit,
- * the unit option named by its label, and the mistakes such a caller can make (an unknown unit, a
- * unit where there are none, a unit of another dimension, too many fields, a field text longer
- * than any number and its unit) reported as an InputError whose message names the problem in one
- * line. Texts without units and no answer unit give exactly what `evaluate` gives.
+ * The one evaluation every caller asks for: the app's calculator screen, `valtren`, the library
+ * and practice. A request gives field texts (numbers, or quantity texts such as "740 mmHg"), or
+ * numbers with the unit picked beside each, the unit option by its label and the answer's unit;
+ * the answer is the record of one press (record.ts), which each caller renders. The mistakes a
+ * caller can make (an unknown unit, a unit where there are none, a unit of another dimension, too
+ * many fields, a field text longer than any number and its unit) are an InputError whose message
+ * names the problem in one line. Texts without units and no answer unit render exactly the texts
+ * of a press without units.
  */
 
 import { InputError } from "../numbers/inputError.ts";
 import { FIELD_TEXT_LIMIT } from "../numbers/numeric.ts";
-import { parseQuantity } from "../units/quantity.ts";
-import type { UnitSymbol } from "../units/units.ts";
+import { parseQuantity, quantityText } from "../units/quantity.ts";
 import type { CalculatorDefinition } from "./definition.ts";
-import { evaluate, type OutputTexts } from "./evaluate.ts";
-import { evaluateQuantities } from "./evaluateQuantities.ts";
+import { evaluateQuantities, type FieldEntry } from "./evaluateQuantities.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
+import type { EvaluationRecord } from "./record.ts";
 
 export { InputError };
 
-/** The output texts, and the answer's unit whenever units are in use (null for a plain number). */
-export interface RequestOutput extends OutputTexts {
-  readonly unit?: UnitSymbol | null;
+export interface EvaluationRequest {
+  /**
+   * Field texts in field order a, b, …: a number, or a quantity that carries its unit ("740 mmHg",
+   * "25degC"); a molar mass may be a formula's, M(H2SO4). A missing trailing field is blank.
+   */
+  readonly fields: readonly string[];
+  /**
+   * The unit of each field where it is picked apart from its text (a unit selector beside the
+   * field), which is then the number alone; null or absent where the text says it, or none.
+   */
+  readonly fieldUnits?: readonly (string | null)[];
+  /** The unit option by its label ("days"); the first option when absent. */
+  readonly unit?: string;
+  /** The unit the answer is wanted in; it follows the fields' units when absent. */
+  readonly to?: string;
+  /**
+   * The fields that are exact counts (the atoms of a unit cell), which limit no significant figures;
+   * those the definition marks `exact` when absent.
+   */
+  readonly isExact?: (fieldIndex: number) => boolean;
 }
 
 /** The code of the unit option labelled `unitLabel` (the first option when absent), or null without units. */
@@ -41,17 +60,13 @@ export function unitCodeOf(definition: CalculatorDefinition, unitLabel?: string)
   return option.code;
 }
 
-/**
- * `evaluate` on field texts or quantity texts in field order a, b, …, with the unit option given by
- * its label and the answer converted to `answerUnit` (a unit symbol or spelling) when given.
- */
+/** One press of `definition` as the request asks for it, or an InputError that names the mistake. */
 export function evaluateRequest(
   definition: CalculatorDefinition,
-  fieldTexts: readonly string[],
-  unitLabel?: string,
-  answerUnit?: string,
-): RequestOutput {
+  request: EvaluationRequest,
+): EvaluationRecord {
   const { fields } = definition;
+  const fieldTexts = request.fields;
   if (fieldTexts.length > fields.length) {
     throw new InputError(
       `too many fields: calculator ${definition.number} takes ${fields.length} (${fields.map((f) => f.id).join(", ")}), got ${fieldTexts.length}`,
@@ -65,22 +80,16 @@ export function evaluateRequest(
       );
     }
   });
-  const unitCode = unitCodeOf(definition, unitLabel);
-  // A molar mass written M(H2SO4) is no quantity text; it goes to the evaluation as typed.
-  const quantities = fieldTexts.map((typed, k) => {
+  const unitCode = unitCodeOf(definition, request.unit);
+  const entries = fieldTexts.map((typed, k): FieldEntry => {
+    const picked = request.fieldUnits?.[k] ?? null;
+    if (picked !== null) return { text: typed, unit: picked, typed: quantityText(typed, picked) };
+    // A molar mass written M(H2SO4) is no quantity text; it goes to the evaluation as typed.
     const field = fields[k];
-    return field !== undefined && fieldTextOf(field, typed) === typed && formulaOfField(typed) !== null
-      ? { number: typed, unit: null }
-      : parseQuantity(typed);
+    if (field !== undefined && fieldTextOf(field, typed) === typed && formulaOfField(typed) !== null)
+      return { text: typed, unit: null, typed };
+    const { number, unit } = parseQuantity(typed);
+    return { text: number, unit, typed };
   });
-  if (answerUnit === undefined && quantities.every((quantity) => quantity.unit === null)) {
-    return evaluate(definition, fieldTexts, unitCode);
-  }
-  const entries = quantities.map(({ number, unit }, k) => ({
-    text: number,
-    unit,
-    typed: fieldTexts[k] ?? "",
-  }));
-  const { output, unit } = evaluateQuantities(definition, entries, answerUnit ?? null, unitCode);
-  return { ...output, unit };
+  return evaluateQuantities(definition, entries, request.to ?? null, unitCode, request.isExact);
 }

@@ -9,8 +9,9 @@
 import { figuresWord, powerOfTen, readTypedNumber, roundedDigits } from "../evaluation/significant.ts";
 import { num } from "../numbers/numeric.ts";
 import { convertValue, unitOf, unitsOf } from "../units/units.ts";
-import type { Problem, Slip, SlipKind } from "./problem.ts";
-import { unitWords } from "./problem.ts";
+import { unitWords } from "../units/unitWords.ts";
+import type { Problem } from "./problem.ts";
+import type { Slip, SlipKind } from "./slips.ts";
 
 export type Hint = SlipKind | "power" | null;
 

@@ -1,26 +1,33 @@
 /**
  * Practice problems in words, generated from a calculator's record and its family's sentence
- * pattern: values drawn by the seeded stream within realistic ranges, with 2 or 3 significant
- * figures, in the units a textbook uses (°C and K, mmHg, kPa and atm, mL and L), until the state
- * makes physical sense; the answer is the calculator's own for those values, as `valtren calc`
- * gives it. Drawing uses digits and powers of ten written as texts and exact conversions, never
- * Math.log or Math.pow, so a problem is the same on every engine. Example: calculator 28 with seed
- * 12345 always gives the same sentence, field texts and answer.
+ * pattern: values drawn by the seeded stream (values.ts) until the state makes physical sense, the
+ * sentence filled (sentences.ts), and the answer the calculator's own for those values, one press
+ * as `valtren calc` gives it, kept whole as the problem's worked solution. Example: calculator 28
+ * with seed 12345 always gives the same sentence, field texts and answer, on every engine.
  */
-import type { CalculatorDefinition, Quantity } from "../evaluation/definition.ts";
-import type { Expression, FieldId } from "../evaluation/expression.ts";
+import type { CalculatorDefinition } from "../evaluation/definition.ts";
+import type { FieldId } from "../evaluation/expression.ts";
+import type { EvaluationRecord } from "../evaluation/record.ts";
 import { evaluateRequest } from "../evaluation/request.ts";
-import {
-  measuredFigures,
-  powerOfTen,
-  roundedDigits,
-  shownDigits,
-  toFigures,
-} from "../evaluation/significant.ts";
+import { measuredFigures, roundedDigits } from "../evaluation/significant.ts";
+import { fewestFigures, onlyProductsAndQuotients } from "../evaluation/significantLine.ts";
 import { num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
-import { parseQuantity, quantityText } from "../units/quantity.ts";
+import { answerLine } from "../rendering/outputTexts.ts";
+import { parseQuantity } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
+import { unitWords } from "../units/unitWords.ts";
+import { keyOf } from "./keys.ts";
+import { filled, listed, withUnit } from "./sentences.ts";
+import {
+  type Drawn,
+  decimalText,
+  draw,
+  drawnText,
+  inFormulaUnit,
+  measureOfAnswer,
+  measureOfField,
+} from "./values.ts";
 
 /** One quantity of a family's formula as its practice problems name and draw it. */
 export interface PracticeQuantity {
@@ -84,17 +91,6 @@ export interface Arrangement {
   readonly companion?: Arrangement;
 }
 
-/** Mistakes students commonly make, each with the answer it would give. */
-export type SlipKind = "unit" | "celsius" | "upside-down" | "sign";
-
-export interface Slip {
-  readonly kind: SlipKind;
-  /** The answer the slip gives, in the answer's unit. */
-  readonly value: number;
-  /** What went wrong in words, for the hint: "740 mmHg was used as if in kPa". */
-  readonly detail: string | null;
-}
-
 export interface GivenValue {
   readonly field: FieldId;
   /** The text `valtren calc` and links take: "2.50", "740 mmHg", "25 °C". */
@@ -119,6 +115,8 @@ export interface Problem {
   readonly answer: string;
   /** The answer's number alone: "6.00". */
   readonly value: string;
+  /** The calculator's own press on the given texts in the answer's unit: answer, worked solution, figures line. */
+  readonly solution: EvaluationRecord;
   /** What the answer measures, or null for a plain number. */
   readonly dimension: Dimension | null;
   /** The answer's unit by symbol, as `valtren calc --to` takes it; null for a plain number. */
@@ -133,173 +131,6 @@ export interface Problem {
   readonly figures: number | null;
   /** The answer as an answer key gives it: value to the data's figures where that applies, and unit. */
   readonly key: string;
-}
-
-/** Whether an expression is made of products and quotients alone, where the figures rule holds. */
-function productsAndQuotients(x: Expression): boolean {
-  switch (x.kind) {
-    case "field":
-    case "step":
-    case "constant":
-      return true;
-    case "binary":
-      return (x.op === "×" || x.op === "/") && productsAndQuotients(x.left) && productsAndQuotients(x.right);
-    default:
-      return false;
-  }
-}
-
-/** True when every step of every branch only multiplies and divides: sums, logarithms and powers follow other rules. */
-export function onlyProductsAndQuotients(definition: CalculatorDefinition): boolean {
-  return definition.branches.every((branch) =>
-    branch.steps.every((step) => productsAndQuotients(step.expression)),
-  );
-}
-
-/** 10^k exactly as the decimal literal reads, the same on every engine. */
-const tenTo = (k: number): number => Number(`1e${k}`);
-
-/** The power of ten of a positive number's first digit: 0.052 gives -2, the same on every engine. */
-function leadingExponent(x: number): number {
-  return Number(x.toExponential().split("e")[1]);
-}
-
-/** Digits m × 10^exponent as a field text: plain from 0.001 to below 100000, else with an exponent. */
-function decimalText(m: number, exponent: number): string {
-  const digits = String(m);
-  const leading = exponent + digits.length - 1;
-  if (leading < -3 || leading >= 5) {
-    const mantissa = digits.length === 1 ? digits : `${digits[0]}.${digits.slice(1)}`;
-    return `${mantissa}e${leading}`;
-  }
-  if (exponent >= 0) return digits + "0".repeat(exponent);
-  const whole = digits.length + exponent;
-  return whole > 0 ? `${digits.slice(0, whole)}.${digits.slice(whole)}` : `0.${"0".repeat(-whole)}${digits}`;
-}
-
-/**
- * A value of 2 or 3 significant figures within [low, high] (positive), as a field text, or null
- * when this draw missed (the caller draws again): a decade at random, then the digits at random
- * within the range, so that wide ranges are covered in every decade.
- */
-function drawFigures(stream: SeededStream, low: number, high: number): string | null {
-  const figures = stream.pick([2, 3]);
-  const decade = stream.between(leadingExponent(low), leadingExponent(high));
-  const exponent = decade - figures + 1;
-  const scale = tenTo(exponent);
-  const smallest = Math.max(tenTo(figures - 1), Math.ceil(low / scale));
-  const largest = Math.min(tenTo(figures) - 1, Math.floor(high / scale));
-  if (smallest > largest) return null;
-  const m = stream.between(smallest, largest);
-  // "250" or "700" would count fewer figures than drawn: a textbook writes none of them.
-  if (exponent >= 0 && m % 10 === 0) return null;
-  const text = decimalText(m, exponent);
-  const value = num(text);
-  return value >= low && value <= high ? text : null;
-}
-
-/** A temperature on a scale with an offset, as a textbook gives it: whole degrees or tenths. */
-function drawDegrees(stream: SeededStream, low: number, high: number): string | null {
-  const places = stream.pick([0, 0, 1]);
-  const scale = places === 0 ? 1 : 10;
-  const smallest = Math.ceil(low * scale);
-  const largest = Math.floor(high * scale);
-  if (smallest > largest) return null;
-  const tenths = stream.between(smallest, largest);
-  if (places === 0) return String(tenths);
-  const sign = tenths < 0 ? "-" : "";
-  const magnitude = Math.abs(tenths);
-  return `${sign}${Math.floor(magnitude / 10)}.${magnitude % 10}`;
-}
-
-/** What a field or answer measures, and the unit its formula works in; null for a plain number. */
-type Measure = Quantity | null;
-
-/** The unit a quantity is drawn in this time: one of its textbook units, or the formula's own. */
-function drawnUnit(stream: SeededStream, quantity: PracticeQuantity, measure: Quantity): Unit {
-  const symbol = quantity.units === undefined ? measure.unit : stream.pick(quantity.units);
-  const unit = unitOf(measure.dimension, symbol);
-  if (unit === undefined) throw new Error(`${symbol} is no unit of ${measure.dimension}`);
-  return unit;
-}
-
-interface Drawn {
-  /** The number as a field text. */
-  readonly number: string;
-  /** The unit it is in, or null for a plain number (and in the formula's own unit). */
-  readonly unit: Unit | null;
-}
-
-/** One value of a quantity, or null when this draw missed. */
-function draw(stream: SeededStream, quantity: PracticeQuantity, measure: Measure): Drawn | null {
-  const [low, high] = quantity.range;
-  if (quantity.values !== undefined) return { number: String(stream.pick(quantity.values)), unit: null };
-  if (quantity.exact === true) {
-    return { number: String(stream.between(Math.ceil(low), Math.floor(high))), unit: null };
-  }
-  if (measure === null) {
-    const number = drawFigures(stream, low, high);
-    return number === null ? null : { number, unit: null };
-  }
-  const unit = drawnUnit(stream, quantity, measure);
-  const from = (x: number) => convertValue(x, measure.dimension, measure.unit, unit.symbol);
-  if (unit.hasOffset) {
-    const number = drawDegrees(stream, from(low), from(high));
-    return number === null ? null : { number, unit };
-  }
-  let [least, most] = [from(low), from(high)];
-  // Where a textbook has a choice of units it writes 3.25 L rather than 3250 mL.
-  if ((quantity.units?.length ?? 0) > 1 && Math.max(least, 0.1) <= Math.min(most, 2000)) {
-    [least, most] = [Math.max(least, 0.1), Math.min(most, 2000)];
-  }
-  const number = drawFigures(stream, least, most);
-  return number === null ? null : { number, unit };
-}
-
-/** A field text as a sentence writes it: "2.50", "1.5 × 10¹⁰", "-5.0". */
-export function writtenNumber(text: string): string {
-  const [mantissa = "", exponent] = text.split(/[eE]/);
-  return exponent === undefined ? mantissa : `${mantissa} × ${powerOfTen(Number(exponent))}`;
-}
-
-/** Times as a sentence names them; other units by their symbols. */
-const UNIT_WORDS: Readonly<Record<string, readonly [string, string]>> = {
-  s: ["second", "seconds"],
-  min: ["minute", "minutes"],
-  h: ["hour", "hours"],
-  d: ["day", "days"],
-  y: ["year", "years"],
-  hours: ["hour", "hours"],
-  days: ["day", "days"],
-  years: ["year", "years"],
-};
-
-/** A unit as a sentence writes it after `number`: "atm", "days", "1 hour". */
-export function unitWords(unit: string, number = ""): string {
-  const words = UNIT_WORDS[unit];
-  return words === undefined ? unit : number === "1" ? words[0] : words[1];
-}
-
-/** A number with its unit, joined by a no-break space so that a line never parts them: "2.50 L". */
-export function withUnit(number: string, unit: string | null): string {
-  return unit === null ? writtenNumber(number) : `${writtenNumber(number)}\u00a0${unitWords(unit, number)}`;
-}
-
-const PLACEHOLDER = /\{([^{}]+)\}/g;
-
-function listed(clauses: readonly string[]): string {
-  if (clauses.length <= 1) return clauses.join("");
-  return `${clauses.slice(0, -1).join(", ")} and ${clauses[clauses.length - 1]}`;
-}
-
-/** The sentence with its placeholders filled; a placeholder that starts a sentence starts with a capital. */
-function filled(sentence: string, values: ReadonlyMap<string, string>): string {
-  return sentence.replace(PLACEHOLDER, (_, name: string, at: number) => {
-    const value = values.get(name);
-    if (value === undefined) throw new Error(`the sentence names {${name}}, which has no value`);
-    const startsSentence = at === 0 || /[.?!]\s+$/.test(sentence.slice(0, at));
-    return startsSentence ? value.charAt(0).toUpperCase() + value.slice(1) : value;
-  });
 }
 
 /** How many draws a problem may take before the pattern is taken to be wrong. */
@@ -321,39 +152,15 @@ function sensible(pattern: PracticePattern, state: State): boolean {
   );
 }
 
-const measureOfField = (definition: CalculatorDefinition, k: number): Measure =>
-  definition.fields[k]?.quantity ?? null;
-
-const measureOfAnswer = (definition: CalculatorDefinition): Measure => definition.solves?.quantity ?? null;
-
-/** A drawn value as a field text: "740 mmHg", or the number alone where the field takes no unit. */
-const drawnText = (drawn: Drawn) => quantityText(drawn.number, drawn.unit?.symbol ?? null);
-
-/** A drawn value in the formula's own unit, for the checks of a sensible state. */
-function inFormulaUnit(drawn: Drawn, measure: Measure): number {
-  const value = num(drawn.number);
-  if (measure === null || drawn.unit === null) return value;
-  return convertValue(value, measure.dimension, drawn.unit.symbol, measure.unit);
-}
-
-/** The number of an answer line, "Answer: 1541.67 mmHg" giving "1541.67". */
-function answerNumber(answer: string): string {
-  return answer.replace(/^Answer: /, "").split(" ")[0] ?? "";
-}
-
-interface Pressed {
-  readonly answer: string;
-  readonly number: string;
-}
-
+/** One press of a calculator on field or quantity texts, with its unit option and answer unit. */
 function press(
   definition: CalculatorDefinition,
   texts: readonly string[],
   option: string | undefined,
   to: UnitSymbol | null,
-): Pressed {
-  const { answer } = evaluateRequest(definition, texts, option, to ?? undefined);
-  return { answer, number: answerNumber(answer) };
+  isExact?: (fieldIndex: number) => boolean,
+): EvaluationRecord {
+  return evaluateRequest(definition, { fields: texts, unit: option, to: to ?? undefined, isExact });
 }
 
 /** Draws each quantity in turn; null when one draw missed. */
@@ -380,13 +187,13 @@ function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | nu
   const drawn = drawEach(companion, stream);
   if (drawn === null) return null;
   const measure = measureOfAnswer(companion.definition);
-  const { number } = press(
+  const { answer } = press(
     companion.definition,
     drawn.map(drawnText),
     arrangement.pattern.option,
     measure?.unit ?? null,
   );
-  const rounded = roundedDigits(number, DERIVED_FIGURES);
+  const rounded = roundedDigits(answer.text, DERIVED_FIGURES);
   if (rounded === null || rounded.negative || (rounded.exponent >= 0 && rounded.digits.endsWith("0")))
     return null;
   const derived = decimalText(Number(rounded.digits), rounded.exponent);
@@ -401,12 +208,6 @@ function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | nu
   });
 }
 
-/** The fewest figures among the data's, or null when one has none to count. */
-export function fewestFigures(figures: readonly (number | null)[]): number | null {
-  if (figures.length === 0 || figures.some((count) => count === null || count === 0)) return null;
-  return Math.min(...(figures as number[]));
-}
-
 /** The unit an answer is asked in: as the data gives its kind of quantity, now and then another. */
 function answerUnitOf(arrangement: Arrangement, drawn: readonly Drawn[], stream: SeededStream): Unit | null {
   const measure = measureOfAnswer(arrangement.definition);
@@ -415,95 +216,6 @@ function answerUnitOf(arrangement: Arrangement, drawn: readonly Drawn[], stream:
   const { units } = arrangement.unknown;
   if (units === undefined || stream.below(3) !== 0) return given;
   return unitOf(measure.dimension, stream.pick(units)) ?? given;
-}
-
-/** Two given quantities of one kind, whose places a student may swap (V_i for V_f). */
-function sameKind(arrangement: Arrangement, i: number, j: number): boolean {
-  const [first, second] = [arrangement.given[i], arrangement.given[j]];
-  if (first === undefined || second === undefined || first.exact === true || second.exact === true)
-    return false;
-  const [x, y] = [measureOfField(arrangement.definition, i), measureOfField(arrangement.definition, j)];
-  if (x !== null || y !== null) return x?.dimension === y?.dimension;
-  return first.label !== undefined && first.label === second.label;
-}
-
-/**
- * The answers common slips give on a problem: a ratio upside down, a value left in a unit the
- * formula does not work in (°C among them), the wrong sign. Worked out when an answer is checked,
- * since each takes a press of its own.
- */
-export function problemSlips(arrangement: Arrangement, problem: Problem): Slip[] {
-  const { definition, pattern } = arrangement;
-  const drawn: Drawn[] = problem.given.map(({ number, unit }) => ({ number, unit }));
-  const to = problem.unit;
-  const value = num(problem.value);
-  const texts = drawn.map(drawnText);
-  const slips: Slip[] = [];
-  const pressed = (changed: readonly string[]) => num(press(definition, changed, pattern.option, to).number);
-  // A ratio upside down: two values of one kind in each other's place.
-  for (let i = 0; i < texts.length; i++) {
-    for (let j = i + 1; j < texts.length; j++) {
-      if (!sameKind(arrangement, i, j)) continue;
-      const swapped = [...texts];
-      swapped[i] = texts[j] ?? "";
-      swapped[j] = texts[i] ?? "";
-      slips.push({ kind: "upside-down", value: pressed(swapped), detail: null });
-    }
-  }
-  if (onlyProductsAndQuotients(definition))
-    slips.push({ kind: "upside-down", value: 1 / value, detail: null });
-  // A value used in the formula's unit without converting it: each alone, then all of one unit.
-  const unconverted = drawn.flatMap((item, k) => {
-    const measure = measureOfField(definition, k);
-    return item.unit === null || measure === null || item.unit.symbol === measure.unit
-      ? []
-      : [{ k, item, measure }];
-  });
-  const slip = (unit: Unit, formulaUnit: string, detail: string, changed: readonly string[]): Slip => ({
-    kind: unit.hasOffset ? "celsius" : "unit",
-    value: pressed(changed),
-    detail: `${detail} was used as if in ${formulaUnit}`,
-  });
-  for (const { k, item, measure } of unconverted) {
-    const changed = [...texts];
-    changed[k] = quantityText(item.number, measure.unit);
-    slips.push(
-      slip(item.unit as Unit, measure.unit, withUnit(item.number, item.unit?.symbol ?? null), changed),
-    );
-  }
-  for (const unit of new Set(unconverted.map(({ item }) => item.unit))) {
-    const same = unconverted.filter(({ item }) => item.unit === unit);
-    if (same.length < 2 || unit === null) continue;
-    const changed = [...texts];
-    for (const { k, item, measure } of same) changed[k] = quantityText(item.number, measure.unit);
-    slips.push(slip(unit, same[0]?.measure.unit ?? "", `every value in ${unit.symbol}`, changed));
-  }
-  slips.push({ kind: "sign", value: -value, detail: null });
-  // A slip that gives the right answer anyway is no slip.
-  return slips.filter(
-    (candidate) =>
-      Number.isFinite(candidate.value) && Math.abs(candidate.value - value) > 0.01 * Math.abs(value),
-  );
-}
-
-/**
- * The answer to the data's significant figures, with its unit, as a key gives it; a count worked out
- * from exact counts is a whole number.
- */
-function keyOf(
-  value: string,
-  figures: number | null,
-  unit: string | null,
-  { fullDigits, exact }: { fullDigits: boolean; exact: boolean },
-): string {
-  const rounded = figures === null ? null : toFigures(value, figures);
-  const whole = exact && Number.isInteger(num(value)) ? String(num(value)) : null;
-  const shown =
-    whole ??
-    (rounded !== null && (fullDigits || shownDigits(value) >= (figures ?? 0))
-      ? rounded
-      : writtenNumber(value));
-  return unit === null ? shown : `${shown} ${unitWords(unit)}`;
 }
 
 /**
@@ -519,7 +231,7 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
     if (drawn === null) continue;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
     const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null);
-    const value = num(problem.value);
+    const { value } = problem.solution.answer;
     const inFormula =
       answerMeasure === null || answerUnit === null
         ? value
@@ -568,7 +280,14 @@ function problemFrom(
 ): Problem {
   const { definition, pattern, given, unknown } = arrangement;
   const answerMeasure = measureOfAnswer(definition);
-  const { answer, number } = press(definition, drawn.map(drawnText), pattern.option, to);
+  const solution = press(
+    definition,
+    drawn.map(drawnText),
+    pattern.option,
+    to,
+    (k) => given[k]?.exact === true,
+  );
+  const number = solution.answer.text;
   const givenValues: GivenValue[] = drawn.map((item, k) => {
     const quantity = given[k] as PracticeQuantity;
     const field = definition.fields[k]?.id ?? "a";
@@ -601,8 +320,9 @@ function problemFrom(
     text: filled(pattern.sentence, values),
     given: givenValues,
     option: pattern.option ?? null,
-    answer,
+    answer: answerLine(solution.answer),
     value: number,
+    solution,
     dimension: answerMeasure?.dimension ?? null,
     unit: to,
     shownUnit,

@@ -7,7 +7,8 @@ import {
   isotopeTitle,
 } from "../../../src/catalogue/decay/index.ts";
 import { catalogue, lookup } from "../../../src/catalogue/index.ts";
-import { displayTexts, evaluate } from "../../../src/core/evaluation/evaluate.ts";
+import { displayTexts } from "../../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 
 const code = (label: string) => DECAY_UNITS.find((unit) => unit.label === label)?.code;
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { catalogue, lookup } from "../../../src/catalogue/index.ts";
 import { moreMenus } from "../../../src/catalogue/navigation.ts";
 import { practiceArrangement } from "../../../src/catalogue/practice/index.ts";
-import { practiceTopics, worksheet } from "../../../src/catalogue/practice/worksheet.ts";
-import { evaluate as evaluateToday } from "../../../src/core/evaluation/evaluate.ts";
+import { practiceTopics, worksheet } from "../../../src/catalogue/practice/topics.ts";
 import { num, stepText } from "../../../src/core/numbers/numeric.ts";
+import { evaluate as evaluateToday } from "../../../src/core/rendering/outputTexts.ts";
 import { evaluate } from "../../../src/library/index.ts";
 import { stepTexts } from "../support/valtren.ts";
 

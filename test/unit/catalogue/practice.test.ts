@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { evaluateCalculator } from "../../../src/catalogue/evaluation.ts";
 import { catalogue, lookup } from "../../../src/catalogue/index.ts";
 import {
   practiceArrangement,
@@ -6,13 +7,9 @@ import {
   practiceProblem,
   practiceWithheld,
 } from "../../../src/catalogue/practice/index.ts";
-import { significantLine } from "../../../src/catalogue/practice/significance.ts";
-import { ALL_TOPICS, worksheet, worksheetTopics } from "../../../src/catalogue/practice/worksheet.ts";
-import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
-import { evaluateRequest } from "../../../src/core/evaluation/request.ts";
-import { num } from "../../../src/core/numbers/numeric.ts";
-import type { Arrangement, PracticePattern } from "../../../src/core/practice/problem.ts";
-import { convertValue } from "../../../src/core/units/units.ts";
+import { ALL_TOPICS, worksheet, worksheetTopics } from "../../../src/catalogue/practice/topics.ts";
+import { answerLine } from "../../../src/core/rendering/outputTexts.ts";
+import { practiceFamilies, sweepFamily } from "../support/practiceSweep.ts";
 
 describe("practice problems", () => {
   // The same calculator and seed give these very texts, here and on every engine (test/engines).
@@ -93,121 +90,15 @@ describe("practice problems", () => {
     for (const calculator of practiceCalculators()) {
       const problem = practiceProblem(calculator, 777);
       const texts = problem.given.map((item) => item.text);
-      const output = evaluateRequest(
-        lookup(calculator),
-        texts,
-        problem.option ?? undefined,
-        problem.unit ?? undefined,
-      );
-      expect(output.answer, `calculator ${calculator}`).toBe(problem.answer);
+      const record = evaluateCalculator(calculator, {
+        fields: texts,
+        unit: problem.option ?? undefined,
+        to: problem.unit ?? undefined,
+      });
+      expect(answerLine(record.answer), `calculator ${calculator}`).toBe(problem.answer);
+      // The solution a problem shows is that very press, its figures line included.
+      expect(problem.solution, `calculator ${calculator}`).toEqual(record);
     }
-  });
-});
-
-/** The practice families, each with the arrangements of its pattern. */
-function families(): Map<PracticePattern, Arrangement[]> {
-  const byPattern = new Map<PracticePattern, Arrangement[]>();
-  for (const calculator of practiceCalculators()) {
-    const arrangement = practiceArrangement(calculator);
-    if (arrangement === null) continue;
-    // The decay calculators share one pattern, applied to each isotope.
-    const key = arrangement.pattern.option === undefined ? arrangement.pattern : DECAY;
-    byPattern.set(key, [...(byPattern.get(key) ?? []), arrangement]);
-  }
-  return byPattern;
-}
-const DECAY: PracticePattern = { sentence: "", quantities: [] };
-
-describe("every family's problems over 1,000 seeds", () => {
-  it.each(
-    [...families()].map(
-      ([, arrangements]) => [arrangements[0]?.definition.number ?? 0, arrangements] as const,
-    ),
-  )(
-    "make physical sense (the family of calculator %i)",
-    (_, arrangements) => {
-      const problems: string[] = [];
-      for (let seed = 1; seed <= 1000; seed++) {
-        const arrangement = arrangements[seed % arrangements.length] as Arrangement;
-        const { definition, pattern, given, unknown } = arrangement;
-        const problem = practiceProblem(definition.number, seed);
-        const where = `calculator ${definition.number}, seed ${seed}`;
-        const inFormula = new Map<string, number>();
-        problem.given.forEach((item, k) => {
-          const measure = definition.fields[k]?.quantity;
-          const value =
-            measure === undefined || item.unit === null
-              ? num(item.number)
-              : convertValue(num(item.number), measure.dimension, item.unit.symbol, measure.unit);
-          const [low, high] = given[k]?.range ?? [0, 0];
-          expect(value, `${where}: ${item.text}`).toBeGreaterThanOrEqual(low * (1 - 1e-9));
-          expect(value, `${where}: ${item.text}`).toBeLessThanOrEqual(high * (1 + 1e-9));
-          if (measure?.dimension === "temperature")
-            expect(value, `${where}: ${item.text}`).toBeGreaterThan(0);
-          inFormula.set(given[k]?.slot ?? "", value);
-        });
-        const solved = definition.solves?.quantity;
-        const answer =
-          solved === undefined || solved === null || problem.unit === null
-            ? num(problem.value)
-            : convertValue(num(problem.value), solved.dimension, problem.unit, solved.unit);
-        expect(Number.isFinite(answer), `${where}: ${problem.answer}`).toBe(true);
-        expect(answer, `${where}: ${problem.answer}`).toBeGreaterThanOrEqual(unknown.range[0]);
-        expect(answer, `${where}: ${problem.answer}`).toBeLessThanOrEqual(unknown.range[1]);
-        inFormula.set(unknown.slot, answer);
-        for (const [x, y] of pattern.differ ?? []) {
-          expect(
-            Math.abs((inFormula.get(x) ?? 0) / (inFormula.get(y) ?? 1) - 1),
-            where,
-          ).toBeGreaterThanOrEqual(0.049);
-        }
-        for (const [x, y, low, high] of pattern.ratios ?? []) {
-          const ratio = (inFormula.get(x) ?? 0) / (inFormula.get(y) ?? 1);
-          expect(ratio >= low && ratio <= high, `${where}: ${x}/${y} = ${ratio}`).toBe(true);
-        }
-        expect(problem.text, where).not.toMatch(/[{}]|undefined|NaN|Infinity/);
-        problems.push(problem.text);
-      }
-      // Not the same few problems over and over.
-      expect(new Set(problems).size).toBeGreaterThan(500);
-    },
-    60_000,
-  );
-});
-
-describe("the line of significant figures", () => {
-  it.each([
-    [28, ["740 mmHg", "2.50 L", "1.20 L"], "To 2 significant figures: 1.5 × 10³ mmHg"],
-    [28, ["740.0", "2.50", "1.20"], "To 3 significant figures: 1.54 × 10³"],
-    [26, ["2", "3", "4"], "To 1 significant figure: 6"],
-    // The atoms of a unit cell are an exact count: 4 limits nothing.
-    [15, ["4", "63.5", "8.96", "4.72e-23"], "To 3 significant figures: 6.00 × 10²³"],
-    // 25 °C is 298 K, three figures.
-    [42, ["2.50 L", "25 °C", "50 °C"], "To 3 significant figures: 2.71 L"],
-    [180, ["740 mmHg", "250 mL", "25.0 °C"], "To 2 significant figures: 0.010 mol"],
-  ])("of calculator %i on %j is %j", (calculator, fields, line) => {
-    const definition = lookup(calculator);
-    const { answer } = evaluateRequest(definition, fields);
-    expect(significantLine(definition, fields, answer)).toBe(line);
-  });
-
-  it.each([
-    ["a power", 100, ["100", "2.5"]],
-    ["a sum", 78, ["1.00", "2.00", "3.00"]],
-    ["a logarithm", 176, ["10.0", "100", "25.0"]],
-    ["a blank field", 28, ["740", "", "1.20"]],
-    ["a division by zero", 28, ["740", "2.50", "0"]],
-    ["an answer in °C", 175, ["1.00 atm", "25 °C", "2.00 atm"]],
-  ])("is absent for %s", (_, calculator, fields) => {
-    const definition = lookup(calculator);
-    const { answer } = evaluateRequest(definition, fields, undefined, calculator === 175 ? "°C" : undefined);
-    expect(significantLine(definition, fields, answer)).toBeNull();
-  });
-
-  it("is absent where the answer has fewer digits than the data", () => {
-    const definition = lookup(26);
-    expect(evaluate(definition, ["2.0000", "3.0000", "4.0000"]).answer).toBe("Answer: 6.00");
-    expect(significantLine(definition, ["2.0000", "3.0000", "4.0000"], "Answer: 6.00")).toBeNull();
   });
 });
 
@@ -242,4 +133,13 @@ describe("worksheets", () => {
     expect(() => worksheet("gas", 51, 1)).toThrow(/1 to 50/);
     expect(worksheet("gas", 50, 1).problems).toHaveLength(50);
   });
+});
+
+// The full 1,000 seeds run with the engines' conformance (test/engines/practiceSweep.test.ts).
+describe("every family's problems over 300 seeds", () => {
+  it.each(practiceFamilies())(
+    "make physical sense (the family of calculator %i)",
+    (_, arrangements) => sweepFamily(arrangements, 300),
+    60_000,
+  );
 });

@@ -8,8 +8,8 @@ import { catalogue, lookup } from "../../../src/catalogue/index.ts";
 import { calculatorName, quantityName } from "../../../src/catalogue/names.ts";
 import type { ScreenName } from "../../../src/catalogue/navigation.ts";
 import type { CalculatorDefinition } from "../../../src/core/evaluation/definition.ts";
-import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
 import { num } from "../../../src/core/numbers/numeric.ts";
+import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 
 const TOLERANCE = 0.01;
 

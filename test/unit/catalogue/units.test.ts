@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { evaluate as evaluateToday } from "../../../src/core/evaluation/evaluate.ts";
+import { evaluate as evaluateToday } from "../../../src/core/rendering/outputTexts.ts";
 import { type UnitSpelling, unitOf } from "../../../src/core/units/units.ts";
 import { evaluate, InputError } from "../../../src/library/index.ts";
 
@@ -36,8 +36,9 @@ describe("the quantities of the formula calculators", () => {
       );
       const today = evaluateToday(definition, ["3", "3", "3", "3", "3"].slice(0, definition.fields.length));
       const unit = definition.solves?.quantity?.unit ?? null;
-      // The line of significant figures comes with products and quotients, units or none.
-      const { significant: _, ...texts } = evaluate(definition, typed);
+      // The line of significant figures comes with products and quotients, units or none, and a
+      // caution with the relation it warns of, units or none.
+      const { significant: _, caution: __, ...texts } = evaluate(definition, typed);
       expect(texts, `calculator ${definition.number}`).toEqual({
         ...today,
         answer: unit === null ? today.answer : `${today.answer} ${unit}`,

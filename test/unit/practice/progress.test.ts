@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isTopicName } from "../../../src/catalogue/navigation.ts";
-import { topicOf } from "../../../src/catalogue/practice/worksheet.ts";
+import { topicOf } from "../../../src/catalogue/practice/topics.ts";
 import {
   PROGRESS_KEY,
   practiceProgress,

@@ -3,7 +3,8 @@ import { Readable } from "node:stream";
 import { expect } from "vitest";
 import { lookup } from "../../../src/catalogue/index.ts";
 import { main } from "../../../src/cli/main.ts";
-import { displayTexts, type OutputTexts } from "../../../src/core/evaluation/evaluate.ts";
+import { displayTexts } from "../../../src/core/evaluation/evaluate.ts";
+import type { OutputTexts } from "../../../src/core/rendering/outputTexts.ts";
 
 /** Status, stdout and stderr of one run of the command. */
 export async function run(args: string[], stdin = "") {

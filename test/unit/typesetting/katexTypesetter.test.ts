@@ -1,7 +1,7 @@
 import katex from "katex";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { evaluate } from "../../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 import { powersOfTen } from "../../../src/core/text/powersOfTen.ts";
 import { spokenFormula } from "../../../src/typesetting/katexTypesetter.ts";
 import { KATEX_OPTIONS } from "../../../src/typesetting/typesetOptions.ts";

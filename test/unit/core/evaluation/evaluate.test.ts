@@ -7,9 +7,9 @@ import {
   standardFields,
   textStep,
 } from "../../../../src/core/evaluation/definition.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
 import { a, b, c, minus, over, s1, s2, s4, s5, times } from "../../../../src/core/evaluation/expression.ts";
 import { InputError } from "../../../../src/core/numbers/inputError.ts";
+import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 
 /** Boyle's law solved for P_i: the worked example every calculator follows. */
 const boyle: CalculatorDefinition = {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { CalculatorDefinition, Quantity } from "../../../../src/core/evaluation/definition.ts";
 import { standardFields, textStep } from "../../../../src/core/evaluation/definition.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
 import { evaluateQuantities, type FieldEntry } from "../../../../src/core/evaluation/evaluateQuantities.ts";
 import { a, b, c, over, s1, times } from "../../../../src/core/evaluation/expression.ts";
 import { evaluateRequest } from "../../../../src/core/evaluation/request.ts";
 import { InputError } from "../../../../src/core/numbers/inputError.ts";
+import { evaluate, outputTexts } from "../../../../src/core/rendering/outputTexts.ts";
 
 const pressure: Quantity = { dimension: "pressure", unit: "atm" };
 const volume: Quantity = { dimension: "volume", unit: "L" };
@@ -80,25 +80,28 @@ const idealGas: CalculatorDefinition = {
 const entries = (...typed: [string, string | null][]): FieldEntry[] =>
   typed.map(([text, unit]) => ({ text, unit }));
 
+/** A press's record with the areas' texts rendered from it and the answer's unit beside them. */
+const quantities = (...args: Parameters<typeof evaluateQuantities>) => {
+  const record = evaluateQuantities(...args);
+  return { ...record, output: outputTexts(record), unit: record.answer.unit };
+};
+
 describe("evaluation with units", () => {
   it("gives exactly evaluate's texts when no unit is named", () => {
-    const result = evaluateQuantities(boyle, entries(["2", null], ["3", null], ["4", null]));
+    const result = quantities(boyle, entries(["2", null], ["3", null], ["4", null]));
     expect(result.output).toEqual(evaluate(boyle, ["2", "3", "4"]));
     expect(result).toMatchObject({ unitsInUse: false, unit: null, assumed: "" });
   });
 
   it("works a ratio law in the unit its quantities share, converting nothing", () => {
-    const { output, unit } = evaluateQuantities(
-      boyle,
-      entries(["740", "mmHg"], ["2.50", "L"], ["1.20", "L"]),
-    );
+    const { output, unit } = quantities(boyle, entries(["740", "mmHg"], ["2.50", "L"], ["1.20", "L"]));
     expect(output.answer).toBe("Answer: 1541.67 mmHg");
     expect(unit).toBe("mmHg");
     expect(output.formula).toBe(evaluate(boyle, ["740", "2.50", "1.20"]).formula);
   });
 
   it("converts the fields first and the answer last, each on a line of its own", () => {
-    const { output, fields } = evaluateQuantities(
+    const { output, fields } = quantities(
       boyle,
       entries(["740", "mmHg"], ["2500", "mL"], ["1.20", "L"]),
       "kPa",
@@ -112,21 +115,17 @@ describe("evaluation with units", () => {
   });
 
   it("takes temperatures as absolute and converts the answer back into the unit asked for", () => {
-    const pressed = evaluateQuantities(gayLussac, entries(["1.00", "atm"], ["25", "°C"], ["100", "°C"]));
+    const pressed = quantities(gayLussac, entries(["1.00", "atm"], ["25", "°C"], ["100", "°C"]));
     expect(pressed.output.answer).toBe("Answer: 1.25 atm");
     expect(pressed.output.formula).toMatch(
       /^\\\[T_i = 25\\,\{\}\^\{\\circ\}\\mathrm\{C\} = 298\.15\\,\\mathrm\{K\} \\\\\\\\ T_f = 100\\,.* = 373\.15\\,\\mathrm\{K\} \\\\\\\\ P_f=\\frac\{P_i\}/,
     );
     // Asked for in mmHg, a ratio law works in mmHg: P_i is converted, the answer is not.
-    const inMmHg = evaluateQuantities(
-      gayLussac,
-      entries(["1.00", null], ["25", "°C"], ["100", "°C"]),
-      "mmHg",
-    );
+    const inMmHg = quantities(gayLussac, entries(["1.00", null], ["25", "°C"], ["100", "°C"]), "mmHg");
     expect(inMmHg.output.answer).toBe("Answer: 951.53 mmHg");
     expect(inMmHg.output.formula).toMatch(/^\\\[P_i = 1\.00\\,\\mathrm\{atm\} = 760\\,\\mathrm\{mmHg\} /);
     // A formula with a constant works in its own units and converts the answer last, rounded as its step.
-    const inAtm = evaluateQuantities(idealGas, entries(["22.4", null], ["1", null], ["273", null]), "atm");
+    const inAtm = quantities(idealGas, entries(["22.4", null], ["1", null], ["273", null]), "atm");
     expect(inAtm.output.answer).toBe("Answer: 1.00 atm");
     expect(inAtm.output.formula).toMatch(
       / \\\\\\\\ P = 101\.33\\,\\mathrm\{kPa\} = 1\.00\\,\\mathrm\{atm\}\\\]$/,
@@ -135,7 +134,7 @@ describe("evaluation with units", () => {
 
   it("says what it took for granted", () => {
     const said = (definition: CalculatorDefinition, ...typed: [string, string | null][]) =>
-      evaluateQuantities(definition, entries(...typed)).assumed;
+      quantities(definition, entries(...typed)).assumed;
     expect(said(boyle, ["2", null], ["3", null], ["", null])).toBe(
       "V_f was left blank and counted as 0; the answer is infinite",
     );
@@ -150,25 +149,26 @@ describe("evaluation with units", () => {
   it.each<[string, () => unknown, string]>([
     [
       "an unknown unit",
-      () => evaluateRequest(boyle, ["740 furlongs"]),
+      () => evaluateRequest(boyle, { fields: ["740 furlongs"] }),
       'field a (P_i): "740 furlongs": "furlongs" is no unit Valtren knows; P_i is a pressure: use atm, kPa, Pa, bar, mmHg, torr or psi',
     ],
     [
       "a unit of another dimension",
-      () => evaluateRequest(gayLussac, ["1", "25mmHg"]),
+      () => evaluateRequest(gayLussac, { fields: ["1", "25mmHg"] }),
       'field b (T_i): "25mmHg" is a pressure, but T_i is a temperature: use K, °C or °F',
     ],
     [
       "an answer unit of another dimension",
-      () => evaluateRequest(boyle, ["1", "2", "3"], undefined, "mL"),
+      () => evaluateRequest(boyle, { fields: ["1", "2", "3"], to: "mL" }),
       'answer unit: "mL" is a volume, but the answer P_f is a pressure: use atm, kPa, Pa, bar, mmHg, torr or psi',
     ],
     [
       "a unit on a plain number",
       () =>
-        evaluateRequest({ ...boyle, fields: boyle.fields.map(({ quantity: _, ...field }) => field) }, [
-          "2 atm",
-        ]),
+        evaluateRequest(
+          { ...boyle, fields: boyle.fields.map(({ quantity: _, ...field }) => field) },
+          { fields: ["2 atm"] },
+        ),
       'field a (P_i): "2 atm": P_i is a plain number and takes no unit',
     ],
   ])("reports %s as an InputError naming the field, the text and the units taken", (_, call, message) => {

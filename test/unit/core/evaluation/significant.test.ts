@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookup } from "../../../../src/catalogue/index.ts";
-import { significantLine } from "../../../../src/catalogue/practice/significance.ts";
+import { evaluateCalculator } from "../../../../src/catalogue/evaluation.ts";
 import {
   dataFigures,
   measuredFigures,
@@ -133,7 +132,7 @@ describe("measuredFigures", () => {
       const output = evaluate(41, ["2", "3", text]);
       expect(output.answer).toMatch(/^Answer: /);
       expect(output.significant).toBeUndefined();
-      expect(significantLine(lookup(174), ["1", text, "300"], "Answer: 1.00")).toBeNull();
+      expect(evaluateCalculator(174, { fields: ["1", text, "300"] }).significant ?? null).toBeNull();
     }
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { practiceArrangement } from "../../../../src/catalogue/practice/index.ts";
 import { checkAnswer, type Hint } from "../../../../src/core/practice/checker.ts";
-import { type Problem, problemSlips, statedProblem } from "../../../../src/core/practice/problem.ts";
+import { type Problem, statedProblem } from "../../../../src/core/practice/problem.ts";
+import { problemSlips } from "../../../../src/core/practice/slips.ts";
 
 /** A problem with the given texts, and its slips, as the practice screen checks them. */
 function stated(calculator: number, texts: string[], answerUnit: string | null = null) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lookup } from "../../../../src/catalogue/index.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 import { powersOfTen } from "../../../../src/core/text/powersOfTen.ts";
 
 describe("powers of ten in the typeset worked solution", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { definitions, lookup } from "../../../../src/catalogue/index.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 import { formulaLines } from "../../../../src/core/rendering/plainText.ts";
 import { texToPlain } from "../../../../src/core/text/texPlain.ts";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DECAY_UNITS, isotopeRows } from "../../../../src/catalogue/decay/index.ts";
 import { lookup } from "../../../../src/catalogue/index.ts";
-import { evaluate } from "../../../../src/core/evaluation/evaluate.ts";
+import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 import { type DecayCurve, decayCurve, inAxisUnits } from "../../../../src/figures/decay/curve.ts";
 
 const COUNTS = { x: 4, y: 5 };

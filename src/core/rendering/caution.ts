@@ -2,7 +2,7 @@
  * A calculator's caution as the screen and the command say it: its sentence, then the calculators
  * to use instead, each a link on the screen and its number in a terminal.
  */
-import type { Caution } from "../core/evaluation/definition.ts";
+import type { Caution } from "../evaluation/definition.ts";
 
 /** Plain text, or a calculator to link with the text that names it. */
 export type CautionPart = string | { readonly calculator: number; readonly text: string };

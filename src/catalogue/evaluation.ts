@@ -1,0 +1,14 @@
+/**
+ * A press of one of the catalogue's calculators, by number: the one evaluation
+ * (core/evaluation/request.ts) of its definition, whose fields say which are exact counts (the
+ * atoms of a unit cell, protons), so that they limit no significant figures. The screen, `valtren`
+ * and the library press through it.
+ */
+import type { EvaluationRecord } from "../core/evaluation/record.ts";
+import { type EvaluationRequest, evaluateRequest } from "../core/evaluation/request.ts";
+import { catalogue } from "./index.ts";
+
+/** The record of a press of `calculator`, which the catalogue must hold. */
+export function evaluateCalculator(calculator: number, request: EvaluationRequest): EvaluationRecord {
+  return evaluateRequest(catalogue.lookup(calculator), request);
+}

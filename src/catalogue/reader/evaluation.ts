@@ -1,0 +1,29 @@
+/**
+ * The one place the reader presses a calculator: field texts (quantities, "M(H2O)") and the
+ * answer's unit in, the answer's texts, value and unit out. Everything else in the reader goes
+ * through `pressStep`, so a change in how the core hands out an evaluation is a change here.
+ */
+import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+import { evaluateRequest } from "../../core/evaluation/request.ts";
+import { answerLine } from "../../core/rendering/outputTexts.ts";
+import type { UnitSymbol } from "../../core/units/units.ts";
+
+export interface PressedStep {
+  /** The answer line as the calculator shows it: "Answer: 2.23 L". */
+  readonly answer: string;
+  /** The answer's number as shown: "2.23". */
+  readonly number: string;
+  readonly unit: UnitSymbol | null;
+  /** The value of the number shown; NaN or infinite where the calculation gives no number. */
+  readonly value: number;
+}
+
+export function pressStep(
+  definition: CalculatorDefinition,
+  fields: readonly string[],
+  to: string | null,
+): PressedStep {
+  const record = evaluateRequest(definition, to === null ? { fields } : { fields, to });
+  const { text, value, unit } = record.answer;
+  return { answer: answerLine(record.answer), number: text, unit, value };
+}

@@ -1,0 +1,85 @@
+/**
+ * The line under a calculator's answer that gives it to the data's significant figures, "To 3
+ * significant figures: 1.54 × 10³ mmHg", where the calculation is made of products and quotients
+ * only (sums, logarithms and powers follow other rules, so they get no line). Exact counts, such as
+ * the atoms of a unit cell, and the calculators' constants do not limit the figures; a temperature
+ * in °C counts as its kelvins do; an answer in °C or °F gets no line.
+ */
+
+import { type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
+import { unitWords } from "../units/unitWords.ts";
+import type { CalculatorDefinition } from "./definition.ts";
+import type { Expression } from "./expression.ts";
+import { figuresWord, measuredFigures, shownDigits, toFigures } from "./significant.ts";
+
+/** One field of a press as its figures are counted. */
+export interface MeasuredField {
+  /** The number as given (a field text); a formula or a blank has no figures to count. */
+  readonly number: string;
+  /** The unit it was given in, where one was named; null for the formula's own or a plain number. */
+  readonly unit: Unit | null;
+}
+
+/** Whether an expression is made of products and quotients alone, where the figures rule holds. */
+function productsAndQuotients(x: Expression): boolean {
+  switch (x.kind) {
+    case "field":
+    case "step":
+    case "constant":
+      return true;
+    case "binary":
+      return (x.op === "×" || x.op === "/") && productsAndQuotients(x.left) && productsAndQuotients(x.right);
+    default:
+      return false;
+  }
+}
+
+/** True when every step of every branch only multiplies and divides: sums, logarithms and powers follow other rules. */
+export function onlyProductsAndQuotients(definition: CalculatorDefinition): boolean {
+  return definition.branches.every((branch) =>
+    branch.steps.every((step) => productsAndQuotients(step.expression)),
+  );
+}
+
+/** The fewest figures among the data's, or null when one has none to count. */
+export function fewestFigures(figures: readonly (number | null)[]): number | null {
+  if (figures.length === 0 || figures.some((count) => count === null || count === 0)) return null;
+  return Math.min(...(figures as number[]));
+}
+
+/**
+ * The fewest figures of the measured data a press was given, or null where none can be counted;
+ * the fields that `isExact` names are exact counts, which limit no figures.
+ */
+export function pressFigures(
+  fields: readonly MeasuredField[],
+  isExact: (fieldIndex: number) => boolean,
+): number | null {
+  return fewestFigures(
+    fields.flatMap((field, k) => (isExact(k) ? [] : [measuredFigures(field.number, field.unit)])),
+  );
+}
+
+/**
+ * The answer line's text to the data's figures, or null where no such line is shown: `fields` in
+ * field order, `isExact` naming the exact counts among them, and `answer` the number the worked
+ * solution ends on with the unit written after it, if any.
+ */
+export function significantLine(
+  definition: CalculatorDefinition,
+  fields: readonly MeasuredField[],
+  isExact: (fieldIndex: number) => boolean,
+  answer: { readonly text: string; readonly unit: UnitSymbol | null },
+): string | null {
+  if (!onlyProductsAndQuotients(definition)) return null;
+  const figures = pressFigures(fields, isExact);
+  const { text, unit } = answer;
+  // An answer rounded to fewer digits than the data has cannot be given to more.
+  if (figures === null || shownDigits(text) < figures) return null;
+  // Figures count in proportion to the value; a temperature in °C or °F is not proportional.
+  const dimension = definition.solves?.quantity?.dimension;
+  if (unit !== null && dimension !== undefined && unitOf(dimension, unit)?.hasOffset === true) return null;
+  const rounded = toFigures(text, figures);
+  if (rounded === null) return null;
+  return `To ${figures} ${figuresWord(figures)}: ${rounded}${unit === null ? "" : ` ${unitWords(unit)}`}`;
+}

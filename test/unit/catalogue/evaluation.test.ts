@@ -1,0 +1,76 @@
+import { describe, expect, it } from "vitest";
+import { evaluateCalculator } from "../../../src/catalogue/evaluation.ts";
+import { lookup } from "../../../src/catalogue/index.ts";
+import { outputRecord } from "../../../src/core/rendering/json.ts";
+import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
+import { parseQuantity } from "../../../src/core/units/quantity.ts";
+
+const line = (calculator: number, fields: readonly string[], to?: string) =>
+  evaluateCalculator(calculator, { fields, to }).significant;
+
+describe("the line of significant figures", () => {
+  it.each([
+    [28, ["740 mmHg", "2.50 L", "1.20 L"], "To 2 significant figures: 1.5 × 10³ mmHg"],
+    [28, ["740.0", "2.50", "1.20"], "To 3 significant figures: 1.54 × 10³"],
+    [26, ["2", "3", "4"], "To 1 significant figure: 6"],
+    // The atoms of a unit cell are an exact count: 4 limits nothing.
+    [15, ["4", "63.5", "8.96", "4.72e-23"], "To 3 significant figures: 6.00 × 10²³"],
+    // 25 °C is 298 K, three figures.
+    [42, ["2.50 L", "25 °C", "50 °C"], "To 3 significant figures: 2.71 L"],
+    [180, ["740 mmHg", "250 mL", "25.0 °C"], "To 2 significant figures: 0.010 mol"],
+  ])("of calculator %i on %j is %j", (calculator, fields, expected) => {
+    expect(line(calculator, fields)).toBe(expected);
+  });
+
+  it.each([
+    ["a power", 100, ["100", "2.5"]],
+    ["a sum", 78, ["1.00", "2.00", "3.00"]],
+    ["a logarithm", 176, ["10.0", "100", "25.0"]],
+    ["a blank field", 28, ["740", "", "1.20"]],
+    ["a division by zero", 28, ["740", "2.50", "0"]],
+    ["an answer in °C", 175, ["1.00 atm", "25 °C", "2.00 atm"]],
+    ["a molar mass from a formula", 191, ["10.0", "M(H2SO4)"]],
+  ])("is absent for %s", (_, calculator, fields) => {
+    expect(line(calculator, fields, calculator === 175 ? "°C" : undefined)).toBeNull();
+  });
+
+  it("is absent where the answer has fewer digits than the data", () => {
+    const definition = lookup(26);
+    expect(evaluate(definition, ["2.0000", "3.0000", "4.0000"]).answer).toBe("Answer: 6.00");
+    expect(line(26, ["2.0000", "3.0000", "4.0000"])).toBeNull();
+  });
+});
+
+describe("a press with units picked beside the fields", () => {
+  // The calculator screen picks a unit beside each field; `valtren` and links type it with the number.
+  it.each([
+    [28, ["740 mmHg", "2.50 L", "1.20 L"], undefined],
+    [28, ["740 mmHg", "2500 mL", "1.20 L"], "kPa"],
+    [42, ["2.50 L", "25 °C", "50 °C"], undefined],
+    [180, ["740 mmHg", "250 mL", "25.0 °C"], "mmol"],
+    [199, ["5.85", "M(NaCl)", "0.250 L"], undefined],
+  ])("of calculator %i on %j gives the record of the quantity texts", (calculator, typed, to) => {
+    const split = typed.map((text) =>
+      text.startsWith("M(") ? { number: text, unit: null } : parseQuantity(text),
+    );
+    const picked = evaluateCalculator(calculator, {
+      fields: split.map((quantity) => quantity.number),
+      fieldUnits: split.map((quantity) => quantity.unit),
+      to,
+    });
+    expect(picked).toEqual(evaluateCalculator(calculator, { fields: typed, to }));
+    expect(outputRecord(picked).unit).toBe(picked.answer.unit);
+  });
+
+  it("takes a number of the full field length with its unit picked, which typed together would be too long", () => {
+    const number = `1${"0".repeat(39)}`;
+    const record = evaluateCalculator(28, {
+      fields: [number, "2", "1"],
+      fieldUnits: ["mmHg", null, null],
+    });
+    expect(record.answer).toEqual({ text: "2e+39", value: 2e39, unit: "mmHg" });
+    expect(() => evaluateCalculator(28, { fields: [`${number} mmHg`, "2", "1"] })).toThrow(
+      "field a is 45 characters long",
+    );
+  });
+});
