@@ -84,6 +84,9 @@ const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, a
 export const FORMULA_UNDRAWN =
   "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
+export const PRESS_FAILED =
+  "These values could not be worked out, so nothing is shown for them. Check the fields and press again.";
+
 export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
 
 /** The line under a field that says why it refused a text; empty, and not shown, otherwise. */
@@ -321,7 +324,22 @@ export function calculatorScreen(
       (answerUnit === null || answerUnit.value === solved?.unit);
     const asked = atFormulaUnits || answerUnit === null ? undefined : selectedUnit(answerUnit);
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
+    // Every area the press writes, emptied where it gives no answer, so that none shows an earlier press.
+    const clearAreas = () => {
+      for (const area of [
+        salary,
+        significant,
+        tip,
+        formula,
+        undrawn,
+        assumed,
+        ...(note === null ? [] : [note]),
+      ])
+        area.replaceChildren();
+      for (const addOn of extras.addOns) addOn.cleared?.();
+    };
     let result: EvaluationRecord;
+    let output: ReturnType<typeof outputTexts>;
     try {
       result = evaluateCalculator(definition.number, {
         fields: texts,
@@ -329,11 +347,16 @@ export function calculatorScreen(
         unit: unit ?? undefined,
         to: asked,
       });
+      output = outputTexts(result);
     } catch (error) {
-      if (!(error instanceof FormulaError)) throw error;
+      clearAreas();
+      if (!(error instanceof FormulaError)) {
+        // Whatever went wrong, the screen says so and goes on; the error is kept for whoever debugs it.
+        salary.textContent = PRESS_FAILED;
+        console.error(error);
+        return;
+      }
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
-      for (const area of [salary, tip, formula, undrawn, assumed, ...(note === null ? [] : [note])])
-        area.replaceChildren();
       salary.append(...sentenceNodes(doc, formulaMessageParts(error)));
       inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
         "aria-invalid",
@@ -341,7 +364,6 @@ export function calculatorScreen(
       );
       return;
     }
-    const output = outputTexts(result);
     renderRichText(salary, output.answer);
     significant.textContent = result.significant ?? "";
     renderRichText(tip, output.caption);
