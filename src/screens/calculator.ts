@@ -35,6 +35,7 @@ import { fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantitie
 import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { FormulaError } from "../core/formulas/chemicalFormula.ts";
+import { InputError } from "../core/numbers/inputError.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { cautionParts } from "../core/rendering/caution.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
@@ -341,8 +342,10 @@ export function calculatorScreen(
     let result: EvaluationRecord;
     let output: ReturnType<typeof outputTexts>;
     try {
+      // A text the field does not read goes as typed, so that the press names it rather than say it was blank.
+      const typed = texts.map((text, k) => (text === "" ? (inputs[k]?.value ?? "") : text));
       result = evaluateCalculator(definition.number, {
-        fields: texts,
+        fields: typed,
         fieldUnits: atFormulaUnits ? undefined : chosen,
         unit: unit ?? undefined,
         to: asked,
@@ -350,6 +353,13 @@ export function calculatorScreen(
       output = outputTexts(result);
     } catch (error) {
       clearAreas();
+      if (error instanceof InputError && !(error instanceof FormulaError)) {
+        // A text a later calculator does not read: said, with its field marked, and nothing computed.
+        salary.textContent = error.message;
+        const at = definition.fields.findIndex((field) => error.message.startsWith(`field ${field.id} `));
+        inputs[at]?.setAttribute("aria-invalid", "true");
+        return;
+      }
       if (!(error instanceof FormulaError)) {
         // Whatever went wrong, the screen says so and goes on; the error is kept for whoever debugs it.
         salary.textContent = PRESS_FAILED;

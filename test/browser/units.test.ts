@@ -154,10 +154,22 @@ test.describe("units on the calculator screen", () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${baseURL}${GAY_LUSSAC_IN_MMHG.link}`,
     );
-    // A unit the field does not take stays typed, so the field shows it and counts as blank.
+    // A unit the field does not take stays typed, so the field shows it, and the press says why it computes nothing.
     await open(page, "#/calc/174?a=740%20furlongs&b=300&c=400");
     await expect(page.locator("#a")).toHaveValue("740 furlongs");
-    await expect(page.locator("#assumed")).toHaveText(/^P_i was left blank and counted as 0/);
+    await expect(page.locator("#salary")).toHaveText(
+      /^field a \(P_i\): "740 furlongs": "furlongs" is no unit Valtren knows/,
+    );
+    await expect(page.locator("#a")).toHaveAttribute("aria-invalid", "true");
+    await expect(page.locator("#formula")).toBeEmpty();
+    // A text the seed's calculators do not read is counted as 0, and the line under the areas says so.
+    await open(page, "#/calc/42?a=%2B5&b=300&c=400");
+    await expect(page.locator("#assumed")).toHaveText("“+5” was not read as a volume: V_i is counted as 0");
+    await open(page, "#/calc/42?b=300&c=400");
+    await expect(page.locator("#assumed")).toHaveText("V_i was left blank and counted as 0");
+    // From calculator 191 on it is refused.
+    await open(page, "#/calc/191?a=%2B5&b=18.02");
+    await expect(page.locator("#salary")).toHaveText('field a (m): "+5" is not a number Valtren reads');
   });
 
   test("Copy and the recent calculations keep the units, and reopen with them", async ({ page, baseURL }) => {

@@ -34,6 +34,9 @@ import type { EvaluationRecord } from "./record.ts";
 import { significantLine } from "./significantLine.ts";
 
 /** One field of a press: its number and the unit it is in. */
+/** The last of the calculators that count a text they do not read as blank; those after refuse it. */
+export const LAST_SEED_CALCULATOR = 190;
+
 export interface FieldEntry {
   /** The number as typed; a text that is not a field text counts as blank. */
   readonly text: string;
@@ -165,6 +168,20 @@ export function evaluateQuantities(
 ): EvaluationRecord {
   const { fields } = definition;
   const texts = fields.map((field, k) => fieldTextOf(field, entries[k]?.text ?? ""));
+  // What each field held as typed, where its text was read as blank: "" for a field left blank.
+  const unread = fields.map((_, k) => {
+    const entry = entries[k];
+    const raw = entry === undefined ? "" : entry.text !== "" ? entry.text : (entry.typed ?? "");
+    return texts[k] === "" && raw.trim() !== "" ? raw : "";
+  });
+  // The seed's calculators keep its rule (a text they do not read counts as blank, and says so);
+  // every later one refuses it, so that no answer is computed on a silent 0.
+  if (definition.number > LAST_SEED_CALCULATOR) {
+    const k = unread.findIndex((raw) => raw !== "");
+    const field = fields[k];
+    if (field !== undefined)
+      throw new InputError(`${fieldName(field)}: ${JSON.stringify(unread[k])} is not a number Valtren reads`);
+  }
   const named = fields.map((field, k) => {
     const spelling = entries[k]?.unit ?? null;
     if (spelling === null) return null;
@@ -207,7 +224,7 @@ export function evaluateQuantities(
   });
 
   const pressed = press(definition, carried, unitCode);
-  const assumed = assumptions(definition, texts, chosen, carried, unitCode, pressed);
+  const assumed = assumptions(definition, texts, unread, chosen, carried, unitCode, pressed);
   const worked = [...pressed.given, pressed.worked];
   let answerText = pressed.display.get("ans") ?? "";
   let answerConversion: string | null = null;
@@ -224,7 +241,10 @@ export function evaluateQuantities(
     }
   }
   const unit = unitsInUse ? (answer?.symbol ?? null) : null;
-  const measured = fields.map((_, k) => ({ number: entries[k]?.text ?? "", unit: named[k] ?? null }));
+  const measured = fields.map((_, k) => ({
+    number: unread[k] === "" ? (entries[k]?.text ?? "") : "",
+    unit: named[k] ?? null,
+  }));
   return {
     definition,
     answer: { text: answerText, value: num(answerText), unit },
@@ -295,12 +315,13 @@ function zeroDivisor(x: Expression, values: Operands): Expression | null {
 }
 
 /**
- * In words, what a press took for granted: blank fields counted as 0, a temperature at or below
+ * In words, what a press took for granted: blank fields and texts not read counted as 0, a temperature at or below
  * absolute zero, and a division by zero that made the answer infinite or not a number.
  */
 function assumptions(
   definition: CalculatorDefinition,
   texts: readonly string[],
+  unread: readonly string[],
   chosen: readonly (Unit | null)[],
   carried: readonly string[],
   unitCode: string | null,
@@ -313,7 +334,14 @@ function assumptions(
   };
   const said: string[] = [];
   fields.forEach((field, k) => {
-    if (texts[k] === "") said.push(`${name(field.id)} was left blank and counted as 0`);
+    if (texts[k] !== "") return;
+    const raw = unread[k] ?? "";
+    const as = field.quantity === undefined ? "a number" : DIMENSION_NAMES[field.quantity.dimension];
+    said.push(
+      raw === ""
+        ? `${name(field.id)} was left blank and counted as 0`
+        : `“${raw}” was not read as ${as}: ${name(field.id)} is counted as 0`,
+    );
   });
   fields.forEach((field, k) => {
     const text = texts[k] ?? "";
