@@ -41,7 +41,7 @@ import { cautionParts } from "../core/rendering/caution.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { parseQuantity, quantityText } from "../core/units/quantity.ts";
-import { type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
+import { DIMENSION_NAMES, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
 import {
   acceptDecimalComma,
   type EntryOptions,
@@ -272,6 +272,10 @@ export function calculatorScreen(
   const extras = extrasOf(formula);
   const undrawn = element(doc, "p", "formula-undrawn");
   undrawn.setAttribute("role", "status");
+  // Says where a link's answer unit could not be used; empty, and not shown, otherwise.
+  const linkUnit = element(doc, "p", "link-unit");
+  linkUnit.id = "link-unit";
+  linkUnit.setAttribute("role", "status");
   const assumed = element(doc, "p", "assumed");
   assumed.id = "assumed";
   assumed.setAttribute("role", "status");
@@ -415,6 +419,7 @@ export function calculatorScreen(
 
   main.append(back, heading, rows, buttonRow, salary, significant);
   if (answerUnit !== null) main.append(answerRow);
+  main.append(linkUnit);
   if (definition.caution !== undefined) main.append(cautionLine(doc, definition.caution));
   main.append(tip, formula, undrawn);
   if (note !== null) main.append(note);
@@ -457,6 +462,10 @@ export function calculatorScreen(
               const entries = linked.map((unit) => ({ text: "", unit }));
               answerUnit.value = to?.symbol ?? followingUnit(definition, entries)?.symbol ?? solved.unit;
               answerPicked = to !== undefined;
+              if (problem.to !== undefined && to === undefined)
+                linkUnit.textContent = `The link asked for the answer in “${problem.to}”, which is no unit of ${DIMENSION_NAMES[solved.dimension]} here, so it is given in ${answerUnit.value}.`;
+            } else if (problem.to !== undefined) {
+              linkUnit.textContent = `The link asked for the answer in “${problem.to}”, but this calculator's answer takes no unit.`;
             }
             const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);
             if (select !== null && option !== undefined) select.value = option.value;

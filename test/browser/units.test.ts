@@ -133,6 +133,34 @@ test.describe("units on the calculator screen", () => {
     );
   });
 
+  test("says why an answer is infinite past the numbers Valtren carries, and where a link's answer unit was not used", async ({
+    page,
+  }) => {
+    for (const [link, said] of [
+      [
+        "#/calc/202?a=1e-400",
+        "[H⁺] = 1e-400 is below the smallest number Valtren carries; the answer is infinite",
+      ],
+      ["#/calc/202?a=0", "[H⁺] is 0: the answer is infinite"],
+    ] as const) {
+      await open(page, link);
+      await expect(page.locator("#assumed"), link).toHaveText(said);
+    }
+    for (const [to, name] of [
+      ["mmhg", "mmhg"],
+      ["K", "K"],
+    ] as const) {
+      await open(page, `#/calc/28?a=1&b=2&c=1&to=${to}`);
+      await expect(page.locator("#link-unit")).toHaveText(
+        `The link asked for the answer in “${name}”, which is no unit of a pressure here, so it is given in atm.`,
+      );
+      // At the formula's units, as a link without one gives it.
+      await expect(page.locator("#salary")).toHaveText("Answer: 2.00");
+    }
+    await open(page, "#/calc/28?a=1&b=2&c=1&to=torr");
+    await expect(page.locator("#link-unit")).toBeEmpty();
+  });
+
   test("a link with units opens typed, pressed and typeset, and Share gives it back", async ({
     page,
     baseURL,

@@ -354,6 +354,21 @@ function assumptions(
       said.push(`${name(field.id)} = ${text} ${unit.symbol} is at or below absolute zero`);
   });
 
+  // A number past what a double holds is read as infinite or as 0: said, with the text as typed.
+  const pastRange = new Set<FieldId>();
+  fields.forEach((field, k) => {
+    const text = texts[k] ?? "";
+    if (text === "" || formulaOfField(text) !== null) return;
+    const value = Number(text);
+    const beyond = !Number.isFinite(value);
+    const below = value === 0 && /[1-9]/.test(text.split(/e/i)[0] ?? "");
+    if (!beyond && !below) return;
+    pastRange.add(field.id);
+    said.push(
+      `${name(field.id)} = ${text} is ${beyond ? "beyond the largest" : "below the smallest"} number Valtren carries`,
+    );
+  });
+
   const { display } = pressed;
   const answer = num(display.get("ans") ?? "");
   if (Number.isFinite(answer)) return said.join("; ");
@@ -365,6 +380,7 @@ function assumptions(
   const steps = branchFor(definition, unitCode).steps;
   const expressions = new Map(steps.map((step) => [step.name, step.expression]));
   const outcome = Number.isNaN(answer) ? "not a number" : "infinite";
+  const before = said.length;
   for (const step of steps) {
     const divisor = zeroDivisor(step.expression, values);
     if (divisor === null) continue;
@@ -381,6 +397,22 @@ function assumptions(
       said.push(`a divisor in the worked solution is 0: the answer is ${outcome}`);
     }
     break;
+  }
+  if (said.length === before) {
+    // No division by zero: a logarithm of 0, or a number past what a double holds, on the way.
+    const zeros = new Set<FieldId>();
+    const last = steps[steps.length - 1];
+    if (last !== undefined) zeroFields(last.expression, values, expressions, zeros);
+    const typed = [...zeros].filter(
+      (id) => texts[fields.findIndex((field) => field.id === id)] !== "" && !pastRange.has(id),
+    );
+    said.push(
+      typed.length > 0
+        ? `${joinNames(typed.map(name))} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`
+        : pastRange.size > 0
+          ? `the answer is ${outcome}`
+          : `the answer is ${outcome}: a step is beyond the largest number Valtren carries`,
+    );
   }
   return said.join("; ");
 }
