@@ -40,7 +40,14 @@ export function screenBuilder(
   // Read against the catalogue, so made on the first calculator screen, once.
   let units: Promise<UnitChoices> | null = null;
   const keptUnits = () => {
-    units ??= loadDefinitions().then((definitionOf) => unitChoices(services.storage, definitionOf));
+    units ??= loadDefinitions().then(
+      (definitionOf) => unitChoices(services.storage, definitionOf),
+      (error: unknown) => {
+        // Tried again on the next calculator screen, as its code is.
+        units = null;
+        throw error;
+      },
+    );
     return units;
   };
   const pressed = (press: Press) => {
