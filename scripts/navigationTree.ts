@@ -27,8 +27,8 @@ function sharedEnding(texts: readonly string[]): string {
   return first.slice(first.length - length);
 }
 
-const entryCall = ({ picture, pictureSize, caption, opens }: HomeEntry) =>
-  `h(${json([picture, pictureSize, caption, opens]).slice(1, -1)})`;
+const entryCall = ({ picture, pictureSize, caption, opens, chapter }: HomeEntry) =>
+  `h(${json([picture, pictureSize, caption, opens, chapter]).slice(1, -1)})`;
 
 function menuCall({ screen, heading, entries }: Menu): string {
   const ending = sharedEnding(entries.map((entry) => entry.text));
@@ -47,7 +47,7 @@ export function navigationTreeSource(): string {
   if (left.length > 0) throw new Error(`navigationTree.ts: no data written for ${left.join(", ")}`);
   const list = (calls: readonly string[]) => `[${calls.join(",")}]`;
   return [
-    "const h=(picture,pictureSize,caption,opens)=>({picture,pictureSize,caption,opens});",
+    "const h=(picture,pictureSize,caption,opens,chapter)=>({picture,pictureSize,caption,opens,chapter});",
     "const m=(screen,heading,ending,pairs)=>({screen,heading,entries:pairs.map(([text,calculator])=>({text:text+ending,calculator}))});",
     "export const navigationTree={",
     `homeEntries:${list(homeEntries.map(entryCall))},`,

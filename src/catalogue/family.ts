@@ -10,8 +10,9 @@
  *     units, rows, practice, words: { synonyms: "gas pressure volume" },
  *   });
  */
-import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
+import type { CalculatorDefinition, Caveat } from "../core/evaluation/definition.ts";
 import type { PracticePattern } from "../core/practice/problem.ts";
+import type { ChapterId } from "./chapters.ts";
 import {
   type CalculatorRecord,
   carriedFormula,
@@ -69,12 +70,16 @@ interface Declared<Id extends string> {
    */
   readonly menu?: { readonly id: Id; readonly title?: string };
   readonly home: HomePlace;
+  /** The chapter home's chapter links find the family under; none for a family of no one chapter. */
+  readonly chapter?: ChapterId;
   /**
    * One pattern for every calculator of the family, the reason there is none, or patterns each
    * with the calculators they serve.
    */
   readonly practice: PracticePattern | Withheld | readonly PracticeOf[];
   readonly words?: FamilyWords;
+  /** Said under every answer of the family, and read by search, which ranks the family below those it names. */
+  readonly caution?: Caveat;
 }
 
 /** A family of formula rows: each row's record is made from its symbols' units. */
@@ -103,6 +108,7 @@ export interface Family<Id extends string = string> {
   readonly definitions: readonly CalculatorDefinition<Id | typeof HOME_SCREEN>[];
   readonly practice: readonly PracticeOf[];
   readonly words: FamilyWords;
+  readonly chapter: ChapterId | null;
 }
 
 const isWithheld = (practice: PracticePattern | Withheld): practice is Withheld => "withheld" in practice;
@@ -146,7 +152,8 @@ export function defineFamily<const Id extends string = never>(
     }
     // The keys in the order records have always had them, so that they print the same.
     const { number, heading, ...rest } = record;
-    return { number, heading, back, ...rest };
+    const { caution } = declaration;
+    return { number, heading, back, ...rest, ...(caution === undefined ? {} : { caution }) };
   });
   const numbers = definitions.map((definition) => definition.number);
   const { practice } = declaration;
@@ -167,5 +174,6 @@ export function defineFamily<const Id extends string = never>(
       isWithheld(each) ? each : withCounts(each, units),
     ]),
     words: declaration.words ?? {},
+    chapter: declaration.chapter ?? null,
   };
 }

@@ -5,6 +5,7 @@
  * and by `valtren menus`; calculators are named by number.
  */
 
+import type { ChapterId } from "./chapters.ts";
 import type { MenuName } from "./families.ts";
 import type { HOME_SCREEN } from "./family.ts";
 import { navigationTree } from "./navigationTree.ts";
@@ -26,6 +27,8 @@ export interface HomeEntry {
   readonly caption: string;
   /** A menu by its screen name, or a calculator by number. */
   readonly opens: MenuName | number;
+  /** The chapter its family belongs to, which home's chapter links find it under. */
+  readonly chapter: ChapterId | null;
 }
 
 export interface MenuEntry {

@@ -16,7 +16,7 @@ const ISOTOPES = "index";
 
 function homeEntry(family: Family<MenuName>): HomeEntry {
   const { picture, pictureSize, caption } = family.home;
-  return { picture, pictureSize, caption, opens: family.opens };
+  return { picture, pictureSize, caption, opens: family.opens, chapter: family.chapter };
 }
 
 function menuOf<Name extends MenuName>(family: Family<MenuName>, screen: Name, heading: string): Menu<Name> {

@@ -7,8 +7,14 @@ import { answer, type CalcRequest } from "./request.ts";
 
 export { answerJson as calcJson } from "./request.ts";
 
-/** The answer, caption, note and worked solution, one line each; `readable` writes the solution as text. */
-export function calcText(request: CalcRequest, readable: boolean): string {
+/**
+ * The answer, caption, note and worked solution, one line each; `readable` writes the solution as
+ * text. What the press took for granted is `assumed`, for standard error, "" when nothing.
+ */
+export function calcText(request: CalcRequest, readable: boolean): { text: string; assumed: string } {
   const output = answer(request);
-  return (readable ? readableOutputLines(output) : outputLines(output)).join("\n");
+  return {
+    text: (readable ? readableOutputLines(output) : outputLines(output)).join("\n"),
+    assumed: output.assumed,
+  };
 }

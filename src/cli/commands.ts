@@ -52,7 +52,14 @@ export const COMMANDS: readonly Command[] = [
         throw new InputError("--json and --text cannot be used together");
       const request = { calculator, fields, unit: args.value("unit"), to: args.value("to") };
       const { calcJson, calcText } = await import("./calc.ts");
-      io.out(`${args.has("json") ? calcJson(request) : calcText(request, args.has("text"))}\n`);
+      if (args.has("json")) {
+        io.out(`${calcJson(request)}\n`);
+        return;
+      }
+      const { text, assumed } = calcText(request, args.has("text"));
+      io.out(`${text}\n`);
+      // Beside the output, which stays the texts alone: what the answer took for granted.
+      if (assumed !== "") io.err(`valtren: assumed: ${assumed}\n`);
     },
   },
   {

@@ -22,7 +22,7 @@ export function searchText(query: string): string {
   const lines = results.map((result) =>
     isCalculatorResult(result)
       ? `${String(result.calculator).padStart(3)}  ${richToPlain(result.text)}`
-      : `     ${richToPlain(result.text)}: valtren molar-mass ${result.formula}`,
+      : `     ${richToPlain(result.text)}: valtren molar-mass ${result.formula === "" ? "FORMULA" : result.formula}`,
   );
   const partial = results.some((result) => isCalculatorResult(result) && result.partial === true);
   return (

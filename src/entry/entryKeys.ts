@@ -112,10 +112,13 @@ export function signAndExponentKeys(doc: Document, inputs: readonly HTMLInputEle
       // Right under the field's own row, so it never covers the field typed into.
       input.closest(".field-row")?.after(row);
       row.hidden = false;
+      row.style.visibility = "";
     });
     input.addEventListener("blur", (event) => {
       if (inputs.some((other) => other === event.relatedTarget)) return;
-      row.hidden = true;
+      // Out of sight but keeping its room: a tap that moved the focus (on Calculate) lands where
+      // it was aimed, and nothing below moves as the page scrolls to the answer.
+      row.style.visibility = "hidden";
       current = null;
     });
   }

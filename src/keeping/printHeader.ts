@@ -52,5 +52,8 @@ export function printHeader(
       address.textContent = pressLink(linkBase(), press);
       date();
     },
+    cleared() {
+      address.textContent = "";
+    },
   };
 }

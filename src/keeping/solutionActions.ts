@@ -17,6 +17,8 @@ export interface SolutionActions {
   readonly element: HTMLElement;
   /** Shows the controls, for this press. */
   pressed(press: Press): void;
+  /** Hides them after a press that gave no answer. */
+  cleared(): void;
 }
 
 /** The link of a press, absolute, so that it opens the solved problem wherever it is sent. */
@@ -98,6 +100,12 @@ export function solutionActions(
     pressed(press) {
       last = press;
       row.hidden = false;
+      say("");
+    },
+    // Nothing to share or copy rather than an earlier press's solution.
+    cleared() {
+      last = null;
+      row.hidden = true;
       say("");
     },
   };

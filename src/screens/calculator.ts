@@ -25,16 +25,23 @@
 
 import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import type { Calculator } from "../catalogue/index.ts";
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
+import type {
+  CalculatorDefinition,
+  Caveat,
+  FieldDefinition,
+  Quantity,
+} from "../core/evaluation/definition.ts";
 import { fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
 import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { FormulaError } from "../core/formulas/chemicalFormula.ts";
+import { InputError } from "../core/numbers/inputError.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
+import { cautionParts } from "../core/rendering/caution.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { parseQuantity, quantityText } from "../core/units/quantity.ts";
-import { type Dimension, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
+import { DIMENSION_NAMES, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
 import {
   acceptDecimalComma,
   type EntryOptions,
@@ -44,10 +51,11 @@ import {
 import { formulaEntry, formulaMessageParts } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
+import { ANSWER_UNIT, type CalculatorUnits } from "../keeping/unitChoices.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
-import { practiceAddress } from "../ui/addresses.ts";
+import { addressOf, practiceAddress } from "../ui/addresses.ts";
 import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { sentenceNodes } from "../ui/quoted.ts";
@@ -65,12 +73,16 @@ export interface CalculatorExtras {
   readonly units?: UnitMemory;
 }
 
+/** This calculator's units last picked, by field id (`to` for the answer's), and whom to tell of a pick. */
 export interface UnitMemory {
-  readonly remembered: ReadonlyMap<Dimension, UnitSymbol>;
-  readonly picked: (dimension: Dimension, unit: UnitSymbol) => void;
+  readonly remembered: CalculatorUnits;
+  readonly picked: (key: string, unit: UnitSymbol) => void;
 }
 
 const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, addOns: [] });
+
+export const PRESS_FAILED =
+  "These values could not be worked out, so nothing is shown for them. Check the fields and press again.";
 
 export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
 
@@ -163,6 +175,21 @@ function quantitySelector(doc: Document, id: string, name: string, quantity: Qua
 /** The symbol a selector shows; its options are all unit symbols. */
 const selectedUnit = (select: HTMLSelectElement): UnitSymbol => select.value as UnitSymbol;
 
+/** What the calculator is not, with links to those to use instead; the same on every press. */
+function cautionLine(doc: Document, caution: Caveat): HTMLParagraphElement {
+  const line = element(doc, "p", "caution");
+  line.id = "caution";
+  line.append(
+    ...cautionParts(caution).map((part) => {
+      if (typeof part === "string") return doc.createTextNode(part);
+      const link = element(doc, "a", "caution__link", part.text);
+      link.href = addressOf(part.calculator);
+      return link;
+    }),
+  );
+  return line;
+}
+
 export function calculatorScreen(
   doc: Document,
   definition: Calculator,
@@ -225,6 +252,10 @@ export function calculatorScreen(
   const practiceRow = element(doc, "p", "calculator__practice-row");
   practiceRow.append(practice);
   const extras = extrasOf(panel.formula);
+  // Says where a link's answer unit could not be used; empty, and not shown, otherwise.
+  const linkUnit = element(doc, "p", "link-unit");
+  linkUnit.id = "link-unit";
+  linkUnit.setAttribute("role", "status");
   const assumed = element(doc, "p", "assumed");
   assumed.id = "assumed";
   assumed.setAttribute("role", "status");
@@ -239,7 +270,7 @@ export function calculatorScreen(
     answerRow.append(label, answerUnit);
     answerUnit.addEventListener("change", () => {
       answerPicked = true;
-      extras.units?.picked(solved.dimension, selectedUnit(answerUnit));
+      extras.units?.picked(ANSWER_UNIT, selectedUnit(answerUnit));
     });
   }
   definition.fields.forEach((field, k) => {
@@ -248,20 +279,27 @@ export function calculatorScreen(
     if (unitSelect == null || quantity === undefined) return;
     unitSelect.addEventListener("change", () => {
       const unit = selectedUnit(unitSelect);
-      if (answerUnit !== null && !answerPicked && solved?.dimension === quantity.dimension)
+      extras.units?.picked(field.id, unit);
+      if (answerUnit !== null && !answerPicked && solved?.dimension === quantity.dimension) {
         answerUnit.value = unit;
-      extras.units?.picked(quantity.dimension, unit);
+        extras.units?.picked(ANSWER_UNIT, unit);
+      }
     });
   });
-  // A fresh screen starts in the units last picked; a solved problem's address states its own.
-  const remembered = extras.problem === null ? (extras.units?.remembered ?? new Map()) : new Map();
+  // A fresh screen starts in the units last picked on this calculator; a solved problem's address states its own.
+  const remembered: CalculatorUnits =
+    extras.problem === null ? (extras.units?.remembered ?? new Map()) : new Map();
+  const restore = (unitSelect: HTMLSelectElement, quantity: Quantity | null | undefined, key: string) => {
+    const unit = remembered.get(key);
+    // Only a unit of the quantity's own dimension, which its selector offers.
+    if (unit !== undefined && quantity != null && unitOf(quantity.dimension, unit)?.symbol === unit)
+      unitSelect.value = unit;
+  };
   definition.fields.forEach((field, k) => {
-    const unit = field.quantity === undefined ? undefined : remembered.get(field.quantity.dimension);
     const unitSelect = fieldUnits[k];
-    if (unitSelect != null && unit !== undefined) unitSelect.value = unit;
+    if (unitSelect != null) restore(unitSelect, field.quantity, field.id);
   });
-  const rememberedAnswer = solved === null ? undefined : remembered.get(solved.dimension);
-  if (answerUnit !== null && rememberedAnswer !== undefined) answerUnit.value = rememberedAnswer;
+  if (answerUnit !== null) restore(answerUnit, solved, ANSWER_UNIT);
 
   calculate.addEventListener("click", () => {
     const texts = definition.fields.map((field, k) => fieldTextOf(field, inputs[k]?.value ?? ""));
@@ -271,19 +309,40 @@ export function calculatorScreen(
       (answerUnit === null || answerUnit.value === solved?.unit);
     const asked = atFormulaUnits || answerUnit === null ? undefined : selectedUnit(answerUnit);
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
+    // Every area the press writes, emptied where it gives no answer, so that none shows an earlier press.
+    const clearAreas = () => {
+      panel.clear();
+      assumed.replaceChildren();
+      for (const addOn of extras.addOns) addOn.cleared?.();
+    };
     let result: EvaluationRecord;
+    let output: ReturnType<typeof outputTexts>;
     try {
+      // A text the field does not read goes as typed, so that the press names it rather than say it was blank.
+      const typed = texts.map((text, k) => (text === "" ? (inputs[k]?.value ?? "") : text));
       result = evaluateCalculator(definition.number, {
-        fields: texts,
+        fields: typed,
         fieldUnits: atFormulaUnits ? undefined : chosen,
         unit: unit ?? undefined,
         to: asked,
       });
+      output = outputTexts(result);
     } catch (error) {
-      if (!(error instanceof FormulaError)) throw error;
+      clearAreas();
+      if (error instanceof InputError && !(error instanceof FormulaError)) {
+        // A text a later calculator does not read: said, with its field marked, and nothing computed.
+        panel.answer.textContent = error.message;
+        const at = definition.fields.findIndex((field) => error.message.startsWith(`field ${field.id} `));
+        inputs[at]?.setAttribute("aria-invalid", "true");
+        return;
+      }
+      if (!(error instanceof FormulaError)) {
+        // Whatever went wrong, the screen says so and goes on; the error is kept for whoever debugs it.
+        panel.answer.textContent = PRESS_FAILED;
+        console.error(error);
+        return;
+      }
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
-      panel.clear();
-      assumed.replaceChildren();
       panel.answer.append(...sentenceNodes(doc, formulaMessageParts(error)));
       inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
         "aria-invalid",
@@ -291,7 +350,6 @@ export function calculatorScreen(
       );
       return;
     }
-    const output = outputTexts(result);
     panel.show({ ...output, significant: result.significant });
     assumed.textContent = result.assumed;
     // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
@@ -323,6 +381,8 @@ export function calculatorScreen(
 
   main.append(back, heading, rows, buttonRow, panel.answer, panel.significant);
   if (answerUnit !== null) main.append(answerRow);
+  main.append(linkUnit);
+  if (definition.caution !== undefined) main.append(cautionLine(doc, definition.caution));
   main.append(panel.caption, panel.formula, panel.undrawn);
   if (panel.note !== null) main.append(panel.note);
   // Below the areas and what is shown under them, so that the note stays beside its formula.
@@ -364,6 +424,10 @@ export function calculatorScreen(
               const entries = linked.map((unit) => ({ text: "", unit }));
               answerUnit.value = to?.symbol ?? followingUnit(definition, entries)?.symbol ?? solved.unit;
               answerPicked = to !== undefined;
+              if (problem.to !== undefined && to === undefined)
+                linkUnit.textContent = `The link asked for the answer in “${problem.to}”, which is no unit of ${DIMENSION_NAMES[solved.dimension]} here, so it is given in ${answerUnit.value}.`;
+            } else if (problem.to !== undefined) {
+              linkUnit.textContent = `The link asked for the answer in “${problem.to}”, but this calculator's answer takes no unit.`;
             }
             const option = [...(select?.options ?? [])].find((candidate) => candidate.text === problem.unit);
             if (select !== null && option !== undefined) select.value = option.value;

@@ -1,10 +1,11 @@
 /**
  * The home screen: the banner with the app's name, the search, links to the recent calculations
- * and to practice, and the 23 home entries, each a large rounded button with its formula picture
+ * and to practice, a row of chapter links that jump to each chapter's families, and the 23 home entries, each a large rounded button with its formula picture
  * (typeset when the app was built) above its caption; then, under "More calculators", the entries
  * of the first chapters' families in the same form, with a link to the molar mass of a formula.
  */
 import pictures from "virtual:home-pictures";
+import { CHAPTERS, type ChapterId } from "../catalogue/chapters.ts";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
 import { buildPicture } from "../figures/picture.ts";
 import { addressOf, MOLAR_MASS_ADDRESS, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
@@ -67,6 +68,48 @@ function fitPictures(doc: Document, drawn: readonly Drawn[], screen: HTMLElement
   doc.fonts.addEventListener("loadingdone", fontsLoaded);
 }
 
+/**
+ * Where each chapter's link jumps: its first family under "More calculators", which a student
+ * would otherwise scroll far to find, else its first on home; the molar-mass chapter to the link
+ * to the molar mass of a formula, which opens that section.
+ */
+function chapterPlaces(
+  linked: readonly (readonly [HomeEntry, HTMLAnchorElement])[],
+  homeCount: number,
+  molarMass: HTMLAnchorElement,
+): Map<ChapterId, HTMLAnchorElement> {
+  const places = new Map<ChapterId, HTMLAnchorElement>([["molar-mass", molarMass]]);
+  const ordered = [...linked.slice(homeCount), ...linked.slice(0, homeCount)];
+  for (const [entry, link] of ordered)
+    if (entry.chapter !== null && !places.has(entry.chapter)) places.set(entry.chapter, link);
+  return places;
+}
+
+/** The row of chapter links under the search: each brings its place into view and moves the focus there. */
+function chapterLinks(doc: Document, places: ReadonlyMap<ChapterId, HTMLAnchorElement>): HTMLElement {
+  const nav = element(doc, "nav", "home__chapters");
+  nav.setAttribute("aria-label", "Chapters");
+  const list = element(doc, "ul", "home__chapter-list");
+  for (const chapter of CHAPTERS) {
+    const place = places.get(chapter.id);
+    if (place === undefined) continue;
+    const link = element(doc, "a", "home__chapter", chapter.name);
+    // Opened elsewhere (a new tab), the link goes where its place does.
+    link.href = place.getAttribute("href") ?? "";
+    link.addEventListener("click", (event) => {
+      if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+      event.preventDefault();
+      place.scrollIntoView({ block: "start" });
+      place.focus({ preventScroll: true });
+    });
+    const item = element(doc, "li");
+    item.append(link);
+    list.append(item);
+  }
+  nav.append(list);
+  return nav;
+}
+
 export function homeScreen(doc: Document): Screen {
   const drawn: Drawn[] = [];
   const { header, title } = banner(doc, APP_NAME, null);
@@ -77,6 +120,7 @@ export function homeScreen(doc: Document): Screen {
   practice.href = PRACTICE_ADDRESS;
   const tools = element(doc, "div", "home__tools");
   tools.append(homeSearch(doc), recent, practice);
+  const linked: [HomeEntry, HTMLAnchorElement][] = [];
   const entries = (list: readonly HomeEntry[], kind: string, first: number) =>
     linkList(doc, ["ul", `entries entries--${kind}`], list, (entry, link, index) => {
       link.className = `entry entry--${kind}`;
@@ -88,6 +132,7 @@ export function homeScreen(doc: Document): Screen {
       picture.style.fontSize = sizeText(entry.pictureSize);
       drawn.push([picture, entry.pictureSize]);
       link.append(picture, element(doc, "span", "entry__caption", entry.caption));
+      linked.push([entry, link]);
     });
   const more = element(doc, "section", "home__more");
   const moreHeading = element(doc, "h2", "home__more-heading", MORE_HEADING);
@@ -96,8 +141,9 @@ export function homeScreen(doc: Document): Screen {
   // The molar mass of any formula, which the calculators of these chapters take, is one tap away.
   const molarMass = element(doc, "a", "home__recent home__molar-mass", "Molar mass from a formula");
   molarMass.href = MOLAR_MASS_ADDRESS;
+  const homeList = entries(homeEntries, "home", 0);
   more.append(moreHeading, molarMass, entries(moreEntries, "more", homeEntries.length));
-  main.append(tools, entries(homeEntries, "home", 0), more);
+  main.append(tools, chapterLinks(doc, chapterPlaces(linked, homeEntries.length, molarMass)), homeList, more);
   const screen = screenOf(doc, "screen screen--home", header, main);
   return {
     element: screen,

@@ -14,7 +14,8 @@ import type { KeyValueStore } from "../shell/services.ts";
 
 export interface KeptOnDevice {
   readonly recent: RecentCalculations;
-  readonly units: UnitChoices;
+  /** The units picked, read against the catalogue: made once, on the first calculator screen. */
+  readonly units: () => Promise<UnitChoices>;
 }
 
 /** The catalogue, for reading the recent calculations: loaded by the screens that show or add to them. */
@@ -26,5 +27,17 @@ const loadDefinitions = (): Promise<DefinitionOf> =>
   );
 
 export function keptOnDevice(store: KeyValueStore): KeptOnDevice {
-  return { recent: recentCalculations(store, loadDefinitions), units: unitChoices(store) };
+  let units: Promise<UnitChoices> | null = null;
+  const keptUnits = () => {
+    units ??= loadDefinitions().then(
+      (definitionOf) => unitChoices(store, definitionOf),
+      (error: unknown) => {
+        // Tried again on the next calculator screen, as its code is.
+        units = null;
+        throw error;
+      },
+    );
+    return units;
+  };
+  return { recent: recentCalculations(store, loadDefinitions), units: keptUnits };
 }

@@ -246,13 +246,18 @@ const TABLE = {
     load: ({ calculator, problem }, { doc, typesetter, entry, services, kept, pressed }) =>
       Promise.all([
         loadCalculatorScreens(),
-        kept().then(({ units }) => Promise.all([units, units.read()] as const)),
+        kept()
+          .then(({ units }) => units())
+          .then((units) => Promise.all([units, units.read()] as const)),
       ]).then(([module, [units, remembered]]) =>
         module.calculatorScreenOf(doc, calculator, typesetter, entry, {
           problem,
           pressed,
           services,
-          units: { remembered, picked: (dimension, unit) => void units.pick(dimension, unit) },
+          units: {
+            remembered: remembered.get(calculator) ?? new Map(),
+            picked: (key, unit) => void units.pick(calculator, key, unit),
+          },
         }),
       ),
     back: ({ calculator }) => parentOf(calculator),

@@ -27,10 +27,17 @@ export function startShell(knownAddress: (address: string) => boolean): HomeHook
 
 /**
  * Whether the entry fields' decimal keypad lacks a minus and an exponent key, told from the same
- * user-agent text the ads are chosen by: it does on iPhones and iPads.
+ * user-agent text the ads are chosen by. It does on every touch phone and tablet: an iPhone's or
+ * iPad's has neither, Android's keyboards mostly no "e" and often no minus. An iPad that asks for
+ * desktop pages names itself a Mac, and is told by its touch points; other phones say "Mobi".
  */
-export function keypadLacksSignAndExponent(userAgent: string = navigator.userAgent): boolean {
-  return deviceKind(userAgent) === "ios";
+export function keypadLacksSignAndExponent(
+  userAgent: string = navigator.userAgent,
+  touchPoints: number = navigator.maxTouchPoints,
+): boolean {
+  if (deviceKind(userAgent) !== "other") return true;
+  if (/Macintosh/.test(userAgent) && touchPoints > 1) return true;
+  return /Mobi/.test(userAgent);
 }
 
 /**

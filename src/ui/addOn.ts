@@ -26,4 +26,6 @@ export interface Press {
 export interface CalculatorAddOn {
   readonly element: HTMLElement;
   pressed(press: Press): void;
+  /** Told of a press that gave no answer: shows nothing of an earlier one. */
+  cleared?(): void;
 }

@@ -2,10 +2,10 @@ import type { Page } from "@playwright/test";
 import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
-import { LINK_TOO_LONG } from "../../src/screens/calculator.ts";
+import { LINK_TOO_LONG, PRESS_FAILED } from "../../src/screens/calculator.ts";
 import { FORMULA_UNDRAWN } from "../../src/typesetting/solutionPanel.ts";
 import { FIELD_TOO_LONG } from "../../src/ui/lengthLimit.ts";
-import { calculateButton, expect, open, press, test } from "./fixtures.ts";
+import { calculateButton, expect, go, open, press, test } from "./fixtures.ts";
 
 /** The texts a press shows, computed by the same evaluation in Node: answer, note, formula text. */
 function expected(calculator: number, fields: string[], unit: string | null = null) {
@@ -131,6 +131,49 @@ test.describe("a calculator screen", () => {
     await page.locator("#a").fill("2");
     await expect(page.locator("#a")).not.toHaveAttribute("aria-invalid");
     await expect(page.locator("#salary")).toHaveText("Answer: Infinity");
+  });
+
+  test("says under the molar mass of a gas that it is not the ideal gas law, linking those that are", async ({
+    page,
+  }) => {
+    await open(page, "#/calc/182");
+    const caution = page.locator("#caution");
+    await expect(caution).toContainText("This is not the ideal gas law");
+    await expect(caution.locator("a")).toHaveText([/^calculator 221/, /^calculator 220/, /^calculator 219/]);
+    // Under the answer, before the worked solution, the same before and after a press.
+    await press(page, ["1", "2", "300", "1"]);
+    const [answer, below, formula] = await Promise.all(
+      ["#salary", "#caution", "#formula"].map((id) => page.locator(id).boundingBox()),
+    );
+    expect((answer?.y ?? 0) < (below?.y ?? 0) && (below?.y ?? 0) < (formula?.y ?? 0)).toBe(true);
+    await caution.locator("a").first().click();
+    await expect(page).toHaveURL(/#\/calc\/221$/);
+    await expect(page.locator("#caution")).toHaveCount(0);
+  });
+
+  test("shows nothing of an earlier press after one that could not be worked out", async ({ page }) => {
+    await open(page, "#/calc/174");
+    await page.locator("#b-unit").selectOption("°C");
+    await press(page, ["1", "25", "300"]);
+    await expect(page.locator("#significant")).not.toBeEmpty();
+    await expect(page.getByRole("button", { name: "Copy" })).toBeVisible();
+    // The link of the report: a temperature whose exponent no figure could be counted for.
+    await go(page, "#/calc/174?a=1&b=1e-999999999%20%C2%B0C&c=300");
+    // 1 atm × 300 K / 273.15 K, the temperature read as 0 °C (the earlier press gave 1.01 atm).
+    await expect(page.locator("#salary")).toHaveText("Answer: 1.10 atm");
+    expect(await page.locator("#formula annotation").textContent()).toContain("10^{-999999999}");
+    await expect(page.locator("#significant")).not.toContainText("To 2 significant");
+    // Any throw in the evaluation: every area is emptied, and Share and Copy have nothing to give.
+    await page.evaluate(() => {
+      Number.prototype.toFixed = () => {
+        throw new RangeError("Invalid string length");
+      };
+    });
+    await press(page, ["2", "25", "300"]);
+    await expect(page.locator("#salary")).toHaveText(PRESS_FAILED);
+    for (const id of ["#significant", "#tip", "#formula", "#assumed"])
+      await expect(page.locator(id), id).toBeEmpty();
+    await expect(page.getByRole("button", { name: "Copy" })).toBeHidden();
   });
 
   test("shows the notes of calculators 9 and 85 and opens calculator 9 with no unit selector", async ({

@@ -24,6 +24,47 @@ test.describe("home screen", () => {
     await expect(page.getByRole("link", { name: "Back" })).toHaveCount(0);
   });
 
+  test("has a row of chapter links under the search, each jumping to its chapter's families", async ({
+    page,
+  }) => {
+    await open(page, "");
+    const chapters = page.getByRole("navigation", { name: "Chapters" }).getByRole("link");
+    await expect(chapters).toHaveText([
+      "Gases",
+      "Moles and solutions",
+      "Acids and bases",
+      "Energy",
+      "Kinetics",
+      "Nuclear",
+      "Molar mass",
+    ]);
+    // Under the search, above the 23 entries, which stay first and in order.
+    const [search, row, first] = await Promise.all(
+      ["#search", ".home__chapters", ".entry--home"].map((selector) =>
+        page.locator(selector).first().boundingBox(),
+      ),
+    );
+    expect((search?.y ?? 0) < (row?.y ?? 0) && (row?.y ?? 0) < (first?.y ?? 0)).toBe(true);
+    await expect(page.locator(".entry--home .entry__caption").first()).toHaveText(
+      homeEntries[0]?.caption ?? "",
+    );
+    // The first-year families far down the screen come into view and take the focus; the address stays home's.
+    for (const [chapter, place] of [
+      ["Kinetics", "Arrhenius, Two Temperatures"],
+      ["Gases", "Gas Density and Molar Mass"],
+      ["Moles and solutions", "Moles and Mass"],
+      ["Nuclear", "Half Life Period/Time"],
+      ["Molar mass", "Molar mass from a formula"],
+    ] as const) {
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await chapters.filter({ hasText: chapter }).click();
+      const target = page.getByRole("link", { name: place, exact: true });
+      await expect(target, chapter).toBeFocused();
+      await expect(target, chapter).toBeInViewport();
+      await expect(page).toHaveURL(/#?\/?$/);
+    }
+  });
+
   test("is what home's addresses and every unknown address show", async ({ page }) => {
     for (const hash of [
       "",

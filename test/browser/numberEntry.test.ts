@@ -101,10 +101,32 @@ test.describe("on an iPhone, whose decimal keypad has no minus and no e", () => 
   });
 });
 
-test.describe("on an Android phone", () => {
+test.describe("on an Android phone, whose decimal keypad mostly has no e and often no minus", () => {
   test.use({ userAgent: ANDROID, viewport: { width: 360, height: 640 } });
 
-  test("the keypad has a minus and an e, so no key row appears", async ({ page }) => {
+  for (const [where, address, id] of [
+    ["a calculator's field", "#/calc/9", "#a"],
+    ["the practice answer field", "#/practice/28?seed=12345", "#answer"],
+  ] as const) {
+    test(`the sign and exponent keys type into ${where}`, async ({ page }) => {
+      await open(page, address);
+      const keys = page.getByRole("group", { name: "Number keys" });
+      await expect(keys).toBeHidden();
+      const field = page.locator(id);
+      await field.focus();
+      await expect(keys).toBeVisible();
+      await field.pressSequentially("4.7");
+      await keys.getByRole("button", { name: "Exponent" }).click();
+      await field.pressSequentially("3");
+      await keys.getByRole("button", { name: "Change sign" }).click();
+      await expect(field).toHaveValue("4.7e-3");
+      await expect(field).toBeFocused();
+    });
+  }
+});
+
+test.describe("on a desktop browser, whose keyboard has every key", () => {
+  test("no key row appears", async ({ page }) => {
     await open(page, "#/calc/9");
     await page.locator("#a").focus();
     await expect(page.getByRole("group", { name: "Number keys" })).toHaveCount(0);

@@ -95,25 +95,70 @@ test.describe("units on the calculator screen", () => {
     await expect(page.locator("#salary")).toHaveText("Answer: 1500.12 torr");
   });
 
-  test("the unit last picked for a dimension preselects on the next calculator, but not in a link", async ({
+  test("the units picked on a calculator come back on it, never on another, and not in a link", async ({
     page,
   }) => {
-    await open(page, "#/calc/174");
-    await pick(page, { "a-unit": "mmHg", "b-unit": "°C" });
-    await go(page, "#/calc/42");
-    await expect(page.locator("#b-unit")).toHaveValue("°C");
-    await expect(page.locator("#c-unit")).toHaveValue("°C");
+    // Charles' law in mL and °C: its answer follows V into mL.
+    await open(page, "#/calc/42");
+    await pick(page, { "a-unit": "mL", "b-unit": "°C", "c-unit": "°C" });
+    await expect(page.locator("#answer-unit")).toHaveValue("mL");
+    // The ideal gas law opens in the formula's units: a 5.00 typed there is 5.00 L.
+    await go(page, "#/calc/178");
+    for (const [id, unit] of [
+      ["a-unit", "L"],
+      ["b-unit", "mol"],
+      ["c-unit", "K"],
+      ["answer-unit", "kPa"],
+    ] as const)
+      await expect(page.locator(`#${id}`)).toHaveValue(unit);
+    await pick(page, { "answer-unit": "atm" });
+    // Kept on the device: a fresh load reopens each calculator in its own last units.
+    await open(page, "#/calc/42");
+    for (const [id, unit] of [
+      ["a-unit", "mL"],
+      ["b-unit", "°C"],
+      ["c-unit", "°C"],
+      ["answer-unit", "mL"],
+    ] as const)
+      await expect(page.locator(`#${id}`)).toHaveValue(unit);
+    await go(page, "#/calc/178");
     await expect(page.locator("#a-unit")).toHaveValue("L");
-    // Kept on the device: a fresh load remembers it.
-    await open(page, "#/calc/28");
-    await expect(page.locator("#a-unit")).toHaveValue("mmHg");
-    await expect(page.locator("#answer-unit")).toHaveValue("mmHg");
+    await expect(page.locator("#answer-unit")).toHaveValue("atm");
     // A link states its units: one without means the formula's.
-    await open(page, "#/calc/174?a=1&b=300&c=400");
+    await open(page, "#/calc/42?a=1&b=300&c=400");
+    await expect(page.locator("#a-unit")).toHaveValue("L");
     await expect(page.locator("#b-unit")).toHaveValue("K");
     await expect(page.locator("#salary")).toHaveText(
-      richPlainText(evaluate(lookup(174), ["1", "300", "400"]).answer),
+      richPlainText(evaluate(lookup(42), ["1", "300", "400"]).answer),
     );
+  });
+
+  test("says why an answer is infinite past the numbers Valtren carries, and where a link's answer unit was not used", async ({
+    page,
+  }) => {
+    for (const [link, said] of [
+      [
+        "#/calc/202?a=1e-400",
+        "[H⁺] = 1e-400 is below the smallest number Valtren carries; the answer is infinite",
+      ],
+      ["#/calc/202?a=0", "[H⁺] is 0: the answer is infinite"],
+    ] as const) {
+      await open(page, link);
+      await expect(page.locator("#assumed"), link).toHaveText(said);
+    }
+    for (const [to, name] of [
+      ["mmhg", "mmhg"],
+      ["K", "K"],
+    ] as const) {
+      await open(page, `#/calc/28?a=1&b=2&c=1&to=${to}`);
+      await expect(page.locator("#link-unit")).toHaveText(
+        `The link asked for the answer in “${name}”, which is no unit of a pressure here, so it is given in atm.`,
+      );
+      // At the formula's units, as a link without one gives it.
+      await expect(page.locator("#salary")).toHaveText("Answer: 2.00");
+    }
+    await open(page, "#/calc/28?a=1&b=2&c=1&to=torr");
+    await expect(page.locator("#link-unit")).toBeEmpty();
   });
 
   test("a link with units opens typed, pressed and typeset, and Share gives it back", async ({
@@ -137,10 +182,22 @@ test.describe("units on the calculator screen", () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${baseURL}${GAY_LUSSAC_IN_MMHG.link}`,
     );
-    // A unit the field does not take stays typed, so the field shows it and counts as blank.
+    // A unit the field does not take stays typed, so the field shows it, and the press says why it computes nothing.
     await open(page, "#/calc/174?a=740%20furlongs&b=300&c=400");
     await expect(page.locator("#a")).toHaveValue("740 furlongs");
-    await expect(page.locator("#assumed")).toHaveText(/^P_i was left blank and counted as 0/);
+    await expect(page.locator("#salary")).toHaveText(
+      /^field a \(P_i\): "740 furlongs": "furlongs" is no unit Valtren knows/,
+    );
+    await expect(page.locator("#a")).toHaveAttribute("aria-invalid", "true");
+    await expect(page.locator("#formula")).toBeEmpty();
+    // A text the seed's calculators do not read is counted as 0, and the line under the areas says so.
+    await open(page, "#/calc/42?a=%2B5&b=300&c=400");
+    await expect(page.locator("#assumed")).toHaveText("“+5” was not read as a volume: V_i is counted as 0");
+    await open(page, "#/calc/42?b=300&c=400");
+    await expect(page.locator("#assumed")).toHaveText("V_i was left blank and counted as 0");
+    // From calculator 191 on it is refused.
+    await open(page, "#/calc/191?a=%2B5&b=18.02");
+    await expect(page.locator("#salary")).toHaveText('field a (m): "+5" is not a number Valtren reads');
   });
 
   test("Copy and the recent calculations keep the units, and reopen with them", async ({ page, baseURL }) => {

@@ -23,8 +23,9 @@ test("links with numbers, units and ions as books write them answer as their old
       new RegExp(`^Answer: ${numberOf(expected).replace(/[.+]/g, "\\$&")}( |$)`),
     );
   }
-  for (const { calculator, fields, error } of REFUSALS.filter((refusal) =>
-    refusal.fields.some((f) => f.startsWith("M(")),
+  // Formulas refused, and from calculator 191 on the texts not read: said, never computed on a 0.
+  for (const { calculator, fields, error } of REFUSALS.filter(
+    (refusal) => refusal.fields.some((f) => f.startsWith("M(")) || refusal.error.includes("is not a number"),
   )) {
     await go(page, "#/");
     await go(page, link(calculator, fields));

@@ -18,9 +18,16 @@ const calcJson = async (calculator: number, fields: readonly string[]) =>
 describe("numbers, units and ions as books write them", () => {
   it.each(READINGS.map((reading) => [reading.calculator, reading.fields, reading] as const))(
     "calculator %i reads %j",
-    async (calculator, fields, { like, answer }) => {
+    async (calculator, fields, { like, answer, assumed }) => {
       const read = evaluate(calculator, [...fields]);
-      if (like !== undefined) expect(read).toEqual(evaluate(calculator, [...like]));
+      // The same texts as the older spelling's, and where it says more, what the press took for granted.
+      const { assumed: said, ...texts } = read;
+      if (like !== undefined && assumed === undefined) expect(read).toEqual(evaluate(calculator, [...like]));
+      if (like !== undefined && assumed !== undefined) {
+        const { assumed: _, ...older } = evaluate(calculator, [...like]);
+        expect(texts).toEqual(older);
+        expect(said).toBe(assumed);
+      }
       if (answer !== undefined) expect(read.answer).toBe(answer);
       const command = await calcJson(calculator, fields);
       expect(command.err).toBe("");

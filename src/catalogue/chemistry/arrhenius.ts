@@ -60,6 +60,7 @@ const arrheniusPractice: PracticePattern = {
 };
 
 export const arrhenius = defineFamily({
+  chapter: "kinetics",
   home: {
     caption: "Arrhenius Equation, Reaction Rate Constant",
     picture: String.raw`k = Ae^{\left(\frac{-E_a}{RT}\right)}`,

@@ -113,6 +113,7 @@ const arrheniusTwoPractice: PracticePattern = {
 };
 
 export const arrheniusTwo = defineFamily({
+  chapter: "kinetics",
   menu: { id: "arrhenius-two" },
   home: {
     caption: "Arrhenius, Two Temperatures",

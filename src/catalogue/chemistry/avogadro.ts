@@ -90,6 +90,7 @@ const avogadroPractice: PracticePattern = {
 };
 
 export const avogadro = defineFamily({
+  chapter: "moles",
   menu: { id: "avo" },
   home: { caption: "Avogadro's Number", picture: String.raw`N = \frac{ZM}{DV}` },
   units: UNITS,

@@ -59,6 +59,7 @@ const beerLambertPractice: PracticePattern = {
 };
 
 export const beerLambert = defineFamily({
+  chapter: "moles",
   menu: { id: "beer-lambert" },
   home: { caption: "Beer–Lambert Law", picture: "A = εlc" },
   units: UNITS,

@@ -85,6 +85,7 @@ const bufferPractice: PracticePattern = {
 };
 
 export const buffer = defineFamily({
+  chapter: "acids",
   menu: { id: "buffer" },
   home: {
     caption: "Buffer pH (Henderson–Hasselbalch)",

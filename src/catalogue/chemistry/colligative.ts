@@ -78,6 +78,7 @@ const colligativePractice: PracticePattern = {
 };
 
 export const colligative = defineFamily({
+  chapter: "moles",
   menu: { id: "colligative" },
   home: { caption: "Freezing and Boiling Point Change", picture: String.raw`\Delta T = i K b` },
   units: UNITS,

@@ -89,6 +89,7 @@ const dilutionPractice: PracticePattern = {
 };
 
 export const dilution = defineFamily({
+  chapter: "moles",
   menu: { id: "dil" },
   home: { caption: "Dilution", picture: "C_1V_1 = C_2V_2" },
   units: UNITS,

@@ -63,6 +63,7 @@ const dilutionFactorPractice: PracticePattern = {
 };
 
 export const dilutionFactor = defineFamily({
+  chapter: "moles",
   menu: { id: "dil1" },
   home: { caption: "Dilution factor", picture: String.raw`Df = \frac{V_f}{V_i}` },
   units: UNITS,

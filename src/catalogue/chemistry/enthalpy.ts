@@ -61,6 +61,7 @@ const enthalpyPractice: PracticePattern = {
 };
 
 export const enthalpy = defineFamily({
+  chapter: "energy",
   menu: { id: "ent" },
   home: { caption: "Enthalpy", picture: "E = U + PV" },
   units: UNITS,

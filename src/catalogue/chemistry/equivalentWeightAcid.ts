@@ -60,6 +60,7 @@ const equivalentWeightAcidPractice: PracticePattern = {
 };
 
 export const equivalentWeightAcid = defineFamily({
+  chapter: "acids",
   menu: { id: "equ" },
   home: { caption: "Equivalent weight of acid", picture: String.raw`E_w = \frac{M_w}{B}` },
   units: UNITS,

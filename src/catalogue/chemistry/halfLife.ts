@@ -47,6 +47,7 @@ const halfLifePractice: PracticePattern = {
 };
 
 export const halfLife = defineFamily({
+  chapter: "nuclear",
   home: {
     caption: "Half Life Period/Time",
     picture: String.raw`HL = \frac{t \times \log 2}{\log\left(\frac{b}{e}\right)}`,

@@ -68,6 +68,7 @@ const heatPractice: PracticePattern = {
 };
 
 export const heat = defineFamily({
+  chapter: "energy",
   menu: { id: "heat" },
   home: { caption: "Heat and Temperature Change", picture: String.raw`q = m \times c \times \Delta T` },
   units: UNITS,

@@ -54,6 +54,7 @@ const isoelectricPointPractice: PracticePattern = {
 };
 
 export const isoelectricPoint = defineFamily({
+  chapter: "acids",
   home: {
     caption: "Protein Isoelectric Point",
     picture: String.raw`PIP = 6.1 + \log\left(\frac{HCO3}{0.0301 \times PaCo2}\right)`,

@@ -62,6 +62,7 @@ const molarityPractice: PracticePattern = {
 };
 
 export const molarity = defineFamily({
+  chapter: "moles",
   menu: { id: "mol1" },
   home: { caption: "Molarity", picture: String.raw`M = \left(\frac{\% \times d}{MW}\right) \times 10` },
   units: UNITS,

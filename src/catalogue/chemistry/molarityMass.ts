@@ -58,6 +58,7 @@ const molarityMassPractice: PracticePattern = {
 };
 
 export const molarityMass = defineFamily({
+  chapter: "moles",
   menu: { id: "molarity-mass" },
   home: { caption: "Molarity from Mass", picture: String.raw`c = \frac{m}{M \times V}` },
   units: UNITS,

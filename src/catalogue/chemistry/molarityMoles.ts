@@ -47,6 +47,7 @@ const molarityMolesPractice: PracticePattern = {
 };
 
 export const molarityMoles = defineFamily({
+  chapter: "moles",
   menu: { id: "molarity-moles" },
   home: { caption: "Molarity from Moles", picture: String.raw`c = \frac{n}{V}` },
   units: UNITS,

@@ -53,6 +53,7 @@ const molesMassPractice: PracticePattern = {
 };
 
 export const molesMass = defineFamily({
+  chapter: "moles",
   menu: { id: "moles-mass" },
   home: { caption: "Moles and Mass", picture: String.raw`n = \frac{m}{M}` },
   units: UNITS,

@@ -48,6 +48,7 @@ const molesParticlesPractice: PracticePattern = {
 };
 
 export const molesParticles = defineFamily({
+  chapter: "moles",
   menu: { id: "moles-particles" },
   home: { caption: "Moles and Particles", picture: String.raw`N = n \times N_A` },
   units: UNITS,

@@ -64,6 +64,7 @@ const percentYieldPractice: PracticePattern = {
 };
 
 export const percentYield = defineFamily({
+  chapter: "moles",
   menu: { id: "percent-yield" },
   home: {
     caption: "Percent Yield",

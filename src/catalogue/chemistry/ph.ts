@@ -121,6 +121,7 @@ const phPractice: readonly (readonly [readonly number[], PracticePattern])[] = [
 ];
 
 export const ph = defineFamily({
+  chapter: "acids",
   menu: { id: "ph" },
   home: { caption: "pH and pOH", picture: String.raw`pH = -\log_{10}[H^+]` },
   units: UNITS,

@@ -8,6 +8,7 @@ export { DECAY_UNITS, decayNote, halfLifeIn } from "./pattern.ts";
 
 /** The rows are in isotope-menu order, so the menu lists them as the family does. */
 export const decay = defineFamily({
+  chapter: "nuclear",
   menu: { id: "index" },
   home: {
     caption: "Radioactive Isotope Decay",

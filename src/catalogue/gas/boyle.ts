@@ -59,6 +59,7 @@ const boylePractice: PracticePattern = {
 };
 
 export const boyle = defineFamily({
+  chapter: "gases",
   menu: { id: "gas" },
   home: { caption: "Boyle's/Mariotte's Law", picture: "P_iV_i = P_fV_f" },
   units: UNITS,

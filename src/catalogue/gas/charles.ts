@@ -58,6 +58,7 @@ export const charlesPractice: PracticePattern = {
 };
 
 export const charles = defineFamily({
+  chapter: "gases",
   menu: { id: "cha" },
   home: { caption: "Charles' Law", picture: String.raw`\frac{V_i}{T_i} = \frac{V_f}{T_f}` },
   units: UNITS,

@@ -44,6 +44,7 @@ const rows: readonly FormulaRow[] = [
 ];
 
 export const charlesVolume = defineFamily({
+  chapter: "gases",
   menu: { id: "cha1" },
   home: { caption: "Charles' Law (Volume)", picture: String.raw`\frac{V_i}{T_i} = \frac{V_f}{T_f}` },
   units: UNITS,

@@ -81,6 +81,7 @@ const combinedPractice: PracticePattern = {
 };
 
 export const combined = defineFamily({
+  chapter: "gases",
   menu: { id: "gass" },
   home: { caption: "Combined Gas Law", picture: String.raw`\frac{P_iV_i}{T_i} = \frac{P_fV_f}{T_f}` },
   units: UNITS,

@@ -93,6 +93,7 @@ const gasSamplePractice: PracticePattern = {
 };
 
 export const gasDensity = defineFamily({
+  chapter: "gases",
   menu: { id: "gas-density" },
   home: { caption: "Gas Density and Molar Mass", picture: String.raw`d = \frac{PM}{RT}` },
   units: UNITS,

@@ -58,6 +58,7 @@ const gayLussacPractice: PracticePattern = {
 };
 
 export const gayLussac = defineFamily({
+  chapter: "gases",
   menu: { id: "gay" },
   home: { caption: "Gay-Lussac's Law", picture: String.raw`\frac{P_i}{T_i} = \frac{P_f}{T_f}` },
   units: UNITS,

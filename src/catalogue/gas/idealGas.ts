@@ -62,6 +62,7 @@ const idealGasPractice: PracticePattern = {
 };
 
 export const idealGas = defineFamily({
+  chapter: "gases",
   menu: { id: "ideal" },
   home: { caption: "Ideal Gas Law", picture: "PV = nRT" },
   units: UNITS,

@@ -66,6 +66,7 @@ const molarMassPracticeWithheld = {
 };
 
 export const molarMass = defineFamily({
+  chapter: "gases",
   menu: { id: "mol", title: "Molar mass of a Gas" },
   home: {
     caption: "Molar Mass of a Gas",
@@ -74,6 +75,14 @@ export const molarMass = defineFamily({
   units: UNITS,
   rows,
   practice: molarMassPracticeWithheld,
+  caution: {
+    text: "This is not the ideal gas law: M = V × 0.0821 × (G / T) × P gives no gas's molar mass. From the ideal gas law, M = mRT / (PV).",
+    see: [
+      { calculator: 221, answers: "M from m, P, V and T" },
+      { calculator: 220, answers: "M from d, P and T" },
+      { calculator: 219, answers: "d from P, M and T" },
+    ],
+  },
   words: {
     symbols: {
       letters: { M: "molar mass", V: "volume", G: "mass of the gas grams", T: "temperature", P: "pressure" },

@@ -28,6 +28,8 @@ export interface SearchDocument {
   readonly given: string;
   readonly isotope: string;
   readonly synonyms: string;
+  /** The calculators its caution names instead of it, which rank above it wherever both are found. */
+  readonly below: readonly number[];
 }
 
 const SYMBOL = /^([A-Za-z%]+?)(\d*)(?:<sub>([^<]+)<\/sub>)?$/;
@@ -114,6 +116,7 @@ function document(definition: CalculatorDefinition, family: Family, order: numbe
     given: definition.fields.map((field) => quantity(quantityName(field), names)).join(" ; "),
     isotope: isotopeSpellings(definition.number),
     synonyms: family.words.synonyms ?? "",
+    below: definition.caution?.see.map((see) => see.calculator) ?? [],
   };
 }
 

@@ -8,7 +8,9 @@
  *
  * A query whose words no calculator has all of is answered with the calculators that have most of
  * them, each marked partial. A query that is a chemical formula ("H2SO4") also offers the molar-mass
- * screen with it filled in, after the calculators it matches, never in their place. A query past
+ * screen with it filled in, after the calculators it matches, never in their place; a query that
+ * names the screen ("molar mass") offers it first, empty. A calculator whose caution names others
+ * to use instead ranks below them. A query past
  * the limits of limits.ts is refused before it reaches the matcher.
  *
  *   search("boyle")  // [{ calculator: 26, text: "P<sub>i</sub> when given … · Boyle's/Mariotte's Law", score: … }, …]
@@ -34,7 +36,7 @@ export interface CalculatorResult {
 
 /** The molar-mass screen offered for a formula the query holds. */
 export interface FormulaResult {
-  /** The formula as typed. */
+  /** The formula as typed; empty where the query named the screen itself. */
   readonly formula: string;
   /** "#/molar-mass?f=H2SO4" */
   readonly address: string;
@@ -47,7 +49,7 @@ export type SearchResult = CalculatorResult | FormulaResult;
 export const isCalculatorResult = (result: SearchResult): result is CalculatorResult =>
   "calculator" in result;
 
-type Field = Exclude<keyof SearchDocument, "calculator" | "order" | "text">;
+type Field = Exclude<keyof SearchDocument, "calculator" | "order" | "text" | "below">;
 
 const BOOSTS: Readonly<Record<Field, number>> = {
   heading: 3,
@@ -199,12 +201,26 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
         };
       })
       .sort((x, y) => y.fit - x.fit || y.score - x.score || x.order - y.order)
+      .map((result, rank, ranked) => ({ ...result, rank: rankBelow(result.calculator, rank, ranked) }))
+      .sort((x, y) => x.rank - y.rank)
       .map(({ calculator, text, score }) => ({
         calculator,
         text,
         score: Math.round(score * 1000) / 1000,
         ...(partial ? { partial: true as const } : {}),
       }));
+  }
+
+  /**
+   * A calculator's place once it stands below every calculator its caution names instead of it:
+   * just after the last of them that was found, else where it is, ties keeping their order.
+   */
+  function rankBelow(calculator: number, rank: number, ranked: readonly { calculator: number }[]): number {
+    const below = byNumber.get(calculator)?.below ?? [];
+    return ranked.reduce(
+      (top, other, k) => (below.includes(other.calculator) ? Math.max(top, k + 0.5) : top),
+      rank,
+    );
   }
 
   return {
@@ -216,6 +232,8 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
       // A query of stop words alone ("a") is taken as it is; a word twice ("m / M") counts once.
       const terms = [...new Set(meaningful.length > 0 ? meaningful : all)];
       const found = terms.length === 0 ? [] : calculators(all, terms);
+      // The screen's own name finds the screen first: it is what "molar mass" most often means.
+      if (namesMolarMassScreen(terms)) return [MOLAR_MASS_SCREEN, ...found];
       const offer = formulaOffer(query, found);
       if (offer === null) return found;
       // Where calculators have every word, they come first; the formula is an addition.
@@ -236,6 +254,30 @@ function directionOf(all: readonly string[]): Direction | null {
   const from = all.slice(0, at).filter((word) => !isStopWord(word));
   const to = all.slice(at + 1).filter((word) => !isStopWord(word));
   return from.length > 0 && to.length > 0 ? { from, to } : null;
+}
+
+/** The molar-mass screen without a formula, offered for a query that names it. */
+export const MOLAR_MASS_SCREEN: FormulaResult = {
+  formula: "",
+  address: "#/molar-mass",
+  text: "Molar mass of a compound from its formula",
+};
+
+/** What books call the mass of a mole of a compound, each a name of the molar-mass screen. */
+const MOLAR_MASS_NAMES = [
+  "molar mass",
+  "molecular mass",
+  "molecular weight",
+  "formula mass",
+  "formula weight",
+];
+
+/** True where the query's words are one of the screen's names and nothing more, in any order. */
+function namesMolarMassScreen(terms: readonly string[]): boolean {
+  return MOLAR_MASS_NAMES.some((name) => {
+    const named = name.split(" ");
+    return terms.length === named.length && named.every((word) => terms.includes(word));
+  });
 }
 
 /**

@@ -111,6 +111,17 @@ export interface BoundCaution {
   readonly otherwise?: string;
 }
 
+/**
+ * What a calculator is not, said under its answer, and the calculators to use instead, best first:
+ * a relation kept as it always stood that gives no textbook's answer.
+ */
+export interface Caveat {
+  /** Plain text: one or two sentences, ending in a full stop. */
+  readonly text: string;
+  /** Each with what it answers, as the link shows it: "M from m, P, V and T". */
+  readonly see: readonly { readonly calculator: number; readonly answers: string }[];
+}
+
 /** `Back` names the screens a back control can open; the catalogue that holds the record says which. */
 export interface CalculatorDefinition<Back extends string = string> {
   readonly number: number;
@@ -134,6 +145,8 @@ export interface CalculatorDefinition<Back extends string = string> {
   readonly consistentUnits?: readonly Dimension[];
   /** What a press says it took for granted besides blanks and zeros, where the formula's own range ends. */
   readonly cautions?: readonly Caution[];
+  /** Said under the answer of a relation that is not what its name suggests. */
+  readonly caution?: Caveat;
 }
 
 /** A text step: the value of `expression` kept as fixed(value, decimals). */

@@ -35,6 +35,9 @@ import type { EvaluationRecord } from "./record.ts";
 import { significantLine } from "./significantLine.ts";
 
 /** One field of a press: its number and the unit it is in. */
+/** The last of the calculators that count a text they do not read as blank; those after refuse it. */
+export const LAST_SEED_CALCULATOR = 190;
+
 export interface FieldEntry {
   /** The number as typed; a text that is not a field text counts as blank. */
   readonly text: string;
@@ -162,6 +165,20 @@ export function evaluateQuantities(
 ): EvaluationRecord {
   const { fields } = definition;
   const texts = fields.map((field, k) => fieldTextOf(field, entries[k]?.text ?? ""));
+  // What each field held as typed, where its text was read as blank: "" for a field left blank.
+  const unread = fields.map((_, k) => {
+    const entry = entries[k];
+    const raw = entry === undefined ? "" : entry.text !== "" ? entry.text : (entry.typed ?? "");
+    return texts[k] === "" && raw.trim() !== "" ? raw : "";
+  });
+  // The seed's calculators keep its rule (a text they do not read counts as blank, and says so);
+  // every later one refuses it, so that no answer is computed on a silent 0.
+  if (definition.number > LAST_SEED_CALCULATOR) {
+    const k = unread.findIndex((raw) => raw !== "");
+    const field = fields[k];
+    if (field !== undefined)
+      throw new InputError(`${fieldName(field)}: ${JSON.stringify(unread[k])} is not a number Valtren reads`);
+  }
   const named = fields.map((field, k) => {
     const spelling = entries[k]?.unit ?? null;
     if (spelling === null) return null;
@@ -204,7 +221,7 @@ export function evaluateQuantities(
   });
 
   const pressed = press(definition, carried, unitCode);
-  const assumed = assumptions(definition, texts, chosen, carried, unitCode, pressed);
+  const assumed = assumptions(definition, texts, unread, chosen, carried, unitCode, pressed);
   const worked = [...pressed.given, pressed.worked];
   let answerText = pressed.display.get("ans") ?? "";
   let answerConversion: string | null = null;
@@ -221,7 +238,10 @@ export function evaluateQuantities(
     }
   }
   const unit = unitsInUse ? (answer?.symbol ?? null) : null;
-  const measured = fields.map((_, k) => ({ number: entries[k]?.text ?? "", unit: named[k] ?? null }));
+  const measured = fields.map((_, k) => ({
+    number: unread[k] === "" ? (entries[k]?.text ?? "") : "",
+    unit: named[k] ?? null,
+  }));
   return {
     definition,
     answer: { text: answerText, value: num(answerText), unit },
@@ -292,13 +312,14 @@ function zeroDivisor(x: Expression, values: Operands): Expression | null {
 }
 
 /**
- * In words, what a press took for granted: blank fields counted as 0, a temperature at or below
- * absolute zero, the calculator's own cautions, and a division by zero that made the answer
- * infinite or not a number.
+ * In words, what a press took for granted: blank fields and texts not read counted as 0, a
+ * temperature at or below absolute zero, the calculator's own cautions, and a division by zero that
+ * made the answer infinite or not a number.
  */
 function assumptions(
   definition: CalculatorDefinition,
   texts: readonly string[],
+  unread: readonly string[],
   chosen: readonly (Unit | null)[],
   carried: readonly string[],
   unitCode: string | null,
@@ -311,7 +332,14 @@ function assumptions(
   };
   const said: string[] = [];
   fields.forEach((field, k) => {
-    if (texts[k] === "") said.push(`${name(field.id)} was left blank and counted as 0`);
+    if (texts[k] !== "") return;
+    const raw = unread[k] ?? "";
+    const as = field.quantity === undefined ? "a number" : DIMENSION_NAMES[field.quantity.dimension];
+    said.push(
+      raw === ""
+        ? `${name(field.id)} was left blank and counted as 0`
+        : `“${raw}” was not read as ${as}: ${name(field.id)} is counted as 0`,
+    );
   });
   fields.forEach((field, k) => {
     const text = texts[k] ?? "";
@@ -325,6 +353,20 @@ function assumptions(
   });
 
   said.push(...cautionsSaid(definition, carried, unitCode));
+  // A number past what a double holds is read as infinite or as 0: said, with the text as typed.
+  const pastRange = new Set<FieldId>();
+  fields.forEach((field, k) => {
+    const text = texts[k] ?? "";
+    if (text === "" || formulaOfField(text) !== null) return;
+    const value = Number(text);
+    const beyond = !Number.isFinite(value);
+    const below = value === 0 && /[1-9]/.test(text.split(/e/i)[0] ?? "");
+    if (!beyond && !below) return;
+    pastRange.add(field.id);
+    said.push(
+      `${name(field.id)} = ${text} is ${beyond ? "beyond the largest" : "below the smallest"} number Valtren carries`,
+    );
+  });
 
   const { display } = pressed;
   const answer = num(display.get("ans") ?? "");
@@ -337,6 +379,7 @@ function assumptions(
   const steps = branchFor(definition, unitCode).steps;
   const expressions = new Map(steps.map((step) => [step.name, step.expression]));
   const outcome = Number.isNaN(answer) ? "not a number" : "infinite";
+  const before = said.length;
   for (const step of steps) {
     const divisor = zeroDivisor(step.expression, values);
     if (divisor === null) continue;
@@ -353,6 +396,22 @@ function assumptions(
       said.push(`a divisor in the worked solution is 0: the answer is ${outcome}`);
     }
     break;
+  }
+  if (said.length === before) {
+    // No division by zero: a logarithm of 0, or a number past what a double holds, on the way.
+    const zeros = new Set<FieldId>();
+    const last = steps[steps.length - 1];
+    if (last !== undefined) zeroFields(last.expression, values, expressions, zeros);
+    const typed = [...zeros].filter(
+      (id) => texts[fields.findIndex((field) => field.id === id)] !== "" && !pastRange.has(id),
+    );
+    said.push(
+      typed.length > 0
+        ? `${listText(typed.map(name), "and")} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`
+        : pastRange.size > 0
+          ? `the answer is ${outcome}`
+          : `the answer is ${outcome}: a step is beyond the largest number Valtren carries`,
+    );
   }
   return said.join("; ");
 }

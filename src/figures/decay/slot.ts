@@ -42,5 +42,9 @@ export function decayFigure(
           console.warn("The decay figure could not be shown.", error);
         });
     },
+    cleared() {
+      presses += 1;
+      slot.replaceChildren();
+    },
   };
 }

@@ -54,8 +54,9 @@ describe("the calculators under More calculators", () => {
         definition.fields.map(() => "3"),
       );
       const unit = definition.solves?.quantity?.unit ?? null;
-      // The line of significant figures comes with products and quotients, units or none.
-      const { significant: _, ...texts } = evaluate(definition, typed);
+      // The line of significant figures comes with products and quotients, units or none, and what
+      // the press took for granted (a division by zero) with the press, units or none.
+      const { significant: _, assumed: __, ...texts } = evaluate(definition, typed);
       expect(texts, `calculator ${definition.number}`).toEqual({
         ...today,
         answer: unit === null ? today.answer : `${today.answer} ${unit}`,

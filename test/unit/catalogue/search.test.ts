@@ -118,9 +118,43 @@ describe("search", () => {
     expect(found.filter((result) => "address" in result)).toHaveLength(1);
   });
 
-  it.each(["PV = nRT", "boyle", "Co", "pH", "I-131"])("offers no molar mass for %j", (query) => {
-    expect(search(query).every((result) => "calculator" in result)).toBe(true);
-  });
+  it.each(["molar mass of a gas", "gas molar mass", "molar mass", "molar mass of gas"])(
+    "ranks the gas density calculators above the relation whose caution names them for %j",
+    (query) => {
+      const found = calculators(query);
+      const cautioned = [182, 183, 184, 185, 186].map((calculator) => found.indexOf(calculator));
+      const named = [219, 220, 221].map((calculator) => found.indexOf(calculator));
+      expect(
+        [...cautioned, ...named].every((at) => at >= 0),
+        JSON.stringify(found),
+      ).toBe(true);
+      expect(Math.max(...named), JSON.stringify(found)).toBeLessThan(Math.min(...cautioned));
+    },
+  );
+
+  it.each(["molar mass", "Molecular weight", "formula mass"])(
+    "offers the molar-mass screen itself, first, for its name %j",
+    async (query) => {
+      const [offer, ...rest] = search(query);
+      expect(offer).toEqual({
+        formula: "",
+        address: "#/molar-mass",
+        text: expect.stringMatching(/^Molar mass/),
+      });
+      expect(rest.every((result) => "calculator" in result)).toBe(true);
+      if (query === "molar mass")
+        expect(await valtren(["search", query])).toMatch(
+          /^ +Molar mass of a compound from its formula: valtren molar-mass FORMULA\n221 /,
+        );
+    },
+  );
+
+  it.each(["PV = nRT", "boyle", "Co", "pH", "I-131", "molar mass of a gas", "mass"])(
+    "offers no molar mass for %j",
+    (query) => {
+      expect(search(query).every((result) => "calculator" in result)).toBe(true);
+    },
+  );
 
   it.each(["xyzzy", "qqq zzz", "", "  ", "!!!"])("finds nothing for %j", (query) => {
     expect(search(query)).toEqual([]);

@@ -36,8 +36,9 @@ describe("the quantities of the formula calculators", () => {
       );
       const today = evaluateToday(definition, ["3", "3", "3", "3", "3"].slice(0, definition.fields.length));
       const unit = definition.solves?.quantity?.unit ?? null;
-      // The line of significant figures comes with products and quotients, units or none.
-      const { significant: _, ...texts } = evaluate(definition, typed);
+      // The line of significant figures comes with products and quotients, units or none, and a
+      // caution with the relation it warns of, and what the press took for granted, units or none.
+      const { significant: _, caution: __, assumed: ___, ...texts } = evaluate(definition, typed);
       expect(texts, `calculator ${definition.number}`).toEqual({
         ...today,
         answer: unit === null ? today.answer : `${today.answer} ${unit}`,

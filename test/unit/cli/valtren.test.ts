@@ -225,6 +225,52 @@ describe("valtren with units", () => {
   });
 
   it.each([
+    ["a blank field", ["26", "", "3", "4"], "V_i was left blank and counted as 0; the answer is infinite"],
+    [
+      "a text not read",
+      ["26", "+5", "3", "4"],
+      "“+5” was not read as a volume: V_i is counted as 0; the answer is infinite",
+    ],
+    ["nothing taken for granted", ["26", "2", "0", "4"], null],
+  ])(
+    "says what the answer took for granted with %s: in --json, batch, and on stderr beside the texts",
+    async (_, args, said) => {
+      const [calculator = "", ...fields] = args;
+      const json = JSON.parse(await valtren(["calc", ...args, "--json"]));
+      const { status, out, err } = await run(["calc", calculator, "--", ...fields]);
+      expect(status).toBe(0);
+      expect(out.startsWith("Answer: ")).toBe(true);
+      const line = await run(["batch"], `${JSON.stringify({ calculator: Number(calculator), fields })}\n`);
+      expect(JSON.parse(line.out).assumed).toBe(json.assumed);
+      if (said === null) {
+        expect(json).not.toHaveProperty("assumed");
+        expect(err).toBe("");
+      } else {
+        expect(json.assumed).toBe(said);
+        expect(err).toBe(`valtren: assumed: ${said}\n`);
+      }
+    },
+  );
+
+  it("adds the caution of the molar mass of a gas to --json and batch lines, naming the calculators to use", async () => {
+    const output = JSON.parse(await valtren(["calc", "182", "1", "2", "300", "1", "--json"]));
+    expect(Object.keys(output)).toEqual(["answer", "caption", "note", "formula", "significant", "caution"]);
+    expect(output.caution).toMatch(
+      /^This is not the ideal gas law: .* Use calculator 221 \(.*\), calculator 220 \(.*\) or calculator 219 \(.*\)\.$/,
+    );
+    const { out } = await run(
+      ["batch"],
+      '{"calculator":186,"fields":["1","2","3","4"]}\n{"calculator":221,"fields":["1","2","3","4"]}\n',
+    );
+    const [cautioned, plain] = out
+      .trimEnd()
+      .split("\n")
+      .map((line) => JSON.parse(line));
+    expect(cautioned.caution).toBe(output.caution);
+    expect(plain).not.toHaveProperty("caution");
+  });
+
+  it.each([
     [
       ["calc", "28", "740 furlongs"],
       /field a \(P_i\): "740 furlongs": "furlongs" is no unit Valtren knows; P_i is a pressure: use atm, kPa, Pa, bar, mmHg, torr or psi/,

@@ -5,36 +5,71 @@ import { solvedAddress, solvedProblemOf } from "../../../src/keeping/solvedProbl
 import { readUnitChoices, unitChoices, writeUnitChoices } from "../../../src/keeping/unitChoices.ts";
 import type { KeyValueStore } from "../../../src/shell/services.ts";
 
+const definitionOf = (calculator: number) =>
+  catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined;
+
+/** The choices as plain objects, for comparing. */
+const plain = (choices: ReadonlyMap<number, ReadonlyMap<string, string>>) =>
+  Object.fromEntries([...choices].map(([calculator, units]) => [calculator, Object.fromEntries(units)]));
+
 describe("the units kept on the device", () => {
-  it.each<[string, string | null, Record<string, string>]>([
+  it.each<[string, string | null, Record<string, Record<string, string>>]>([
     ["nothing kept", null, {}],
     ["a text that is no JSON", "{", {}],
     ["another shape", "[1, 2]", {}],
-    ["what this version writes", writeUnitChoices(new Map([["pressure", "mmHg"]])), { pressure: "mmHg" }],
     [
-      "entries that name no dimension or no unit of theirs, which are left out",
+      "what this version writes",
+      writeUnitChoices(
+        new Map([
+          [
+            42,
+            new Map([
+              ["a", "mL"],
+              ["b", "°C"],
+              ["to", "mL"],
+            ]),
+          ],
+        ]),
+      ),
+      { 42: { a: "mL", b: "°C", to: "mL" } },
+    ],
+    // The first version's one unit per dimension holds no calculator's choice: nothing is preselected.
+    ["the first version's choices by dimension", JSON.stringify({ version: 1, units: { volume: "mL" } }), {}],
+    [
+      "entries that name no calculator, no field of it or no unit of its dimension, which are left out",
       JSON.stringify({
         version: 9,
-        units: { pressure: "torr", temperature: "mmHg", colour: "red", volume: 5 },
+        calculators: {
+          "42": { a: "mL", b: "mmHg", z: "L", to: 5 },
+          "174": { a: "torr", answer: "torr" },
+          "01": { a: "mL" },
+          "99999": { a: "mL" },
+          "1": "mL",
+        },
       }),
-      { pressure: "torr" },
+      { 42: { a: "mL" }, 174: { a: "torr" } },
     ],
-    ["a spelling rather than the symbol", JSON.stringify({ units: { temperature: "degC" } }), {}],
+    ["a spelling rather than the symbol", JSON.stringify({ calculators: { "42": { b: "degC" } } }), {}],
   ])("reads %s", (_, stored, expected) => {
-    expect(Object.fromEntries(readUnitChoices(stored))).toEqual(expected);
+    expect(plain(readUnitChoices(stored, definitionOf))).toEqual(expected);
   });
 
-  it("keeps every pick, one change at a time, and reads an empty map where storage fails", async () => {
+  it("keeps every pick by calculator, one change at a time, and reads an empty map where storage fails", async () => {
     const kept = new Map<string, string>();
     const store: KeyValueStore = {
       get: async (key) => kept.get(key) ?? null,
       set: async (key, value) => void kept.set(key, value),
       remove: async (key) => void kept.delete(key),
     };
-    const choices = unitChoices(store);
-    await Promise.all([choices.pick("pressure", "mmHg"), choices.pick("temperature", "°C")]);
-    expect(Object.fromEntries(await choices.read())).toEqual({ pressure: "mmHg", temperature: "°C" });
-    const failing = unitChoices({ ...store, get: () => Promise.reject(new Error("refused")) });
+    const choices = unitChoices(store, definitionOf);
+    await Promise.all([
+      choices.pick(42, "a", "mL"),
+      choices.pick(42, "b", "°C"),
+      choices.pick(178, "a", "L"),
+    ]);
+    // A pick on Charles' law leaves the ideal gas law's volume as it was.
+    expect(plain(await choices.read())).toEqual({ 42: { a: "mL", b: "°C" }, 178: { a: "L" } });
+    const failing = unitChoices({ ...store, get: () => Promise.reject(new Error("refused")) }, definitionOf);
     expect((await failing.read()).size).toBe(0);
   });
 });

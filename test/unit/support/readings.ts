@@ -13,6 +13,8 @@ export interface Reading {
   readonly like?: readonly string[];
   /** The answer line, where no older spelling gives the press. */
   readonly answer?: string;
+  /** What the press took for granted, where it says more than the older spelling's press. */
+  readonly assumed?: string;
 }
 
 export interface Refusal {
@@ -98,15 +100,23 @@ export const READINGS: readonly Reading[] = [
   { calculator: 191, fields: ["10 g", "M(NH4+)"], like: ["10 g", "M(NH4^+)"] },
   { calculator: 191, fields: ["10", "M(CaSO4·½H2O)"], answer: "Answer: 0.0689" },
   { calculator: 191, fields: ["10", "M(CaSO4·0.5H2O)"], answer: "Answer: 0.0689" },
-  // Still unread, so blank as before: a leading +, a lone e, a comma, a lone minus.
+  // Still unread on the seed's calculators, so blank as before, saying the text was not read: a
+  // leading +, a lone e, a comma, a lone minus.
   ...["+5", "1e", "1,5", "-", "5.e3"].map((a) => ({
     calculator: 26,
     fields: [a, "3", "4"],
     like: ["", "3", "4"],
+    assumed: `“${a}” was not read as a volume: V_i is counted as 0; the answer is infinite`,
   })),
 ];
 
 export const REFUSALS: readonly Refusal[] = [
+  // Refused from calculator 191 on, never computed on a silent 0.
+  ...["+5", "1e", "1,5", "-", "5.e3", "five"].map((a) => ({
+    calculator: 191,
+    fields: [a, "18.02"],
+    error: `field a (m): ${JSON.stringify(a)} is not a number Valtren reads`,
+  })),
   {
     calculator: 191,
     fields: ["10", "M(SO42-)"],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { evaluateCalculator } from "../../../../src/catalogue/evaluation.ts";
 import type { CalculatorDefinition, Quantity } from "../../../../src/core/evaluation/definition.ts";
 import { standardFields, textStep } from "../../../../src/core/evaluation/definition.ts";
 import { evaluateQuantities, type FieldEntry } from "../../../../src/core/evaluation/evaluateQuantities.ts";
@@ -144,6 +145,31 @@ describe("evaluation with units", () => {
       "T_i = -300 °C is at or below absolute zero",
     );
     expect(said(gayLussac, ["1", null], ["300", null], ["300", null])).toBe("");
+  });
+
+  it.each([
+    [
+      "a number below what a double holds",
+      ["1e-400"],
+      "[H⁺] = 1e-400 is below the smallest number Valtren carries; the answer is infinite",
+    ],
+    [
+      "a number beyond it",
+      ["1e400"],
+      "[H⁺] = 1e400 is beyond the largest number Valtren carries; the answer is infinite",
+    ],
+    ["a logarithm of 0", ["0"], "[H⁺] is 0: the answer is infinite"],
+    ["a number it holds", ["1e-7"], ""],
+  ])("says why the pH of %s is what it is", (_, fields, said) => {
+    expect(evaluateCalculator(202, { fields }).assumed).toBe(said);
+  });
+
+  it.each([
+    ["a text not read", ["+5", "18.02"], 'field a (m): "+5" is not a number Valtren reads'],
+    ["a word", ["10", "water"], 'field b (M): "water" is not a number Valtren reads'],
+    ["a unit alone", ["g", "18.02"], 'field a (m): "g" is not a number Valtren reads'],
+  ])("refuses %s from calculator 191 on, naming the field and the text", (_, fields, message) => {
+    expect(() => evaluateCalculator(191, { fields })).toThrow(new InputError(message));
   });
 
   it.each<[string, () => unknown, string]>([
