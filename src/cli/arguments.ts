@@ -22,6 +22,8 @@ export const OPTIONS = {
   seed: "valued",
   topic: "valued",
   count: "valued",
+  actual: "valued",
+  "molar-mass": "valued",
   json: "switch",
   text: "switch",
   help: "switch",

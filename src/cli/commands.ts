@@ -114,6 +114,66 @@ export const COMMANDS: readonly Command[] = [
     },
   },
   {
+    name: "balance",
+    usage: 'balance "EQUATION" [--json]',
+    about: [
+      `Balance a chemical equation ("Fe + O2 -> Fe2O3", "MnO4^- + Fe^2+ + H^+ -> Mn^2+ + Fe^3+ + H2O")`,
+      "with the smallest whole-number coefficients, charge balanced with the atoms; coefficients",
+      "typed in front are kept where they balance. Prints each element's count on both sides.",
+    ],
+    options: [],
+    async run(args, io) {
+      const equation = joinedText(
+        args,
+        'balance needs an equation, such as: valtren balance "H2 + O2 -> H2O"',
+      );
+      const { balanceOutput } = await import("./reactions.ts");
+      io.out(`${balanceOutput(equation, args.has("json"))}\n`);
+    },
+  },
+  {
+    name: "stoich",
+    usage: 'stoich "EQUATION" GIVEN... [--actual "FORMULA=QUANTITY"] [--json]',
+    about: [
+      `Amounts through the balanced equation from each GIVEN, as FORMULA=QUANTITY: "CH4=10.0 g",`,
+      `"O2=0.500 mol", "HCl=25.0 mL of 0.100 M" or "O2=2.24 L at STP"; the limiting reagent, the`,
+      "excess left, and with --actual a product's actual amount for the percent yield.",
+    ],
+    options: ["actual"],
+    async run(args, io) {
+      const [equation, ...given] = args.positional;
+      if (equation === undefined || equation.trim() === "") {
+        throw new InputError(
+          'stoich needs an equation and amounts, such as: valtren stoich "H2 + O2 -> H2O" "H2=4.0 g"',
+        );
+      }
+      if (given.length === 0) {
+        throw new InputError(
+          `stoich needs the amount of at least one species after the equation, such as "CH4=10.0 g"`,
+        );
+      }
+      const { stoichOutput } = await import("./reactions.ts");
+      io.out(`${stoichOutput(equation, given, args.value("actual"), args.has("json"))}\n`);
+    },
+  },
+  {
+    name: "empirical",
+    usage: 'empirical "COMPOSITION" [--molar-mass M] [--json]',
+    about: [
+      `The empirical formula of a composition by mass percent ("C 40.0%, H 6.7%, O 53.3%") or by`,
+      `masses ("C 2.40 g, H 0.40 g, O 3.20 g"); with --molar-mass (180.16) the molecular formula.`,
+    ],
+    options: ["molar-mass"],
+    async run(args, io) {
+      const composition = joinedText(
+        args,
+        'empirical needs a composition, such as: valtren empirical "C 40.0%, H 6.7%, O 53.3%"',
+      );
+      const { empiricalOutput } = await import("./reactions.ts");
+      io.out(`${empiricalOutput(composition, args.value("molar-mass"), args.has("json"))}\n`);
+    },
+  },
+  {
     name: "practice",
     usage: "practice N [--seed S] [--json]",
     about: [

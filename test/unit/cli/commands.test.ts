@@ -47,7 +47,7 @@ describe("the command table", () => {
   it.each(COMMANDS.map((command) => [command.name, command] as const))(
     "%s's usage line names the options it takes and no others",
     (_, command) => {
-      const named = [...command.usage.matchAll(/--([a-z]+)/g)].map(([, name]) => name);
+      const named = [...command.usage.matchAll(/--([a-z][a-z-]*)/g)].map(([, name]) => name);
       expect(named.filter((name) => !EVERY_COMMAND.includes(name as OptionName)).sort()).toEqual(
         [...command.options].sort(),
       );
@@ -98,7 +98,7 @@ function loads(start: string): Set<string> {
   return reached;
 }
 
-const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice"].map(
+const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice", "reactions"].map(
   (name) => `src/cli/${name}.ts`,
 );
 
@@ -129,6 +129,7 @@ describe("what each command loads", () => {
     ],
     ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch"]],
     ["src/cli/molarMass.ts", ["src/catalogue/", "src/core/practice/", "minisearch"]],
+    ["src/cli/reactions.ts", ["src/catalogue/", "src/core/practice/", "src/core/evaluation/", "minisearch"]],
     ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
     ["src/cli/search.ts", ["src/core/practice/", "src/catalogue/practice/", "node:readline"]],
   ])("%s loads none of %j, nor another command's module", (module, forbidden) => {
