@@ -33,6 +33,12 @@ function joinedText(args: Arguments, message: string): string {
   return text;
 }
 
+/** The reactions chapter's practice topics, which practice and worksheet take beside numbers and menus. */
+export const REACTION_PRACTICE = ["balance", "stoich", "empirical"] as const;
+type ReactionPractice = (typeof REACTION_PRACTICE)[number];
+const isReactionPractice = (text: string | undefined): text is ReactionPractice =>
+  (REACTION_PRACTICE as readonly (string | undefined)[]).includes(text);
+
 export const COMMANDS: readonly Command[] = [
   {
     name: "calc",
@@ -175,15 +181,25 @@ export const COMMANDS: readonly Command[] = [
   },
   {
     name: "practice",
-    usage: "practice N [--seed S] [--json]",
+    usage: "practice N|balance|stoich|empirical [--seed S] [--json]",
     about: [
       "A practice problem in words for calculator N, with its answer and worked solution; the",
       "same N and seed S always give the same problem (a new seed is chosen when none is given).",
+      "balance, stoich and empirical are the reactions chapter's problems: the coefficients of an",
+      "equation, a product's mass and the limiting reagent, a composition's formulas.",
     ],
     options: ["seed"],
     async run(args, io) {
       const [calculator, ...extra] = args.positional;
-      if (extra.length > 0) throw new InputError("practice takes one calculator number");
+      if (extra.length > 0) throw new InputError("practice takes one calculator number or topic");
+      if (isReactionPractice(calculator)) {
+        const [{ reactionPracticeText }, { seedOption }] = await Promise.all([
+          import("./reactionPractice.ts"),
+          import("./seedOption.ts"),
+        ]);
+        io.out(`${reactionPracticeText(calculator, seedOption(args.value("seed")), args.has("json"))}\n`);
+        return;
+      }
       const { practiceText, seedOption } = await import("./practice.ts");
       const seed = seedOption(args.value("seed"));
       io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
@@ -194,11 +210,22 @@ export const COMMANDS: readonly Command[] = [
     usage: "worksheet --topic T [--count K] [--seed S] [--json]",
     about: [
       "K problems (1 to 50, default 10) of the topic menu T (gas, cha, ..., index) or of all,",
-      "then the answer key.",
+      "or of balance, stoich or empirical, then the answer key.",
     ],
     options: ["topic", "count", "seed"],
     async run(args, io) {
       noArguments(args, "worksheet takes its topic as --topic T");
+      const topic = args.value("topic");
+      if (isReactionPractice(topic)) {
+        const [{ reactionWorksheetText }, { countOption, seedOption }] = await Promise.all([
+          import("./reactionPractice.ts"),
+          import("./seedOption.ts"),
+        ]);
+        const count = countOption(args.value("count"));
+        const seed = seedOption(args.value("seed"));
+        io.out(`${reactionWorksheetText(topic, count, seed, args.has("json"))}\n`);
+        return;
+      }
       const { countOption, seedOption, worksheetText } = await import("./practice.ts");
       const count = countOption(args.value("count"));
       const seed = seedOption(args.value("seed"));

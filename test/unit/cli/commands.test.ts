@@ -98,9 +98,17 @@ function loads(start: string): Set<string> {
   return reached;
 }
 
-const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice", "reactions"].map(
-  (name) => `src/cli/${name}.ts`,
-);
+const commandModules = [
+  "calc",
+  "batch",
+  "list",
+  "menus",
+  "search",
+  "molarMass",
+  "practice",
+  "reactions",
+  "reactionPractice",
+].map((name) => `src/cli/${name}.ts`);
 
 describe("what each command loads", () => {
   it("starts with the table alone: no command's module, none of the catalogue", () => {
@@ -129,6 +137,10 @@ describe("what each command loads", () => {
     ],
     ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch"]],
     ["src/cli/molarMass.ts", ["src/catalogue/", "src/core/practice/", "minisearch"]],
+    [
+      "src/cli/reactionPractice.ts",
+      ["src/catalogue/", "src/core/practice/problem.ts", "src/core/evaluation/", "minisearch"],
+    ],
     ["src/cli/reactions.ts", ["src/catalogue/", "src/core/practice/", "src/core/evaluation/", "minisearch"]],
     ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
     ["src/cli/search.ts", ["src/core/practice/", "src/catalogue/practice/", "node:readline"]],

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { REACTION_PRACTICE } from "../../../src/cli/commands.ts";
+import { reactionProblemRecord } from "../../../src/cli/reactionPractice.ts";
+import { REACTION_TOPICS, reactionProblem } from "../../../src/core/reactions/practice.ts";
 import { balance, empiricalFormula, stoichiometry } from "../../../src/library/index.ts";
 import { run, valtren } from "../support/valtren.ts";
 
@@ -117,5 +120,53 @@ describe("refusals", () => {
     expect([status, out]).toEqual([2, ""]);
     expect(err).toMatch(/^valtren: .*\n$/);
     expect(err).toContain(message);
+  });
+});
+
+describe("valtren practice and worksheet on the reactions topics", () => {
+  it("prints a balancing problem whose answer is the coefficients, the same for the same seed", async () => {
+    const printed = JSON.parse(await valtren(["practice", "balance", "--seed", "12345", "--json"]));
+    expect(printed).toMatchObject({
+      topic: "balance",
+      seed: 12345,
+      equation: "C4H10(g) + O2(g) -> CO2(g) + H2O(l)",
+      answer: { kind: "coefficients", coefficients: [2, 13, 8, 10] },
+      key: "2, 13, 8, 10",
+    });
+    expect(JSON.parse(await valtren(["practice", "balance", "--seed", "12345", "--json"]))).toEqual(printed);
+    expect(printed).toEqual(reactionProblemRecord(reactionProblem("balance", 12345)));
+  });
+
+  it("prints a problem, its key and its worked solution as text", async () => {
+    const out = await valtren(["practice", "stoich", "--seed", "1"]);
+    expect(out).toMatch(/^Practice stoich, seed 1\nIn the reaction .*\n\nAnswer key: .* g of /);
+  });
+
+  it("prints a worksheet of the topic, then its answer key", async () => {
+    const printed = JSON.parse(
+      await valtren(["worksheet", "--topic", "empirical", "--count", "3", "--seed", "4", "--json"]),
+    );
+    expect(printed.topic).toBe("empirical");
+    expect(printed.problems).toHaveLength(3);
+    const out = await valtren(["worksheet", "--topic", "balance", "--count", "2", "--seed", "4"]);
+    expect(out).toMatch(
+      /^Worksheet: Balancing equations \(topic balance, 2 problems, seed 4\)\n\n1\. Balance /,
+    );
+    expect(out).toContain("\nAnswer key\n\n1. ");
+  });
+
+  it.each([
+    [["practice", "balance", "--seed", "x"], '--seed takes a whole number of up to nine digits, not "x"'],
+    [["practice", "balance", "extra"], "practice takes one calculator number or topic"],
+    [
+      ["worksheet", "--topic", "stoich", "--count", "99"],
+      '--count takes a whole number from 1 to 50, not "99"',
+    ],
+  ])("refuses %j", async (args, message) => {
+    expect(await run(args)).toEqual({ status: 2, out: "", err: `valtren: ${message}\n` });
+  });
+
+  it("names the same topics in the command table as the practice engine", () => {
+    expect([...REACTION_PRACTICE]).toEqual([...REACTION_TOPICS]);
   });
 });
