@@ -1,7 +1,7 @@
 /**
  * The two screens of the reactions chapter, which are screens of their own rather than calculator
- * families: balancing and stoichiometry, and the empirical formula. Their titles, addresses, home
- * pictures and the words search finds them by are declared here, as data, for home and search.
+ * families: balancing and stoichiometry, and the empirical formula. Their titles, addresses and
+ * the words search finds them by are declared here, as data, for home and search.
  */
 
 export type ReactionScreenName = "reaction" | "empirical";
@@ -12,8 +12,6 @@ export interface ReactionScreen {
   readonly title: string;
   /** The screen's address without a query: "#/reaction". */
   readonly address: string;
-  /** Home's formula picture, as TeX display mathematics. */
-  readonly picture: string;
   /** Words search finds the screen by, every one a word a student types for the chapter. */
   readonly words: readonly string[];
 }
@@ -23,7 +21,6 @@ export const REACTION_SCREENS: readonly ReactionScreen[] = [
     name: "reaction",
     title: "Balancing and Stoichiometry",
     address: "#/reaction",
-    picture: String.raw`\mathrm{CH_4 + 2\,O_2 \rightarrow CO_2 + 2\,H_2O}`,
     words: [
       "balance",
       "balancing",
@@ -52,7 +49,6 @@ export const REACTION_SCREENS: readonly ReactionScreen[] = [
     name: "empirical",
     title: "Empirical Formula",
     address: "#/empirical",
-    picture: String.raw`\mathrm{C_6H_{12}O_6} = 6 \times \mathrm{CH_2O}`,
     words: ["empirical", "molecular", "simplest", "formula", "formulas", "percent", "composition"],
   },
 ];

@@ -6,6 +6,7 @@
  */
 import pictures from "virtual:home-pictures";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
+import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { buildPicture } from "../figures/picture.ts";
 import { addressOf, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
 import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
@@ -96,7 +97,13 @@ export function homeScreen(doc: Document): Screen {
   // The molar mass of any formula, which the calculators of these chapters take, is one tap away.
   const molarMass = element(doc, "a", "home__recent home__molar-mass", "Molar mass from a formula");
   molarMass.href = "#/molar-mass";
-  more.append(moreHeading, molarMass, entries(moreEntries, "more", homeEntries.length));
+  // The reactions chapter's screens, declared with their titles beside the words search finds them by.
+  const reactions = REACTION_SCREENS.map((screen) => {
+    const link = element(doc, "a", `home__recent home__${screen.name}`, screen.title);
+    link.href = screen.address;
+    return link;
+  });
+  more.append(moreHeading, molarMass, ...reactions, entries(moreEntries, "more", homeEntries.length));
   main.append(tools, entries(homeEntries, "home", 0), more);
   const screen = screenOf(doc, "screen screen--home", header, main);
   return {

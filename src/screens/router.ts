@@ -28,6 +28,9 @@ export type Route =
   | { readonly screen: "recent" }
   /** The molar mass of a formula; `formula` is typed and pressed on opening, null for a fresh screen. */
   | { readonly screen: "molar-mass"; readonly formula: string | null }
+  /** The balancing and stoichiometry screen and the empirical formula screen, with their address's query. */
+  | { readonly screen: "reaction"; readonly query: string }
+  | { readonly screen: "empirical"; readonly query: string }
   | { readonly screen: "practice-topics" }
   | {
       readonly screen: "practice";
@@ -46,6 +49,7 @@ export type Route =
 /** A calculator number in decimal digits without leading zeros, as `valtren calc` reads it: one address each. */
 const CALCULATOR = /^calc\/([1-9]\d*)(?:\?(.*))?$/s;
 const MOLAR_MASS = /^molar-mass(?:\?(.*))?$/s;
+const REACTION = /^(reaction|empirical)(?:\?(.*))?$/s;
 const PRACTICE = /^practice\/([1-9]\d*)(?:\?(.*))?$/s;
 const WORKSHEET = /^worksheet(?:\?(.*))?$/s;
 
@@ -69,6 +73,10 @@ export function routeOf(hash: string, has: (calculator: number) => boolean): Rou
   if (path === "recent") return { screen: "recent" };
   const molarMass = MOLAR_MASS.exec(path);
   if (molarMass !== null) return { screen: "molar-mass", formula: parameters(molarMass[1]).get("f") ?? null };
+  const reaction = REACTION.exec(path);
+  if (reaction !== null) {
+    return { screen: reaction[1] === "empirical" ? "empirical" : "reaction", query: reaction[2] ?? "" };
+  }
   if (path === "practice") return { screen: "practice-topics" };
   const worksheet = WORKSHEET.exec(path);
   if (worksheet !== null) {

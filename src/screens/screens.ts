@@ -68,6 +68,16 @@ export function screenBuilder(
         return import("./molarMassScreen.ts").then((module) =>
           module.molarMassScreen(doc, typesetter, route.formula),
         );
+      case "reaction":
+        return Promise.all([import("./reactionScreen.ts"), import("./reactionAddresses.ts")]).then(
+          ([module, addresses]) =>
+            module.reactionScreen(doc, typesetter, addresses.reactionQueryOf(route.query)),
+        );
+      case "empirical":
+        return Promise.all([import("./empiricalScreen.ts"), import("./reactionAddresses.ts")]).then(
+          ([module, addresses]) =>
+            module.empiricalScreen(doc, typesetter, addresses.empiricalQueryOf(route.query)),
+        );
       case "practice-topics":
         return import("../practice/topicsScreen.ts").then((module) => module.topicsScreen(doc, progress));
       case "practice":

@@ -19,6 +19,9 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return "recent";
     case "molar-mass":
       return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
+    case "reaction":
+    case "empirical":
+      return route.query === "" ? route.screen : `${route.screen} ${route.query}`;
     case "practice-topics":
       return "practice";
     case "practice":
@@ -76,6 +79,10 @@ describe("addresses", () => {
     ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
     ["#/molar-mass?f=%zz", "molar-mass"],
     ["#/molar-mass/x", "home"],
+    ["#/reaction", "reaction"],
+    ["#/reaction?eq=H2%20%2B%20O2%20-%3E%20H2O", "reaction eq=H2%20%2B%20O2%20-%3E%20H2O"],
+    ["#/empirical?d=C%2085.6%25&M=28", "empirical d=C%2085.6%25&M=28"],
+    ["#/reaction/x", "home"],
     ["#/gas?a=2", "home"],
     ["#/practice", "practice"],
     ["#/practice/26", "practice 26 seed null"],

@@ -1,0 +1,67 @@
+/**
+ * The addresses of the reactions chapter's screens: #/reaction?eq=...&given=CH4%3D10.0%20g (given
+ * repeatable) &actual=CO2%3D8.00%20g, and #/empirical?d=...&M=..., read into what they fill and
+ * written back from it, so that a solved screen can be kept or shared as it stands.
+ */
+import { decodedParameter } from "../ui/addresses.ts";
+
+export interface ReactionQuery {
+  readonly equation: string | null;
+  /** FORMULA=QUANTITY texts, in the order given. */
+  readonly given: readonly string[];
+  readonly actual: string | null;
+}
+
+export interface EmpiricalQuery {
+  readonly composition: string | null;
+  readonly molarMass: string | null;
+}
+
+/** Every value of each parameter, decoded; one that cannot be decoded is left out. */
+function parameters(query: string): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const parameter of query.split("&")) {
+    const equals = parameter.indexOf("=");
+    if (equals < 0) continue;
+    const name = decodedParameter(parameter.slice(0, equals));
+    const value = decodedParameter(parameter.slice(equals + 1).replace(/\+/g, "%20"));
+    if (name === null || value === null) continue;
+    found.set(name, [...(found.get(name) ?? []), value]);
+  }
+  return found;
+}
+
+const firstOf = (found: Map<string, string[]>, name: string) => found.get(name)?.[0] ?? null;
+
+export function reactionQueryOf(query: string): ReactionQuery {
+  const found = parameters(query);
+  return {
+    equation: firstOf(found, "eq"),
+    given: found.get("given") ?? [],
+    actual: firstOf(found, "actual"),
+  };
+}
+
+export function empiricalQueryOf(query: string): EmpiricalQuery {
+  const found = parameters(query);
+  return { composition: firstOf(found, "d"), molarMass: firstOf(found, "M") };
+}
+
+const pair = (name: string, value: string) => `${name}=${encodeURIComponent(value)}`;
+
+export function reactionAddress(query: ReactionQuery): string {
+  const parts = [
+    ...(query.equation === null ? [] : [pair("eq", query.equation)]),
+    ...query.given.map((text) => pair("given", text)),
+    ...(query.actual === null ? [] : [pair("actual", query.actual)]),
+  ];
+  return parts.length === 0 ? "#/reaction" : `#/reaction?${parts.join("&")}`;
+}
+
+export function empiricalAddress(query: EmpiricalQuery): string {
+  const parts = [
+    ...(query.composition === null ? [] : [pair("d", query.composition)]),
+    ...(query.molarMass === null ? [] : [pair("M", query.molarMass)]),
+  ];
+  return parts.length === 0 ? "#/empirical" : `#/empirical?${parts.join("&")}`;
+}
