@@ -98,6 +98,21 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
       await expect(page.locator("#significant")).toHaveText(/^To 2 significant figures/);
     },
   ],
+  [
+    "the balancing screen with amounts pressed",
+    "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol",
+    async (page) => {
+      await expect(page.locator("#limiting")).toHaveText("Limiting reagent: O2");
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "the empirical formula screen with a molecular formula",
+    "#/empirical?d=C%2040.0%25%2C%20H%206.7%25%2C%20O%2053.3%25&M=180.16",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
   ["the practice topics", "#/practice"],
   [
     "a practice problem after a wrong answer, its solution shown",
