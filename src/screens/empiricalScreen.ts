@@ -8,11 +8,11 @@ import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { formulaRichText } from "../core/formulas/chemicalFormula.ts";
 import { InputError } from "../core/numbers/inputError.ts";
 import { type Empirical, empiricalFormula, MAX_COMPOSITION_LENGTH } from "../core/reactions/empirical.ts";
+import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
-import { FORMULA_UNDRAWN } from "./calculator.ts";
 import { type EmpiricalQuery, empiricalAddress } from "./reactionAddresses.ts";
 
 export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
@@ -114,16 +114,13 @@ export function empiricalScreen(
   const molecularArea = element(doc, "div", "area answer");
   molecularArea.id = "molecular";
   molecularArea.setAttribute("aria-live", "polite");
-  const solution = element(doc, "div", "area formula");
-  solution.id = "formula";
-  const undrawn = element(doc, "p", "formula-undrawn");
-  undrawn.setAttribute("role", "status");
+  const panel = solutionPanel(doc, typesetter, { note: false });
   const table = element(doc, "div", "composition-area");
   const win = doc.defaultView;
 
   find.addEventListener("click", () => {
-    for (const area of [empiricalArea, molecularArea, solution, undrawn, table, problem])
-      area.replaceChildren();
+    panel.clear();
+    for (const area of [empiricalArea, molecularArea, table, problem]) area.replaceChildren();
     const molarMass = molar.input.value.trim();
     let solved: Empirical;
     try {
@@ -147,16 +144,18 @@ export function empiricalScreen(
         : `Molecular formula: ${formulaRichText(molecular.formula)} (${molecular.factor} × ${formulaRichText(solved.empirical)})`,
     );
     table.append(ratiosTable(doc, solved));
-    solution.replaceChildren(doc.createTextNode(`\\[${solved.lines.join(" \\\\\\\\ ")}\\]`));
+    panel.show({
+      answer: `Answer: ${formulaRichText(molecular?.formula ?? solved.empirical)}`,
+      caption: "",
+      formula: `\\[${solved.lines.join(" \\\\\\\\ ")}\\]`,
+    });
     const address = empiricalAddress({
       composition: composition.input.value.trim(),
       molarMass: molarMass === "" ? null : molarMass,
     });
     if (win !== null && win.location.hash !== address)
       win.history.replaceState(win.history.state, "", address);
-    void typesetter.render(solution).then((outcome) => {
-      if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
-    });
+    panel.reveal();
   });
   for (const input of [composition.input, molar.input]) {
     input.addEventListener("keydown", (event) => {
@@ -177,9 +176,10 @@ export function empiricalScreen(
     buttonRow,
     empiricalArea,
     molecularArea,
+    panel.answer,
     table,
-    solution,
-    undrawn,
+    panel.formula,
+    panel.undrawn,
   );
   const screen = element(doc, "div", "screen screen--calculator screen--empirical");
   screen.append(main);

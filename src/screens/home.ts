@@ -8,7 +8,7 @@ import pictures from "virtual:home-pictures";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
 import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { buildPicture } from "../figures/picture.ts";
-import { addressOf, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
+import { addressOf, MOLAR_MASS_ADDRESS, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
 import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 import { homeSearch } from "./homeSearch.ts";
@@ -96,7 +96,7 @@ export function homeScreen(doc: Document): Screen {
   more.setAttribute("aria-labelledby", moreHeading.id);
   // The molar mass of any formula, which the calculators of these chapters take, is one tap away.
   const molarMass = element(doc, "a", "home__recent home__molar-mass", "Molar mass from a formula");
-  molarMass.href = "#/molar-mass";
+  molarMass.href = MOLAR_MASS_ADDRESS;
   // The reactions chapter's screens, declared with their titles beside the words search finds them by.
   const reactions = REACTION_SCREENS.map((screen) => {
     const link = element(doc, "a", `home__recent home__${screen.name}`, screen.title);

@@ -3,7 +3,7 @@
  * repeatable) &actual=CO2%3D8.00%20g, and #/empirical?d=...&M=..., read into what they fill and
  * written back from it, so that a solved screen can be kept or shared as it stands.
  */
-import { decodedParameter } from "../ui/addresses.ts";
+import { decodedParameter, withParameters } from "../ui/addresses.ts";
 
 export interface ReactionQuery {
   readonly equation: string | null;
@@ -47,21 +47,17 @@ export function empiricalQueryOf(query: string): EmpiricalQuery {
   return { composition: firstOf(found, "d"), molarMass: firstOf(found, "M") };
 }
 
-const pair = (name: string, value: string) => `${name}=${encodeURIComponent(value)}`;
-
 export function reactionAddress(query: ReactionQuery): string {
-  const parts = [
-    ...(query.equation === null ? [] : [pair("eq", query.equation)]),
-    ...query.given.map((text) => pair("given", text)),
-    ...(query.actual === null ? [] : [pair("actual", query.actual)]),
-  ];
-  return parts.length === 0 ? "#/reaction" : `#/reaction?${parts.join("&")}`;
+  return withParameters("#/reaction", [
+    ...(query.equation === null ? [] : [["eq", query.equation] as const]),
+    ...query.given.map((text) => ["given", text] as const),
+    ...(query.actual === null ? [] : [["actual", query.actual] as const]),
+  ]);
 }
 
 export function empiricalAddress(query: EmpiricalQuery): string {
-  const parts = [
-    ...(query.composition === null ? [] : [pair("d", query.composition)]),
-    ...(query.molarMass === null ? [] : [pair("M", query.molarMass)]),
-  ];
-  return parts.length === 0 ? "#/empirical" : `#/empirical?${parts.join("&")}`;
+  return withParameters("#/empirical", [
+    ...(query.composition === null ? [] : [["d", query.composition] as const]),
+    ...(query.molarMass === null ? [] : [["M", query.molarMass] as const]),
+  ]);
 }

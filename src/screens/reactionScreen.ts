@@ -18,11 +18,11 @@ import {
 import { MAX_EQUATION_LENGTH } from "../core/reactions/equation.ts";
 import { rationalText } from "../core/reactions/rational.ts";
 import { type Stoichiometry, stoichiometry } from "../core/reactions/stoichiometry.ts";
+import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
-import { FORMULA_UNDRAWN } from "./calculator.ts";
 import { type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
 
 export const REACTION_HEADING = REACTION_SCREENS[0]?.title ?? "Balancing and Stoichiometry";
@@ -249,30 +249,23 @@ export function reactionScreen(
   const amountProblem = element(doc, "div", "formula-error");
   amountProblem.id = "amount-error";
   amountProblem.setAttribute("role", "alert");
-  const limiting = element(doc, "div", "area answer");
-  limiting.id = "limiting";
-  limiting.setAttribute("aria-live", "polite");
+  const panel = solutionPanel(doc, typesetter, { note: true });
   const yieldArea = element(doc, "p", "reaction__yield");
   yieldArea.id = "percent-yield";
-  const solution = element(doc, "div", "area formula");
-  solution.id = "formula";
-  const undrawn = element(doc, "p", "formula-undrawn");
-  undrawn.setAttribute("role", "status");
   const table = element(doc, "div", "composition-area");
-  const stoichNotes = element(doc, "div", "area note");
-  stoichNotes.id = "note";
   amounts.append(
     amountsHeading,
     rowsArea,
     actualRow,
     amountProblem,
     calculateRow,
-    limiting,
+    panel.answer,
     yieldArea,
+    panel.caption,
     table,
-    solution,
-    undrawn,
-    stoichNotes,
+    panel.formula,
+    panel.undrawn,
+    ...(panel.note === null ? [] : [panel.note]),
   );
 
   let rows: AmountRow[] = [];
@@ -284,9 +277,8 @@ export function reactionScreen(
   };
 
   const clearStoichiometry = () => {
-    for (const area of [amountProblem, limiting, yieldArea, table, solution, undrawn, stoichNotes]) {
-      area.replaceChildren();
-    }
+    panel.clear();
+    for (const area of [amountProblem, yieldArea, table]) area.replaceChildren();
   };
 
   balanceButton.addEventListener("click", () => {
@@ -334,21 +326,20 @@ export function reactionScreen(
       amountProblem.append(element(doc, "p", "formula-error__message", error.message));
       return;
     }
-    renderRichText(
-      limiting,
-      solved.limiting === null
-        ? "Limiting reagent: only one reactant is given"
-        : `Limiting reagent: ${speciesRichText(solved.limiting)}`,
-    );
     if (solved.percentYield !== null)
       yieldArea.textContent = `Percent yield: ${solved.percentYield.toPrecision(4)}%`;
     table.append(amountsTable(doc, solved));
-    for (const line of solved.notes) stoichNotes.append(element(doc, "p", undefined, line));
-    solution.replaceChildren(doc.createTextNode(`\\[${solved.lines.join(" \\\\\\\\ ")}\\]`));
-    keepAddress(reactionAddress({ equation: balancedEquation, given, actual }));
-    void typesetter.render(solution).then((outcome) => {
-      if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
+    panel.show({
+      answer:
+        solved.limiting === null
+          ? "Limiting reagent: only one reactant is given"
+          : `Limiting reagent: ${speciesRichText(solved.limiting)}`,
+      caption: "",
+      formula: `\\[${solved.lines.join(" \\\\\\\\ ")}\\]`,
+      note: solved.notes.length === 0 ? null : solved.notes.join("<br>"),
     });
+    keepAddress(reactionAddress({ equation: balancedEquation, given, actual }));
+    panel.reveal();
   };
 
   calculate.addEventListener("click", () => {

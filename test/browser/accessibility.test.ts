@@ -102,7 +102,7 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     "the balancing screen with amounts pressed",
     "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol",
     async (page) => {
-      await expect(page.locator("#limiting")).toHaveText("Limiting reagent: O2");
+      await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
       await expect(page.locator("#formula .katex")).toHaveCount(1);
     },
   ],

@@ -179,7 +179,7 @@ export const MAIN_PATHS: readonly MainPath[] = [
       { type: ["#amount-1", "0.500"] },
       { choose: ["#unit-1", "mol"] },
       tap(".reaction__amounts button.calculate"),
-      see({ text: "#limiting" }, "Limiting reagent: O2"),
+      see({ text: "#salary" }, "Limiting reagent: O2"),
       see({ count: "#formula .katex" }, 1),
     ],
   },

@@ -32,7 +32,7 @@ for (const colorScheme of ["light", "dark"] as const) {
     test("fills and presses a link's equation, amounts and actual yield", async ({ page }) => {
       await open(page, STOICH);
       await expect(page.locator("#balanced")).toHaveText("CH4 + 2 O2 → CO2 + 2 H2O");
-      await expect(page.locator("#limiting")).toHaveText("Limiting reagent: O2");
+      await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
       await expect(page.locator("#percent-yield")).toHaveText("Percent yield: 72.71%");
       await expect(page.getByRole("textbox", { name: "CH4", exact: true })).toHaveValue("10.0");
       await expect(page.locator("#unit-1")).toHaveValue("mol");

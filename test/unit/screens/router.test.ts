@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { solvedAddress } from "../../../src/keeping/solvedProblem.ts";
-import { routeOf, startRouter } from "../../../src/screens/router.ts";
+import { backOf, routeOf, startRouter } from "../../../src/screens/router.ts";
+import { addressOfRoute } from "../../../src/screens/routes.ts";
 import { addressOf } from "../../../src/ui/addresses.ts";
 import type { Screen } from "../../../src/ui/screen.ts";
 
@@ -21,7 +22,7 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
     case "reaction":
     case "empirical":
-      return route.query === "" ? route.screen : `${route.screen} ${route.query}`;
+      return `${route.screen} ${JSON.stringify(route.query)}`;
     case "practice-topics":
       return "practice";
     case "practice":
@@ -79,9 +80,12 @@ describe("addresses", () => {
     ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
     ["#/molar-mass?f=%zz", "molar-mass"],
     ["#/molar-mass/x", "home"],
-    ["#/reaction", "reaction"],
-    ["#/reaction?eq=H2%20%2B%20O2%20-%3E%20H2O", "reaction eq=H2%20%2B%20O2%20-%3E%20H2O"],
-    ["#/empirical?d=C%2085.6%25&M=28", "empirical d=C%2085.6%25&M=28"],
+    ["#/reaction", 'reaction {"equation":null,"given":[],"actual":null}'],
+    [
+      "#/reaction?eq=H2%20%2B%20O2%20-%3E%20H2O&given=H2%3D1%20g&given=O2%3D1%20g",
+      'reaction {"equation":"H2 + O2 -> H2O","given":["H2=1 g","O2=1 g"],"actual":null}',
+    ],
+    ["#/empirical?d=C%2085.6%25&M=28", 'empirical {"composition":"C 85.6%","molarMass":"28"}'],
     ["#/reaction/x", "home"],
     ["#/gas?a=2", "home"],
     ["#/practice", "practice"],
@@ -137,6 +141,48 @@ describe("solved-problem addresses", () => {
       });
     },
   );
+});
+
+describe("the route table", () => {
+  it.each([
+    "#/",
+    "#/index",
+    "#/recent",
+    "#/gas",
+    "#/molar-mass",
+    "#/molar-mass?f=CuSO4%C2%B75H2O",
+    "#/reaction",
+    "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol&actual=CO2%3D8.00%20g",
+    "#/empirical?d=C%2040.0%25%2C%20H%206.7%25&M=180.16",
+    "#/practice",
+    "#/practice/26",
+    "#/practice/26?seed=12345",
+    "#/worksheet",
+    "#/worksheet?topic=a%20b&seed=5",
+    "#/worksheet?topic=gas&count=10&seed=5",
+    "#/calc/26",
+    "#/calc/26?a=2&c=4",
+    "#/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL",
+    "#/calc/100?a=100&b=2.5&unit=days",
+  ])("writes the route of %s as that address", (address) => {
+    expect(addressOfRoute(routeOf(address, catalogue.has))).toBe(address);
+  });
+
+  it.each([
+    ["#/", null],
+    ["#/gas", "index_main"],
+    ["#/calc/26", "gas"],
+    ["#/calc/26?a=2", "gas"],
+    ["#/calc/100", "index"],
+    ["#/molar-mass?f=NaCl", "index_main"],
+    ["#/practice/26", "index_main"],
+    ["#/worksheet?topic=gas", "gas"],
+    ["#/worksheet?topic=index", "index"],
+    ["#/worksheet?topic=all", "index_main"],
+    ["#/worksheet", "index_main"],
+  ] as const)("leads the back control of %s to %j", (address, back) => {
+    expect(backOf(routeOf(address, catalogue.has))).toBe(back);
+  });
 });
 
 describe("startRouter", () => {
