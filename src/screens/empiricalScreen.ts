@@ -7,12 +7,19 @@
 import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { formulaRichText } from "../core/formulas/chemicalFormula.ts";
 import { InputError } from "../core/numbers/inputError.ts";
-import { type Empirical, empiricalFormula, MAX_COMPOSITION_LENGTH } from "../core/reactions/empirical.ts";
+import {
+  type Empirical,
+  empiricalFormula,
+  empiricalText,
+  MAX_COMPOSITION_LENGTH,
+} from "../core/reactions/empirical.ts";
+import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
+import { reactionActions } from "./reactionActions.ts";
 import { type EmpiricalQuery, empiricalAddress } from "./reactionAddresses.ts";
 
 export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
@@ -78,7 +85,9 @@ export function empiricalScreen(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   query: EmpiricalQuery,
+  services: Pick<Services, "share" | "clipboard" | "linkBase">,
 ): Screen {
+  const actions = reactionActions(doc, services, EMPIRICAL_HEADING);
   void typesetter.load();
   const main = element(doc, "main", "calculator empirical");
   const back = backControl(doc, "index_main", "back--calculator");
@@ -120,6 +129,7 @@ export function empiricalScreen(
 
   find.addEventListener("click", () => {
     panel.clear();
+    actions.hide();
     for (const area of [empiricalArea, molecularArea, table, problem]) area.replaceChildren();
     const molarMass = molar.input.value.trim();
     let solved: Empirical;
@@ -155,6 +165,7 @@ export function empiricalScreen(
     });
     if (win !== null && win.location.hash !== address)
       win.history.replaceState(win.history.state, "", address);
+    actions.solved(address, empiricalText(solved));
     panel.reveal();
   });
   for (const input of [composition.input, molar.input]) {
@@ -180,6 +191,7 @@ export function empiricalScreen(
     table,
     panel.formula,
     panel.undrawn,
+    actions.element,
   );
   const screen = element(doc, "div", "screen screen--calculator screen--empirical");
   screen.append(main);

@@ -12,17 +12,20 @@ import {
   type Balanced,
   type BalancedSpecies,
   balance,
+  balanceText,
   equationRichText,
   speciesRichText,
 } from "../core/reactions/balance.ts";
 import { MAX_EQUATION_LENGTH } from "../core/reactions/equation.ts";
 import { rationalText } from "../core/reactions/rational.ts";
-import { type Stoichiometry, stoichiometry } from "../core/reactions/stoichiometry.ts";
+import { type Stoichiometry, stoichiometry, stoichiometryText } from "../core/reactions/stoichiometry.ts";
+import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
+import { reactionActions } from "./reactionActions.ts";
 import { type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
 
 export const REACTION_HEADING = REACTION_SCREENS[0]?.title ?? "Balancing and Stoichiometry";
@@ -175,7 +178,9 @@ export function reactionScreen(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   query: ReactionQuery,
+  services: Pick<Services, "share" | "clipboard" | "linkBase">,
 ): Screen {
+  const actions = reactionActions(doc, services, REACTION_HEADING);
   void typesetter.load();
   const main = element(doc, "main", "calculator reaction");
   const back = backControl(doc, "index_main", "back--calculator");
@@ -283,6 +288,7 @@ export function reactionScreen(
 
   balanceButton.addEventListener("click", () => {
     for (const area of [balancedArea, notes, atoms, problem]) area.replaceChildren();
+    actions.hide();
     clearStoichiometry();
     amounts.hidden = true;
     let balanced: Balanced;
@@ -313,7 +319,9 @@ export function reactionScreen(
         }),
     );
     amounts.hidden = false;
-    keepAddress(reactionAddress({ equation: balancedEquation, given: [], actual: null }));
+    const address = reactionAddress({ equation: balancedEquation, given: [], actual: null });
+    keepAddress(address);
+    actions.solved(address, balanceText(balanced));
   });
 
   const press = (given: readonly string[], actual: string | null) => {
@@ -338,7 +346,9 @@ export function reactionScreen(
       formula: `\\[${solved.lines.join(" \\\\\\\\ ")}\\]`,
       note: solved.notes.length === 0 ? null : solved.notes.join("<br>"),
     });
-    keepAddress(reactionAddress({ equation: balancedEquation, given, actual }));
+    const address = reactionAddress({ equation: balancedEquation, given, actual });
+    keepAddress(address);
+    actions.solved(address, stoichiometryText(solved));
     panel.reveal();
   };
 
@@ -370,7 +380,19 @@ export function reactionScreen(
 
   const fields = element(doc, "div", "fields");
   fields.append(row);
-  main.append(back, heading, fields, hint, problem, buttonRow, balancedArea, notes, atoms, amounts);
+  main.append(
+    back,
+    heading,
+    fields,
+    hint,
+    problem,
+    buttonRow,
+    balancedArea,
+    notes,
+    atoms,
+    amounts,
+    actions.element,
+  );
   const screen = element(doc, "div", "screen screen--calculator screen--reaction");
   screen.append(main);
   return {

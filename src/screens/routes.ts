@@ -134,16 +134,18 @@ const TABLE = {
     parse: ({ path, query }): { readonly screen: "reaction"; readonly query: ReactionQuery } | null =>
       path === "reaction" ? { screen: "reaction", query: reactionQueryOf(query ?? "") } : null,
     format: ({ query }) => reactionAddress(query),
-    load: ({ query }, { doc, typesetter }) =>
-      import("./reactionScreen.ts").then((module) => module.reactionScreen(doc, typesetter, query)),
+    load: ({ query }, { doc, typesetter, services }) =>
+      import("./reactionScreen.ts").then((module) => module.reactionScreen(doc, typesetter, query, services)),
     back: () => "index_main",
   }),
   empirical: record({
     parse: ({ path, query }): { readonly screen: "empirical"; readonly query: EmpiricalQuery } | null =>
       path === "empirical" ? { screen: "empirical", query: empiricalQueryOf(query ?? "") } : null,
     format: ({ query }) => empiricalAddress(query),
-    load: ({ query }, { doc, typesetter }) =>
-      import("./empiricalScreen.ts").then((module) => module.empiricalScreen(doc, typesetter, query)),
+    load: ({ query }, { doc, typesetter, services }) =>
+      import("./empiricalScreen.ts").then((module) =>
+        module.empiricalScreen(doc, typesetter, query, services),
+      ),
     back: () => "index_main",
   }),
   "practice-topics": fixed("practice-topics", PRACTICE_ADDRESS, (_, { doc, progress }) =>

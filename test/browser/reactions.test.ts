@@ -98,3 +98,25 @@ for (const colorScheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test.describe("Share and Copy on the reactions screens", () => {
+  test("Share copies the address that opens the screen solved, and Copy the solution's text", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(baseURL ?? "").origin,
+    });
+    await open(page, STOICH);
+    await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
+    await page.getByRole("button", { name: "Share" }).click();
+    await expect(page.locator(".solution-status")).toHaveText("Link copied");
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link.endsWith(STOICH)).toBe(true);
+    await page.getByRole("button", { name: "Copy solution" }).click();
+    await expect(page.locator(".solution-status")).toHaveText("Copied");
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toMatch(/^CH4 \+ 2 O2 → CO2 \+ 2 H2O\n/);
+    expect(text).toContain("Limiting reagent: O2");
+  });
+});
