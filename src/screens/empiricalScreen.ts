@@ -20,7 +20,7 @@ import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { reactionActions } from "./reactionActions.ts";
-import { type EmpiricalQuery, empiricalAddress } from "./reactionAddresses.ts";
+import { type EmpiricalQuery, empiricalAddress, practiceLinks } from "./reactionAddresses.ts";
 
 export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
 
@@ -192,6 +192,7 @@ export function empiricalScreen(
     panel.formula,
     panel.undrawn,
     actions.element,
+    practiceLinks(doc, [["empirical", "Practice empirical and molecular formulas"]]),
   );
   const screen = element(doc, "div", "screen screen--calculator screen--empirical");
   screen.append(main);

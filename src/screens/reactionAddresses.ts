@@ -4,6 +4,7 @@
  * written back from it, so that a solved screen can be kept or shared as it stands.
  */
 import { decodedParameter, withParameters } from "../ui/addresses.ts";
+import { element } from "../ui/parts.ts";
 
 export interface ReactionQuery {
   readonly equation: string | null;
@@ -60,4 +61,27 @@ export function empiricalAddress(query: EmpiricalQuery): string {
     ...(query.composition === null ? [] : [["d", query.composition] as const]),
     ...(query.molarMass === null ? [] : [["M", query.molarMass] as const]),
   ]);
+}
+
+/**
+ * The reactions chapter's practice topics, as their addresses name them (#/practice/balance); kept
+ * here, light, so that reading an address loads none of the practice engine.
+ */
+export const PRACTICE_TOPICS = ["balance", "stoich", "empirical"] as const;
+export type PracticeTopic = (typeof PRACTICE_TOPICS)[number];
+export const isPracticeTopic = (text: string): text is PracticeTopic =>
+  (PRACTICE_TOPICS as readonly string[]).includes(text);
+
+/** Links to a screen's practice topics, each a new problem. */
+export function practiceLinks(
+  doc: Document,
+  topics: readonly (readonly [PracticeTopic, string])[],
+): HTMLElement {
+  const list = element(doc, "p", "reaction__practice");
+  for (const [topic, text] of topics) {
+    const link = element(doc, "a", "home__recent", text);
+    link.href = `#/practice/${topic}`;
+    list.append(link);
+  }
+  return list;
 }

@@ -26,7 +26,7 @@ import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { reactionActions } from "./reactionActions.ts";
-import { type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
+import { practiceLinks, type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
 
 export const REACTION_HEADING = REACTION_SCREENS[0]?.title ?? "Balancing and Stoichiometry";
 
@@ -392,6 +392,10 @@ export function reactionScreen(
     atoms,
     amounts,
     actions.element,
+    practiceLinks(doc, [
+      ["balance", "Practice balancing equations"],
+      ["stoich", "Practice stoichiometry and the limiting reagent"],
+    ]),
   );
   const screen = element(doc, "div", "screen screen--calculator screen--reaction");
   screen.append(main);

@@ -41,7 +41,9 @@ import {
   type EmpiricalQuery,
   empiricalAddress,
   empiricalQueryOf,
+  isPracticeTopic,
   type ReactionQuery,
+  type PracticeTopic as ReactionTopic,
   reactionAddress,
   reactionQueryOf,
 } from "./reactionAddresses.ts";
@@ -145,6 +147,29 @@ const TABLE = {
     load: ({ query }, { doc, typesetter, services }) =>
       import("./empiricalScreen.ts").then((module) =>
         module.empiricalScreen(doc, typesetter, query, services),
+      ),
+    back: () => "index_main",
+  }),
+  "reaction-practice": record({
+    /** `seed` is the seed the address gives, or null where it gives none (the screen then picks one). */
+    parse: ({
+      path,
+      query,
+    }): {
+      readonly screen: "reaction-practice";
+      readonly topic: ReactionTopic;
+      readonly seed: number | null;
+    } | null => {
+      const topic = /^practice\/(.*)$/s.exec(path)?.[1] ?? "";
+      return isPracticeTopic(topic)
+        ? { screen: "reaction-practice", topic, seed: seedOf(parameter(query, "seed")) }
+        : null;
+    },
+    format: ({ topic, seed }) =>
+      withParameters(`#/practice/${topic}`, seed === null ? [] : [["seed", String(seed)]]),
+    load: ({ topic, seed }, { doc, typesetter, replaceAddress }) =>
+      import("./reactionPracticeScreen.ts").then((module) =>
+        module.reactionPracticeScreen(doc, typesetter, topic, seed, replaceAddress),
       ),
     back: () => "index_main",
   }),

@@ -120,3 +120,29 @@ test.describe("Share and Copy on the reactions screens", () => {
     expect(text).toContain("Limiting reagent: O2");
   });
 });
+
+test.describe("practice of the reactions chapter", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("checks the coefficients typed, says what is wrong, and shows the worked solution", async ({
+    page,
+  }) => {
+    await open(page, "#/reaction");
+    await page.getByRole("link", { name: "Practice balancing equations" }).click();
+    await expect(page).toHaveURL(/#\/practice\/balance\?seed=\d+$/);
+    await open(page, "#/practice/balance?seed=12345");
+    await expect(page.locator("#problem")).toContainText("C4H10(g) + O2(g) → CO2(g) + H2O(l)");
+    const field = page.getByRole("textbox", { name: "Coefficients, in order" });
+    await field.fill("1, 13, 8, 10");
+    await page.getByRole("button", { name: "Check" }).click();
+    await expect(page.locator("#feedback")).toHaveText(
+      "Not quite. Not balanced: C has 4 atoms on the left and 8 on the right.",
+    );
+    await field.fill("2, 13, 8, 10");
+    await field.press("Enter");
+    await expect(page.locator("#feedback")).toHaveText("Right: 2, 13, 8, 10.");
+    await page.getByRole("button", { name: "Show solution" }).click();
+    await expect(page.locator("#formula .katex")).toHaveCount(1);
+    expect(await violations(page)).toEqual([]);
+  });
+});

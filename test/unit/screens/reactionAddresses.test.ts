@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { REACTION_TOPICS } from "../../../src/core/reactions/practice.ts";
 import {
   empiricalAddress,
   empiricalQueryOf,
+  PRACTICE_TOPICS,
   reactionAddress,
   reactionQueryOf,
 } from "../../../src/screens/reactionAddresses.ts";
@@ -51,5 +53,9 @@ describe("the reactions screens' addresses", () => {
 
   it("fills no row from an amount its list has no unit for", () => {
     expect(rowValues("CH4=1 lb")).toBeNull();
+  });
+
+  it("names the practice topics the practice engine has", () => {
+    expect([...PRACTICE_TOPICS]).toEqual([...REACTION_TOPICS]);
   });
 });

@@ -23,6 +23,8 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
     case "reaction":
     case "empirical":
       return `${route.screen} ${JSON.stringify(route.query)}`;
+    case "reaction-practice":
+      return `practice ${route.topic} seed ${route.seed}`;
     case "practice-topics":
       return "practice";
     case "practice":
@@ -87,6 +89,8 @@ describe("addresses", () => {
     ],
     ["#/empirical?d=C%2085.6%25&M=28", 'empirical {"composition":"C 85.6%","molarMass":"28"}'],
     ["#/reaction/x", "home"],
+    ["#/practice/balance?seed=12", "practice balance seed 12"],
+    ["#/practice/stoich", "practice stoich seed null"],
     ["#/gas?a=2", "home"],
     ["#/practice", "practice"],
     ["#/practice/26", "practice 26 seed null"],
@@ -155,6 +159,7 @@ describe("the route table", () => {
     "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol&actual=CO2%3D8.00%20g",
     "#/empirical?d=C%2040.0%25%2C%20H%206.7%25&M=180.16",
     "#/practice",
+    "#/practice/empirical?seed=7",
     "#/practice/26",
     "#/practice/26?seed=12345",
     "#/worksheet",
