@@ -36,6 +36,7 @@ const RUNS: readonly { readonly args: readonly string[]; readonly stdin?: string
   { args: ["empirical", "C 40.0%, H 6.7%, O 53.3%", "--molar-mass", "180.16", "--json"] },
   { args: ["practice", "28", "--seed", "12345"] },
   { args: ["practice", "balance", "--seed", "12345", "--json"] },
+  { args: ["solve", "How many moles are in 36.0 g of water, H2O?", "--json"] },
   { args: ["worksheet", "--topic", "gas", "--count", "3", "--seed", "7", "--json"] },
 ];
 

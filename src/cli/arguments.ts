@@ -26,6 +26,7 @@ export const OPTIONS = {
   "molar-mass": "valued",
   json: "switch",
   text: "switch",
+  strict: "switch",
   help: "switch",
 } as const satisfies Record<string, "valued" | "switch">;
 

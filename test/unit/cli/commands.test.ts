@@ -106,6 +106,7 @@ const commandModules = [
   "search",
   "molarMass",
   "practice",
+  "solve",
   "reactions",
   "reactionPractice",
 ].map((name) => `src/cli/${name}.ts`);
@@ -143,6 +144,16 @@ describe("what each command loads", () => {
     ],
     ["src/cli/reactions.ts", ["src/catalogue/", "src/core/practice/", "src/core/evaluation/", "minisearch"]],
     ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
+    [
+      "src/cli/solve.ts",
+      [
+        "src/catalogue/search/",
+        "src/core/practice/",
+        "src/catalogue/practice/",
+        "minisearch",
+        "node:readline",
+      ],
+    ],
     ["src/cli/search.ts", ["src/core/practice/", "src/catalogue/practice/", "node:readline"]],
   ])("%s loads none of %j, nor another command's module", (module, forbidden) => {
     const loaded = [...loads(module)];
