@@ -31,7 +31,11 @@ const RUNS: readonly { readonly args: readonly string[]; readonly stdin?: string
   { args: ["menus"] },
   { args: ["search", "boyle"] },
   { args: ["molar-mass", "K4[Fe(CN)6]", "--json"] },
+  { args: ["balance", "Fe + O2 -> Fe2O3", "--json"] },
+  { args: ["stoich", "CH4 + O2 -> CO2 + H2O", "CH4=10.0 g", "O2=0.500 mol", "--actual", "CO2=8.00 g"] },
+  { args: ["empirical", "C 40.0%, H 6.7%, O 53.3%", "--molar-mass", "180.16", "--json"] },
   { args: ["practice", "28", "--seed", "12345"] },
+  { args: ["practice", "balance", "--seed", "12345", "--json"] },
   { args: ["solve", "How many moles are in 36.0 g of water, H2O?", "--json"] },
   { args: ["worksheet", "--topic", "gas", "--count", "3", "--seed", "7", "--json"] },
 ];

@@ -28,6 +28,8 @@ export const OPTIONS = {
   order: "valued",
   title: "valued",
   instructions: "valued",
+  actual: "valued",
+  "molar-mass": "valued",
   json: "switch",
   csv: "switch",
   moodle: "switch",

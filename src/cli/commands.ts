@@ -33,6 +33,12 @@ function joinedText(args: Arguments, message: string): string {
   return text;
 }
 
+/** The reactions chapter's practice topics, which practice and worksheet take beside numbers and menus. */
+export const REACTION_PRACTICE = ["balance", "stoich", "empirical"] as const;
+type ReactionPractice = (typeof REACTION_PRACTICE)[number];
+const isReactionPractice = (text: string | undefined): text is ReactionPractice =>
+  (REACTION_PRACTICE as readonly (string | undefined)[]).includes(text);
+
 export const COMMANDS: readonly Command[] = [
   {
     name: "calc",
@@ -121,16 +127,86 @@ export const COMMANDS: readonly Command[] = [
     },
   },
   {
+    name: "balance",
+    usage: 'balance "EQUATION" [--json]',
+    about: [
+      `Balance a chemical equation ("Fe + O2 -> Fe2O3", "MnO4^- + Fe^2+ + H^+ -> Mn^2+ + Fe^3+ + H2O")`,
+      "with the smallest whole-number coefficients, charge balanced with the atoms; coefficients",
+      "typed in front are kept where they balance. Prints each element's count on both sides.",
+    ],
+    options: [],
+    async run(args, io) {
+      const equation = joinedText(
+        args,
+        'balance needs an equation, such as: valtren balance "H2 + O2 -> H2O"',
+      );
+      const { balanceOutput } = await import("./reactions.ts");
+      io.out(`${balanceOutput(equation, args.has("json"))}\n`);
+    },
+  },
+  {
+    name: "stoich",
+    usage: 'stoich "EQUATION" GIVEN... [--actual "FORMULA=QUANTITY"] [--json]',
+    about: [
+      `Amounts through the balanced equation from each GIVEN, as FORMULA=QUANTITY: "CH4=10.0 g",`,
+      `"O2=0.500 mol", "HCl=25.0 mL of 0.100 M" or "O2=2.24 L at STP"; the limiting reagent, the`,
+      "excess left, and with --actual a product's actual amount for the percent yield.",
+    ],
+    options: ["actual"],
+    async run(args, io) {
+      const [equation, ...given] = args.positional;
+      if (equation === undefined || equation.trim() === "") {
+        throw new InputError(
+          'stoich needs an equation and amounts, such as: valtren stoich "H2 + O2 -> H2O" "H2=4.0 g"',
+        );
+      }
+      if (given.length === 0) {
+        throw new InputError(
+          `stoich needs the amount of at least one species after the equation, such as "CH4=10.0 g"`,
+        );
+      }
+      const { stoichOutput } = await import("./reactions.ts");
+      io.out(`${stoichOutput(equation, given, args.value("actual"), args.has("json"))}\n`);
+    },
+  },
+  {
+    name: "empirical",
+    usage: 'empirical "COMPOSITION" [--molar-mass M] [--json]',
+    about: [
+      `The empirical formula of a composition by mass percent ("C 40.0%, H 6.7%, O 53.3%") or by`,
+      `masses ("C 2.40 g, H 0.40 g, O 3.20 g"); with --molar-mass (180.16) the molecular formula.`,
+    ],
+    options: ["molar-mass"],
+    async run(args, io) {
+      const composition = joinedText(
+        args,
+        'empirical needs a composition, such as: valtren empirical "C 40.0%, H 6.7%, O 53.3%"',
+      );
+      const { empiricalOutput } = await import("./reactions.ts");
+      io.out(`${empiricalOutput(composition, args.value("molar-mass"), args.has("json"))}\n`);
+    },
+  },
+  {
     name: "practice",
-    usage: "practice N [--seed S] [--json]",
+    usage: "practice N|balance|stoich|empirical [--seed S] [--json]",
     about: [
       "A practice problem in words for calculator N, with its answer and worked solution; the",
       "same N and seed S always give the same problem (a new seed is chosen when none is given).",
+      "balance, stoich and empirical are the reactions chapter's problems: the coefficients of an",
+      "equation, a product's mass and the limiting reagent, a composition's formulas.",
     ],
     options: ["seed"],
     async run(args, io) {
       const [calculator, ...extra] = args.positional;
-      if (extra.length > 0) throw new InputError("practice takes one calculator number");
+      if (extra.length > 0) throw new InputError("practice takes one calculator number or topic");
+      if (isReactionPractice(calculator)) {
+        const [{ reactionPracticeText }, { seedOption }] = await Promise.all([
+          import("./reactionPractice.ts"),
+          import("./seedOption.ts"),
+        ]);
+        io.out(`${reactionPracticeText(calculator, seedOption(args.value("seed")), args.has("json"))}\n`);
+        return;
+      }
       const { practiceText, seedOption } = await import("./practice.ts");
       const seed = seedOption(args.value("seed"));
       io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
@@ -145,7 +221,7 @@ export const COMMANDS: readonly Command[] = [
       "then the answer key. Several topics and calculators share the problems evenly; --versions",
       "V (1 to 60) prints V versions, each with its id and seed, then the answer-only key, and",
       "with --worked the worked solutions. --csv and --moodle write a table or a Moodle XML",
-      "question bank of every version.",
+      "question bank of every version. Topics balance, stoich and empirical give reaction problems.",
     ],
     options: [
       "topic",
@@ -163,6 +239,17 @@ export const COMMANDS: readonly Command[] = [
     ],
     async run(args, io) {
       noArguments(args, "worksheet takes its topic as --topic T");
+      const topic = args.value("topic");
+      if (isReactionPractice(topic)) {
+        const [{ reactionWorksheetText }, { countOption, seedOption }] = await Promise.all([
+          import("./reactionPractice.ts"),
+          import("./seedOption.ts"),
+        ]);
+        const count = countOption(args.value("count"));
+        const seed = seedOption(args.value("seed"));
+        io.out(`${reactionWorksheetText(topic, count, seed, args.has("json"))}\n`);
+        return;
+      }
       const { worksheetOutput } = await import("./worksheet.ts");
       io.out(worksheetOutput(args));
     },

@@ -10,21 +10,13 @@ import {
 } from "../catalogue/practice/index.ts";
 import { ALL_TOPICS, worksheet, worksheetTopic, worksheetTopics } from "../catalogue/practice/topics.ts";
 import { InputError } from "../core/evaluation/request.ts";
-import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
 import type { Problem } from "../core/practice/problem.ts";
-import { DEFAULT_COUNT, MAX_COUNT } from "../core/practice/worksheet.ts";
 import { answerLine } from "../core/rendering/outputTexts.ts";
 import { solutionLines as texLines } from "../core/rendering/plainText.ts";
 import { definitionOf } from "./request.ts";
+import { countOption, seedOption } from "./seedOption.ts";
 
-/** The seed given, or a new one where none is; a text that is no seed is an error. */
-export function seedOption(text: string | undefined): number {
-  if (text === undefined) return freshSeed();
-  const seed = seedOf(text);
-  if (seed === null)
-    throw new InputError(`--seed takes a whole number of up to nine digits, not ${JSON.stringify(text)}`);
-  return seed;
-}
+export { countOption, seedOption };
 
 function calculatorOf(text: string | undefined): number {
   if (text === undefined) throw new InputError("practice needs a calculator number");
@@ -53,16 +45,6 @@ export function practiceText(calculatorText: string | undefined, seed: number, j
     `Answer key: ${problem.key}`,
     ...solutionLines(problem),
   ].join("\n");
-}
-
-/** The count given, 10 where none is; anything but a whole number from 1 to 50 is an error. */
-export function countOption(text: string | undefined): number {
-  if (text === undefined) return DEFAULT_COUNT;
-  const count = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(count >= 1 && count <= MAX_COUNT)) {
-    throw new InputError(`--count takes a whole number from 1 to ${MAX_COUNT}, not ${JSON.stringify(text)}`);
-  }
-  return count;
 }
 
 export function worksheetText(topic: string | undefined, count: number, seed: number, json: boolean): string {

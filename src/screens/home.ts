@@ -7,6 +7,7 @@
 import pictures from "virtual:home-pictures";
 import { CHAPTERS, type ChapterId } from "../catalogue/chapters.ts";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
+import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { buildPicture } from "../figures/picture.ts";
 import { addressOf, MOLAR_MASS_ADDRESS, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
 import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
@@ -141,8 +142,14 @@ export function homeScreen(doc: Document): Screen {
   // The molar mass of any formula, which the calculators of these chapters take, is one tap away.
   const molarMass = element(doc, "a", "home__recent home__molar-mass", "Molar mass from a formula");
   molarMass.href = MOLAR_MASS_ADDRESS;
+  // The reactions chapter's screens, declared with their titles beside the words search finds them by.
+  const reactions = REACTION_SCREENS.map((screen) => {
+    const link = element(doc, "a", `home__recent home__${screen.name}`, screen.title);
+    link.href = screen.address;
+    return link;
+  });
   const homeList = entries(homeEntries, "home", 0);
-  more.append(moreHeading, molarMass, entries(moreEntries, "more", homeEntries.length));
+  more.append(moreHeading, molarMass, ...reactions, entries(moreEntries, "more", homeEntries.length));
   main.append(tools, chapterLinks(doc, chapterPlaces(linked, homeEntries.length, molarMass)), homeList, more);
   const screen = screenOf(doc, "screen screen--home", header, main);
   return {

@@ -67,15 +67,27 @@ function countText(count: number): string {
   return count === 1 ? "1 calculator found" : `${count} calculators found`;
 }
 
-/** What the results are, for the polite status: how many, whether partial, and a formula's molar mass. */
+/** What the results are, for the polite status: how many, whether partial, the screens and a formula's molar mass. */
 function statusText(query: string, found: readonly SearchResult[]): SentencePart[] {
   const quoted = { quoted: query };
   if (found.length === 0)
     return ["Nothing matched “", quoted, "”. Try other words, or browse the entries below."];
   const calculators = found.filter((result) => "calculator" in result);
-  const offer = found.find((result) => !("calculator" in result));
+  const screens = found.flatMap((result) =>
+    "screen" in result
+      ? [
+          result.equation === undefined
+            ? `the ${richPlainText(result.text)} screen`
+            : "the balancing screen with the equation filled in",
+        ]
+      : [],
+  );
+  const offer = found.find((result) => "formula" in result);
   const molarMass = offer === undefined ? "" : richPlainText(offer.text).replace(/^Molar/, "molar");
-  if (calculators.length === 0) return [`No calculator found; the ${molarMass} is offered.`];
+  const more = [...screens, ...(offer === undefined ? [] : [`the ${molarMass}`])];
+  if (calculators.length === 0) {
+    return [`No calculator found; ${more.join(" and ")} ${more.length === 1 ? "is" : "are"} offered.`];
+  }
   const partial = calculators.some((result) => "partial" in result && result.partial === true);
   const count: SentencePart[] = partial
     ? [
@@ -84,7 +96,7 @@ function statusText(query: string, found: readonly SearchResult[]): SentencePart
         `”. ${calculators.length === 1 ? "This one has" : `These ${calculators.length} have`} most of them`,
       ]
     : [countText(calculators.length)];
-  return offer === undefined ? count : [...count, `, and the ${molarMass}`];
+  return more.length === 0 ? count : [...count, `, and ${more.join(" and ")}`];
 }
 
 export function homeSearch(doc: Document): HTMLElement {

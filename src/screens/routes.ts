@@ -39,6 +39,16 @@ import type { Screen } from "../ui/screen.ts";
 import { homeScreen } from "./home.ts";
 import { isotopeMenuScreen } from "./isotopeMenu.ts";
 import type { KeptOnDevice } from "./keptOnDevice.ts";
+import {
+  type EmpiricalQuery,
+  empiricalAddress,
+  empiricalQueryOf,
+  isPracticeTopic,
+  type ReactionQuery,
+  type PracticeTopic as ReactionTopic,
+  reactionAddress,
+  reactionQueryOf,
+} from "./reactionAddresses.ts";
 import { topicMenuScreen } from "./topicMenu.ts";
 
 /** An address after its "#/", split at the first "?": the path, and the query (null without a "?"). */
@@ -122,6 +132,47 @@ const TABLE = {
     format: ({ formula }) => (formula === null ? MOLAR_MASS_ADDRESS : molarMassAddress(formula)),
     load: ({ formula }, { doc, typesetter }) =>
       import("./molarMassScreen.ts").then((module) => module.molarMassScreen(doc, typesetter, formula)),
+    back: () => "index_main",
+  }),
+  reaction: record({
+    parse: ({ path, query }): { readonly screen: "reaction"; readonly query: ReactionQuery } | null =>
+      path === "reaction" ? { screen: "reaction", query: reactionQueryOf(query ?? "") } : null,
+    format: ({ query }) => reactionAddress(query),
+    load: ({ query }, { doc, typesetter, services }) =>
+      import("./reactionScreen.ts").then((module) => module.reactionScreen(doc, typesetter, query, services)),
+    back: () => "index_main",
+  }),
+  empirical: record({
+    parse: ({ path, query }): { readonly screen: "empirical"; readonly query: EmpiricalQuery } | null =>
+      path === "empirical" ? { screen: "empirical", query: empiricalQueryOf(query ?? "") } : null,
+    format: ({ query }) => empiricalAddress(query),
+    load: ({ query }, { doc, typesetter, services }) =>
+      import("./empiricalScreen.ts").then((module) =>
+        module.empiricalScreen(doc, typesetter, query, services),
+      ),
+    back: () => "index_main",
+  }),
+  "reaction-practice": record({
+    /** `seed` is the seed the address gives, or null where it gives none (the screen then picks one). */
+    parse: ({
+      path,
+      query,
+    }): {
+      readonly screen: "reaction-practice";
+      readonly topic: ReactionTopic;
+      readonly seed: number | null;
+    } | null => {
+      const topic = /^practice\/(.*)$/s.exec(path)?.[1] ?? "";
+      return isPracticeTopic(topic)
+        ? { screen: "reaction-practice", topic, seed: seedOf(parameter(query, "seed")) }
+        : null;
+    },
+    format: ({ topic, seed }) =>
+      withParameters(`#/practice/${topic}`, seed === null ? [] : [["seed", String(seed)]]),
+    load: ({ topic, seed }, { doc, typesetter, replaceAddress }) =>
+      import("./reactionPracticeScreen.ts").then((module) =>
+        module.reactionPracticeScreen(doc, typesetter, topic, seed, replaceAddress),
+      ),
     back: () => "index_main",
   }),
   solve: record({

@@ -114,6 +114,21 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "the balancing screen with amounts pressed",
+    "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol",
+    async (page) => {
+      await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "the empirical formula screen with a molecular formula",
+    "#/empirical?d=C%2040.0%25%2C%20H%206.7%25%2C%20O%2053.3%25&M=180.16",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
     "the word-problem screen with a chain solved",
     `#/solve?q=${encodeURIComponent("What volume does 8.00 g of O2 occupy at STP?")}`,
     async (page) => {

@@ -2,7 +2,8 @@
  * The app's main paths, written once and run in every browser engine: home and its entries, a topic
  * menu and the isotope menu opening calculators, a gas law, the Arrhenius equation and a decay
  * calculator in two units pressed, answered and typeset, a family under More calculators with a
- * molar mass from a formula, the molar-mass screen, the exit prompt on home, and the back
+ * molar mass from a formula, the molar-mass screen, an equation balanced with the amounts through
+ * it, the exit prompt on home, and the back
  * controls. Expected texts come from the navigation data and from `evaluate` run here, so they
  * follow the catalogue.
  */
@@ -162,6 +163,24 @@ export const MAIN_PATHS: readonly MainPath[] = [
       see({ count: "#formula .katex" }, 1),
       see({ texts: "table.composition tbody th" }, ["Cu", "S", "O", "H"]),
       see({ texts: "table.composition tfoot th, table.composition tfoot td" }, ["Total", "249.68", "100.00"]),
+    ],
+  },
+  {
+    name: "home opens the balancing screen, which balances, finds the limiting reagent and typesets",
+    steps: [
+      open("#/"),
+      tap(link("#/reaction")),
+      heading("Balancing and Stoichiometry"),
+      { type: ["#equation-input", "CH4 + O2 -> CO2 + H2O"] },
+      tap("main > .calculate-row > button.calculate"),
+      see({ text: "#balanced" }, "CH4 + 2 O2 → CO2 + 2 H2O"),
+      see({ texts: "table.atoms tbody th" }, ["C", "H", "O"]),
+      { type: ["#amount-0", "10.0"] },
+      { type: ["#amount-1", "0.500"] },
+      { choose: ["#unit-1", "mol"] },
+      tap(".reaction__amounts button.calculate"),
+      see({ text: "#salary" }, "Limiting reagent: O2"),
+      see({ count: "#formula .katex" }, 1),
     ],
   },
   {

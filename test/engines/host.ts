@@ -28,6 +28,7 @@ import {
   equationTex,
 } from "../../src/core/reactions/balance.ts";
 import { empiricalFormula, empiricalRecord, empiricalText } from "../../src/core/reactions/empirical.ts";
+import { REACTION_TOPICS, reactionProblem } from "../../src/core/reactions/practice.ts";
 import {
   stoichiometry,
   stoichiometryRecord,
@@ -184,6 +185,14 @@ for (const [topic, count, seed] of WORKSHEETS) {
     problem.key,
   ]);
   write(`practice\t${JSON.stringify({ topic, count, seed })}\t${JSON.stringify(problems)}`);
+}
+// The reactions chapter's problems: drawn masses and their keys, the same on every phone.
+for (const topic of REACTION_TOPICS) {
+  for (const seed of PRACTICE_SEEDS) {
+    const problem = reactionProblem(topic, seed);
+    const texts = { text: problem.text, key: problem.key, lines: problem.lines };
+    write(`practice\t${JSON.stringify({ reactions: topic, seed })}\t${JSON.stringify(texts)}`);
+  }
 }
 
 for (const [topics, calculators, count, versions, seed, order] of CLASS_SETS) {

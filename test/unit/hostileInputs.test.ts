@@ -221,7 +221,7 @@ describe("hostile inputs", () => {
       const query = random.next() < 0.95 ? text(random) : anything(random);
       for (const result of search(unsafe(query))) {
         if ("calculator" in result) expect(catalogue.has(result.calculator)).toBe(true);
-        else expect(result.address).toMatch(/^#\/molar-mass\?f=/);
+        else expect(result.address).toMatch(/^#\/(?:molar-mass\?f=|reaction\?eq=|reaction$|empirical$)/);
       }
     });
     expect(runs).toBeGreaterThan(0);

@@ -10,8 +10,10 @@
  * them, each marked partial. A query that is a chemical formula ("H2SO4") also offers the molar-mass
  * screen with it filled in, after the calculators it matches, never in their place; a query that
  * names the screen ("molar mass") offers it first, empty. A calculator whose caution names others
- * to use instead ranks below them. A query past
- * the limits of limits.ts is refused before it reaches the matcher.
+ * to use instead ranks below them. A query past the limits of limits.ts is refused before it
+ * reaches the matcher. The reactions chapter's screens come first where their words hold every
+ * word of the query ("limiting reagent"), and a query that reads as a chemical equation offers the
+ * balancing screen with it filled in, first.
  *
  *   search("boyle")  // [{ calculator: 26, text: "P<sub>i</sub> when given … · Boyle's/Mariotte's Law", score: … }, …]
  *   search("NaCl")   // [{ formula: "NaCl", address: "#/molar-mass?f=NaCl", text: "Molar mass of NaCl" }]
@@ -19,6 +21,10 @@
 import MiniSearch, { type SearchOptions } from "minisearch";
 import { formulaRichText, looksLikeFormula, parseFormula } from "../../core/formulas/chemicalFormula.ts";
 import { InputError } from "../../core/numbers/inputError.ts";
+import { speciesRichText } from "../../core/reactions/balance.ts";
+import { readEquation } from "../../core/reactions/equation.ts";
+import { rationalText } from "../../core/reactions/rational.ts";
+import { REACTION_SCREENS, type ReactionScreenName } from "../reactionScreens.ts";
 import { type SearchDocument, searchDocuments } from "./documents.ts";
 import { isStopWord, words } from "./fold.ts";
 import { queryProblem } from "./limits.ts";
@@ -44,10 +50,23 @@ export interface FormulaResult {
   readonly text: string;
 }
 
-export type SearchResult = CalculatorResult | FormulaResult;
+/** A screen of the reactions chapter: by its words, or filled in with the equation the query is. */
+export interface ScreenResult {
+  readonly screen: ReactionScreenName;
+  /** "#/reaction", or "#/reaction?eq=H2%20%2B%20O2%20-%3E%20H2O" for an equation. */
+  readonly address: string;
+  /** Rich text: the screen's title, or "Balance H<sub>2</sub> + O<sub>2</sub> → H<sub>2</sub>O". */
+  readonly text: string;
+  /** The equation as typed, where the query is one. */
+  readonly equation?: string;
+}
+
+export type SearchResult = CalculatorResult | FormulaResult | ScreenResult;
 
 export const isCalculatorResult = (result: SearchResult): result is CalculatorResult =>
   "calculator" in result;
+
+export const isScreenResult = (result: SearchResult): result is ScreenResult => "screen" in result;
 
 type Field = Exclude<keyof SearchDocument, "calculator" | "order" | "text" | "below">;
 
@@ -231,13 +250,18 @@ export function createSearcher(documents: readonly SearchDocument[]): Searcher {
       const meaningful = all.filter((word) => !isStopWord(word));
       // A query of stop words alone ("a") is taken as it is; a word twice ("m / M") counts once.
       const terms = [...new Set(meaningful.length > 0 ? meaningful : all)];
+      const equation = equationOffer(query);
+      if (equation !== null) return [equation];
       const found = terms.length === 0 ? [] : calculators(all, terms);
       // The screen's own name finds the screen first: it is what "molar mass" most often means.
       if (namesMolarMassScreen(terms)) return [MOLAR_MASS_SCREEN, ...found];
+      const screens = screensOf(terms);
       const offer = formulaOffer(query, found);
-      if (offer === null) return found;
+      if (offer === null) return [...screens, ...found];
       // Where calculators have every word, they come first; the formula is an addition.
-      return found.length > 0 && found[0]?.partial !== true ? [...found, offer] : [offer, ...found];
+      return found.length > 0 && found[0]?.partial !== true
+        ? [...screens, ...found, offer]
+        : [...screens, offer, ...found];
     },
   };
 }
@@ -295,6 +319,52 @@ function formulaOffer(query: string, found: readonly CalculatorResult[]): Formul
     formula: formula.text,
     address: `#/molar-mass?f=${encodeURIComponent(formula.text)}`,
     text: `Molar mass of ${formulaRichText(formula)}`,
+  };
+}
+
+/** Short starts ("co", "ba") are too many words' starts to name a screen by. */
+const SCREEN_PREFIX = 4;
+const screenWord = (term: string, word: string) =>
+  term.length >= SCREEN_PREFIX ? quality(term, word) > 0 : word === term;
+
+/** The reactions chapter's screens whose words hold every term of the query, in home order. */
+function screensOf(terms: readonly string[]): ScreenResult[] {
+  if (terms.length === 0) return [];
+  const holds = (words: readonly string[]) =>
+    terms.every((term) => words.some((word) => screenWord(term, word)));
+  return REACTION_SCREENS.filter((screen) => holds(screen.words)).map((screen) => ({
+    screen: screen.name,
+    address: screen.address,
+    text: screen.title,
+  }));
+}
+
+const ARROW = /->|→|⟶|<=>|⇌|⇄/;
+
+/**
+ * The balancing screen filled in, where the whole query reads as an equation: an arrow between two
+ * sides of formulas ("Fe + O2 -> Fe2O3"). An "=" counts as an arrow only beside a "+", so that
+ * "P1V1=P2V2" stays a search for the gas laws.
+ */
+function equationOffer(query: string): ScreenResult | null {
+  const typed = query.trim();
+  if (!ARROW.test(typed) && !(typed.includes("=") && typed.includes("+"))) return null;
+  let equation: ReturnType<typeof readEquation>;
+  try {
+    equation = readEquation(typed);
+  } catch (error) {
+    if (error instanceof InputError) return null;
+    throw error;
+  }
+  const side = (list: typeof equation.reactants) =>
+    list
+      .map((one) => (one.typed === null ? "" : `${rationalText(one.typed)} `) + speciesRichText(one))
+      .join(" + ");
+  return {
+    screen: "reaction",
+    address: `#/reaction?eq=${encodeURIComponent(typed)}`,
+    text: `Balance ${side(equation.reactants)} ${equation.arrow} ${side(equation.products)}`,
+    equation: typed,
   };
 }
 

@@ -47,6 +47,8 @@ export interface Balanced {
   readonly typed: TypedCoefficients;
   /** A sentence on the typed coefficients where they were not kept, else null. */
   readonly note: string | null;
+  /** How digits typed into a charge were read, one sentence per species so read ("Fe3+ is read as the ion Fe³⁺; ..."). */
+  readonly readings: readonly string[];
   /** Each element in order of first appearance, then the charge where any species carries one. */
   readonly counts: readonly SideCounts[];
 }
@@ -59,6 +61,8 @@ export interface BalanceRecord {
   readonly products: readonly SpeciesRecord[];
   /** Present where coefficients were typed and not kept as typed: what was done instead. */
   readonly note?: string;
+  /** Present where digits typed into a charge were read as the charge: what was read. */
+  readonly readings?: readonly string[];
 }
 
 export interface SpeciesRecord {
@@ -181,6 +185,7 @@ function build(
     products: balanced.filter((one) => one.side === "product"),
     typed,
     note,
+    readings: species.flatMap((one) => (one.formula?.reading === undefined ? [] : [one.formula.reading])),
     counts: labels.map((label) => ({
       label,
       reactants: count("reactant", label),
@@ -315,6 +320,7 @@ export function balanceRecord(balanced: Balanced): BalanceRecord {
     reactants: list(balanced.reactants),
     products: list(balanced.products),
     ...(balanced.note === null ? {} : { note: balanced.note }),
+    ...(balanced.readings.length === 0 ? {} : { readings: balanced.readings }),
   };
 }
 
@@ -331,7 +337,12 @@ export function balanceText(balanced: Balanced): string {
     ),
   ];
   const table = columns(rows);
-  return [equationText(balanced), ...(balanced.note === null ? [] : [balanced.note]), "", ...table, ""].join(
-    "\n",
-  );
+  return [
+    equationText(balanced),
+    ...(balanced.note === null ? [] : [balanced.note]),
+    ...balanced.readings,
+    "",
+    ...table,
+    "",
+  ].join("\n");
 }

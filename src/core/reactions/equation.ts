@@ -84,32 +84,6 @@ const ARROW_LIST = "->, →, ⟶, =, <=>, ⇌ or ⇄";
 const STATE = /[ \t]*\((s|l|g|aq)\)$/;
 const ELECTRON = /^e(?:\^?[-−⁻]|⁻)$/;
 const BLANK = /[ \t\u00a0]/;
-/** One element, a one-digit count and a bare sign: "Fe2+" is Fe^2+ to a student and Fe2^+ to the parser. */
-const ONE_ELEMENT_CHARGE = /^([A-Z][a-z]?)(\d)([+\-−])$/;
-/** A last count of two or more digits and a bare sign: "SO42-" is SO4^2- to a student, 42 atoms of O to the parser. */
-const LONG_COUNT_CHARGE = /^(.*[A-Za-z)\]])(\d*)(\d)([+\-−])$/;
-
-/**
- * Why a formula typed with a bare charge after a count reads two ways, or null where it does not:
- * the parser takes the digits as the count, a student often means the charge, and the two give
- * different equations, so neither is guessed.
- */
-export function ambiguousCharge(text: string): string | null {
-  if (text.includes("^")) return null;
-  const sign = (written: string) => (written === "+" ? "+" : "-");
-  const one = ONE_ELEMENT_CHARGE.exec(text);
-  if (one !== null) {
-    const [, symbol = "", digit = "", written = ""] = one;
-    return `${text} reads two ways: write ${symbol}^${digit}${sign(written)} for a charge of ${digit}${sign(written)}, or ${symbol}${digit}^${sign(written)} for ${digit} atoms with a charge of 1${sign(written)}`;
-  }
-  const long = LONG_COUNT_CHARGE.exec(text);
-  if (long !== null && (long[2] ?? "") !== "") {
-    const [, head = "", count = "", digit = "", written = ""] = long;
-    return `${text} reads two ways: write ${head}${count}^${digit}${sign(written)} for a charge of ${digit}${sign(written)}, or ${head}${count}${digit}^${sign(written)} for a count of ${count}${digit}`;
-  }
-  return null;
-}
-
 const ordinal = (side: Side, position: number) => `${side} ${position}`;
 
 /** Reads an equation; an EquationError names the first problem and its place. */
@@ -237,8 +211,6 @@ function species(
   if (ELECTRON.test(body)) {
     return { side: which, text: body, formula: null, charge: -1, elements: [], state, typed, at };
   }
-  const ambiguous = ambiguousCharge(body);
-  if (ambiguous !== null) fail(`${label}: ${ambiguous}`, at, body.length);
   try {
     const formula = parseFormula(body);
     return {
@@ -270,8 +242,6 @@ export function speciesKey(species: Species): string {
 export function formulaKey(typed: string): string {
   const text = typed.trim().replace(STATE, "");
   if (ELECTRON.test(text)) return "e^-";
-  const ambiguous = ambiguousCharge(text);
-  if (ambiguous !== null) throw new InputError(ambiguous);
   return formulaPlainText(parseFormula(text));
 }
 

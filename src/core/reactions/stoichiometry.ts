@@ -325,6 +325,7 @@ export function stoichiometry(
   const limiting = givenReactants.length > 1 ? base : null;
   const notes = [
     ...(balanced.note === null ? [] : [balanced.note]),
+    ...balanced.readings,
     ...([...given.values()].some((g) => g.amount.kind === "gas") || actual?.amount.kind === "gas"
       ? [STP_SENTENCE]
       : []),

@@ -156,6 +156,49 @@ describe("search", () => {
     },
   );
 
+  const screens = (query: string) =>
+    search(query).flatMap((result) => ("screen" in result ? [result.address] : []));
+
+  it.each([
+    ["balance", ["#/reaction"]],
+    ["balancing equations", ["#/reaction"]],
+    ["stoichiometry", ["#/reaction"]],
+    ["limiting reagent", ["#/reaction"]],
+    ["excess reagent", ["#/reaction"]],
+    ["theoretical yield", ["#/reaction"]],
+    ["empirical formula", ["#/empirical"]],
+    ["molecular formula", ["#/empirical"]],
+    ["percent composition", ["#/empirical"]],
+    ["Stoichiometric", ["#/reaction"]],
+    ["boyle", []],
+    ["molar mass", []],
+    ["moles", []],
+    ["Arrhenius equation", []],
+    ["co", []],
+  ])("finds the reactions chapter's screens for %j, before the calculators", (query, expected) => {
+    expect(screens(query)).toEqual(expected);
+    if (expected.length > 0) expect(search(query)[0]).toMatchObject({ address: expected[0] });
+  });
+
+  it.each([
+    ["Fe + O2 -> Fe2O3", "Balance Fe + O<sub>2</sub> → Fe<sub>2</sub>O<sub>3</sub>"],
+    ["2 H2(g) + O2(g) = 2 H2O(l)", "Balance 2 H<sub>2</sub>(g) + O<sub>2</sub>(g) → 2 H<sub>2</sub>O(l)"],
+    ["Fe^3+ + e^- ⇌ Fe^2+", "Balance Fe³⁺ + e⁻ ⇌ Fe²⁺"],
+  ])("offers the balancing screen filled in for the equation %j, alone", (query, text) => {
+    expect(search(query)).toEqual([
+      {
+        screen: "reaction",
+        address: `#/reaction?eq=${encodeURIComponent(query)}`,
+        text,
+        equation: query,
+      },
+    ]);
+  });
+
+  it.each(["P1V1=P2V2", "PV = nRT", "H2 + Xx -> H2O", "-> boyle"])("offers no equation for %j", (query) => {
+    expect(search(query).some((result) => "equation" in result)).toBe(false);
+  });
+
   it.each(["xyzzy", "qqq zzz", "", "  ", "!!!"])("finds nothing for %j", (query) => {
     expect(search(query)).toEqual([]);
   });
@@ -250,6 +293,18 @@ describe("valtren search", () => {
     const out = await valtren(["search", "final", "volume", "pressure"]);
     expect(out.split("\n")[0]).toBe(" 29  Vf when given Pi, Vi & Pf · Boyle's/Mariotte's Law");
     expect(out.trimEnd().split("\n")).toHaveLength(search("final volume pressure").length);
+  });
+
+  it("names the command that does a screen's work", async () => {
+    expect(await valtren(["search", "limiting", "reagent"])).toMatch(
+      /^ {5}Balancing and Stoichiometry: valtren balance, valtren stoich\n/,
+    );
+    expect(await valtren(["search", "empirical"])).toMatch(/^ {5}Empirical Formula: valtren empirical\n/);
+    expect(await valtren(["search", "H2 + O2 -> H2O"])).toBe(
+      '     Balance H2 + O2 → H2O: valtren balance "H2 + O2 -> H2O"\n',
+    );
+    const [offer] = JSON.parse(await valtren(["search", "H2 + O2 -> H2O", "--json"]));
+    expect(Object.keys(offer)).toEqual(["screen", "address", "text", "equation"]);
   });
 
   it("says so when nothing matches", async () => {

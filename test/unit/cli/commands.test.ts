@@ -47,7 +47,7 @@ describe("the command table", () => {
   it.each(COMMANDS.map((command) => [command.name, command] as const))(
     "%s's usage line names the options it takes and no others",
     (_, command) => {
-      const named = [...command.usage.matchAll(/--([a-z]+)/g)].map(([, name]) => name);
+      const named = [...command.usage.matchAll(/--([a-z][a-z-]*)/g)].map(([, name]) => name);
       expect(named.filter((name) => !EVERY_COMMAND.includes(name as OptionName)).sort()).toEqual(
         [...command.options].sort(),
       );
@@ -98,9 +98,18 @@ function loads(start: string): Set<string> {
   return reached;
 }
 
-const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice", "solve"].map(
-  (name) => `src/cli/${name}.ts`,
-);
+const commandModules = [
+  "calc",
+  "batch",
+  "list",
+  "menus",
+  "search",
+  "molarMass",
+  "practice",
+  "solve",
+  "reactions",
+  "reactionPractice",
+].map((name) => `src/cli/${name}.ts`);
 
 describe("what each command loads", () => {
   it("starts with the table alone: no command's module, none of the catalogue", () => {
@@ -129,6 +138,11 @@ describe("what each command loads", () => {
     ],
     ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch"]],
     ["src/cli/molarMass.ts", ["src/catalogue/", "src/core/practice/", "minisearch"]],
+    [
+      "src/cli/reactionPractice.ts",
+      ["src/catalogue/", "src/core/practice/problem.ts", "src/core/evaluation/", "minisearch"],
+    ],
+    ["src/cli/reactions.ts", ["src/catalogue/", "src/core/practice/", "src/core/evaluation/", "minisearch"]],
     ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
     [
       "src/cli/solve.ts",

@@ -23,6 +23,11 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return "recent";
     case "molar-mass":
       return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
+    case "reaction":
+    case "empirical":
+      return `${route.screen} ${JSON.stringify(route.query)}`;
+    case "reaction-practice":
+      return `practice ${route.topic} seed ${route.seed}`;
     case "solve":
       return route.text === null ? "solve" : `solve ${route.text}`;
     case "practice-topics":
@@ -82,6 +87,15 @@ describe("addresses", () => {
     ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
     ["#/molar-mass?f=%zz", "molar-mass"],
     ["#/molar-mass/x", "home"],
+    ["#/reaction", 'reaction {"equation":null,"given":[],"actual":null}'],
+    [
+      "#/reaction?eq=H2%20%2B%20O2%20-%3E%20H2O&given=H2%3D1%20g&given=O2%3D1%20g",
+      'reaction {"equation":"H2 + O2 -> H2O","given":["H2=1 g","O2=1 g"],"actual":null}',
+    ],
+    ["#/empirical?d=C%2085.6%25&M=28", 'empirical {"composition":"C 85.6%","molarMass":"28"}'],
+    ["#/reaction/x", "home"],
+    ["#/practice/balance?seed=12", "practice balance seed 12"],
+    ["#/practice/stoich", "practice stoich seed null"],
     ["#/solve", "solve"],
     [
       "#/solve?q=How%20many%20moles%20are%20in%2036.0%20g%20of%20water%3F",
@@ -158,7 +172,11 @@ describe("the route table", () => {
     "#/gas",
     "#/molar-mass",
     "#/molar-mass?f=CuSO4%C2%B75H2O",
+    "#/reaction",
+    "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol&actual=CO2%3D8.00%20g",
+    "#/empirical?d=C%2040.0%25%2C%20H%206.7%25&M=180.16",
     "#/practice",
+    "#/practice/empirical?seed=7",
     "#/practice/26",
     "#/practice/26?seed=12345",
     "#/worksheet",

@@ -92,6 +92,22 @@ describe("balancing", () => {
     );
   });
 
+  it("reads digits typed into a charge as the formula parser does, and says what it read", () => {
+    const balanced = balance("Fe2+ + Ce4+ -> Fe3+ + Ce3+");
+    expect(balanced.reactants.map((one) => one.charge)).toEqual([2, 4]);
+    expect(balanceRecord(balanced)).toMatchObject({
+      equation: "Fe2+ + Ce4+ → Fe3+ + Ce3+",
+      readings: [
+        "Fe2+ is read as the ion Fe²⁺; write Fe^2+ or Fe²⁺ to say so",
+        "Ce4+ is read as the ion Ce⁴⁺; write Ce^4+ or Ce⁴⁺ to say so",
+        "Fe3+ is read as the ion Fe³⁺; write Fe^3+ or Fe³⁺ to say so",
+        "Ce3+ is read as the ion Ce³⁺; write Ce^3+ or Ce³⁺ to say so",
+      ],
+    });
+    expect(balanceText(balanced)).toContain("Fe2+ is read as the ion Fe²⁺");
+    expect(balanceRecord(balance("Fe^2+ + Ce^4+ -> Fe^3+ + Ce^3+"))).not.toHaveProperty("readings");
+  });
+
   it("writes the balanced equation as TeX and as rich text, subscripts and states kept", () => {
     const balanced = balance("CuSO4·5H2O(s) -> CuSO4(s) + H2O(g)");
     expect(equationTex(balanced)).toBe(
@@ -240,18 +256,11 @@ describe("refusals", () => {
     ],
     ["an empty equation", "   ", "the equation is empty", 0, 0],
     [
-      "a charge after one element's count, which reads two ways",
-      "Fe2+ + Ce4+ -> Fe3+ + Ce3+",
-      "reactant 1: Fe2+ reads two ways: write Fe^2+ for a charge of 2+, or Fe2^+ for 2 atoms with a charge of 1+",
-      0,
-      4,
-    ],
-    [
       "a charge after a count of two digits, which reads two ways",
       "Ba^2+ + SO42- -> BaSO4",
-      "reactant 2: SO42- reads two ways: write SO4^2- for a charge of 2-, or SO42^- for a count of 42",
-      8,
-      5,
+      "reactant 2: SO42- could be SO₄²⁻ or SO₄₂⁻: write the charge apart, as SO4^2- or SO₄²⁻",
+      10,
+      3,
     ],
   ])("names %s and its place: %s", (_, equation, message, at, length) => {
     expect(() => balance(equation)).toThrow(message);

@@ -330,10 +330,10 @@ describe("stoichiometry", () => {
     ["an equation that cannot be balanced", "H2 -> O2", ["H2=1 g"], {}, "H2 → O2 cannot be balanced"],
     [
       "a given formula that reads two ways",
-      "Fe^3+ + e^- -> Fe^2+",
-      ["Fe3+=1 g"],
+      "Ba^2+ + SO4^2- -> BaSO4",
+      ["SO42-=1 g"],
       {},
-      "Fe3+ reads two ways: write Fe^3+ for a charge of 3+",
+      "SO42- could be SO₄²⁻ or SO₄₂⁻: write the charge apart",
     ],
     [
       "an amount longer than any",

@@ -1,0 +1,212 @@
+/**
+ * The empirical formula screen, #/empirical (#/empirical?d=...&M=... typed and pressed on opening):
+ * a composition by mass percent or by masses in, the empirical formula out, and the molecular
+ * formula where a molar mass is given, with each element's moles and ratio and the typeset worked
+ * solution. A composition that cannot be read computes nothing: the screen says what is wrong.
+ */
+import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
+import { formulaRichText } from "../core/formulas/chemicalFormula.ts";
+import { InputError } from "../core/numbers/inputError.ts";
+import {
+  type Empirical,
+  empiricalFormula,
+  empiricalText,
+  MAX_COMPOSITION_LENGTH,
+} from "../core/reactions/empirical.ts";
+import type { Services } from "../shell/services.ts";
+import { solutionPanel } from "../typesetting/solutionPanel.ts";
+import type { Typesetter } from "../typesetting/typesetter.ts";
+import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { renderRichText } from "../ui/richText.ts";
+import type { Screen } from "../ui/screen.ts";
+import { reactionActions } from "./reactionActions.ts";
+import { type EmpiricalQuery, empiricalAddress, practiceLinks } from "./reactionAddresses.ts";
+
+export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
+
+function ratiosTable(doc: Document, solved: Empirical): HTMLTableElement {
+  const table = element(doc, "table", "composition");
+  table.append(element(doc, "caption", undefined, "Moles of each element"));
+  const head = element(doc, "tr");
+  for (const [text, numeric] of [
+    ["Element", false],
+    ["Moles", true],
+    ["Ratio", true],
+    ["Count", true],
+  ] as const) {
+    const cell = element(doc, "th", numeric ? "composition__number" : undefined, text);
+    cell.scope = "col";
+    head.append(cell);
+  }
+  const thead = element(doc, "thead");
+  thead.append(head);
+  const body = element(doc, "tbody");
+  for (const share of solved.shares) {
+    const row = element(doc, "tr");
+    const symbol = element(doc, "th", "composition__symbol", share.symbol);
+    symbol.scope = "row";
+    row.append(
+      symbol,
+      element(doc, "td", "composition__number", share.moles.toPrecision(4)),
+      element(doc, "td", "composition__number", share.ratio.toPrecision(4)),
+      element(doc, "td", "composition__number", String(share.count)),
+    );
+    body.append(row);
+  }
+  table.append(thead, body);
+  return table;
+}
+
+function fieldRow(
+  doc: Document,
+  id: string,
+  text: string,
+  inputMode: "text" | "decimal",
+): {
+  row: HTMLElement;
+  input: HTMLInputElement;
+} {
+  const row = element(doc, "p", "nam field-row molar-mass__row");
+  const label = element(doc, "label", "field-row__label", text);
+  label.htmlFor = id;
+  const input = plainField(doc, "field molar-mass__field", {
+    id,
+    inputMode,
+    enterKeyHint: "go",
+    autocapitalize: "none",
+  });
+  const controls = element(doc, "span", "field-row__controls");
+  controls.append(input);
+  row.append(label, controls);
+  return { row, input };
+}
+
+export function empiricalScreen(
+  doc: Document,
+  typesetter: Typesetter<HTMLElement>,
+  query: EmpiricalQuery,
+  services: Pick<Services, "share" | "clipboard" | "linkBase">,
+): Screen {
+  const actions = reactionActions(doc, services, EMPIRICAL_HEADING);
+  void typesetter.load();
+  const main = element(doc, "main", "calculator empirical");
+  const back = backControl(doc, "index_main", "back--calculator");
+  back.id = "rr";
+  const heading = element(doc, "h1", "calculator__heading", EMPIRICAL_HEADING);
+  heading.tabIndex = -1;
+
+  const composition = fieldRow(doc, "composition-input", "Composition", "text");
+  composition.input.maxLength = MAX_COMPOSITION_LENGTH;
+  composition.input.placeholder = "C 40.0%, H 6.7%, O 53.3%";
+  const molar = fieldRow(doc, "molar-mass-input", "Molar mass (g/mol), if known", "decimal");
+  molar.input.placeholder = "180.16";
+  const hint = element(
+    doc,
+    "span",
+    "molar-mass__hint",
+    "Each element with its mass percent or its mass in grams, separated by commas: C 40.0%, H 6.7%, O 53.3% or C 2.40 g, H 0.40 g, O 3.20 g.",
+  );
+  hint.id = "composition-hint";
+  const problem = element(doc, "div", "formula-error");
+  problem.id = "composition-error";
+  problem.setAttribute("role", "alert");
+  composition.input.setAttribute("aria-describedby", `${hint.id} ${problem.id}`);
+
+  const find = element(doc, "button", "calculate", "Find formula");
+  find.type = "button";
+  const buttonRow = element(doc, "p", "calculate-row");
+  buttonRow.append(find);
+
+  const empiricalArea = element(doc, "div", "area answer");
+  empiricalArea.id = "empirical";
+  empiricalArea.setAttribute("aria-live", "polite");
+  const molecularArea = element(doc, "div", "area answer");
+  molecularArea.id = "molecular";
+  molecularArea.setAttribute("aria-live", "polite");
+  const panel = solutionPanel(doc, typesetter, { note: false });
+  const table = element(doc, "div", "composition-area");
+  const win = doc.defaultView;
+
+  find.addEventListener("click", () => {
+    panel.clear();
+    actions.hide();
+    for (const area of [empiricalArea, molecularArea, table, problem]) area.replaceChildren();
+    const molarMass = molar.input.value.trim();
+    let solved: Empirical;
+    try {
+      solved = empiricalFormula(composition.input.value, molarMass === "" ? {} : { molarMass });
+    } catch (error) {
+      if (!(error instanceof InputError)) throw error;
+      composition.input.setAttribute("aria-invalid", "true");
+      problem.append(element(doc, "p", "formula-error__message", error.message));
+      return;
+    }
+    composition.input.removeAttribute("aria-invalid");
+    renderRichText(
+      empiricalArea,
+      `Empirical formula: ${formulaRichText(solved.empirical)} (${solved.empiricalMass.molarMass} g/mol)`,
+    );
+    const { molecular } = solved;
+    renderRichText(
+      molecularArea,
+      molecular === null
+        ? "Molecular formula: give the molar mass to find it"
+        : `Molecular formula: ${formulaRichText(molecular.formula)} (${molecular.factor} × ${formulaRichText(solved.empirical)})`,
+    );
+    table.append(ratiosTable(doc, solved));
+    panel.show({
+      answer: `Answer: ${formulaRichText(molecular?.formula ?? solved.empirical)}`,
+      caption: "",
+      formula: `\\[${solved.lines.join(" \\\\\\\\ ")}\\]`,
+    });
+    const address = empiricalAddress({
+      composition: composition.input.value.trim(),
+      molarMass: molarMass === "" ? null : molarMass,
+    });
+    if (win !== null && win.location.hash !== address)
+      win.history.replaceState(win.history.state, "", address);
+    actions.solved(address, empiricalText(solved));
+    panel.reveal();
+  });
+  for (const input of [composition.input, molar.input]) {
+    input.addEventListener("keydown", (event) => {
+      if (event.key !== "Enter" || event.isComposing) return;
+      event.preventDefault();
+      find.click();
+    });
+  }
+
+  const fields = element(doc, "div", "fields");
+  fields.append(composition.row, molar.row);
+  main.append(
+    back,
+    heading,
+    fields,
+    hint,
+    problem,
+    buttonRow,
+    empiricalArea,
+    molecularArea,
+    panel.answer,
+    table,
+    panel.formula,
+    panel.undrawn,
+    actions.element,
+    practiceLinks(doc, [["empirical", "Practice empirical and molecular formulas"]]),
+  );
+  const screen = element(doc, "div", "screen screen--calculator screen--empirical");
+  screen.append(main);
+  return {
+    element: screen,
+    title: screenTitle(EMPIRICAL_HEADING),
+    focus: heading,
+    shown:
+      query.composition === null
+        ? undefined
+        : () => {
+            composition.input.value = query.composition ?? "";
+            molar.input.value = query.molarMass ?? "";
+            find.click();
+          },
+  };
+}
