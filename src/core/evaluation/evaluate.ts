@@ -91,6 +91,28 @@ function computed(
 }
 
 /**
+ * The relation's value at full precision for field values already in the formula's units: every
+ * step carried as computed, none rounded to its text, so that a key rounds once.
+ */
+export function unroundedValue(
+  definition: CalculatorDefinition,
+  fieldValues: ReadonlyMap<FieldId, number>,
+  unitCode?: string | null,
+): number {
+  const stepValues = new Map<StepName, number>();
+  const values = {
+    field: (id: FieldId) => fieldValues.get(id) ?? 0,
+    step: (name: StepName) => stepValues.get(name) ?? Number.NaN,
+  };
+  let last = Number.NaN;
+  for (const step of branchFor(definition, unitCode).steps) {
+    last = compute(step.expression, values);
+    stepValues.set(step.name, last);
+  }
+  return last;
+}
+
+/**
  * One press: the display texts of its fields and steps, the molar-mass lines of fields given as
  * formulas and the filled template. Texts that are not field texts count as blank, as in an entry
  * field; a missing trailing field is blank. A formula that does not parse is a FormulaError.

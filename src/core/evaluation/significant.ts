@@ -136,6 +136,23 @@ export function toFigures(text: string, figures: number): string | null {
   return number === null ? null : written(number);
 }
 
+/** Digits of a double that carry the relation's value; past them lies only the noise of binary arithmetic. */
+const VALUE_DIGITS = 12;
+
+/**
+ * A computed value rounded once to `figures` and written as a textbook writes it. The double is
+ * read to 12 digits first, so that 0.43 × 0.192 / 0.128, held as 644.99999999999994, rounds as the
+ * 645 it is: to 2 figures 6.5 × 10². Null where `toFigures` gives none.
+ */
+export function valueToFigures(value: number, figures: number): string | null {
+  return Number.isFinite(value) ? toFigures(valueText(value), figures) : null;
+}
+
+/** A computed double as the decimal text it stands for, to 12 digits, for rounding as written. */
+export function valueText(value: number): string {
+  return value.toPrecision(VALUE_DIGITS);
+}
+
 /**
  * The figures of a measured number in its unit: those of the text, except a temperature on a scale
  * with an offset, which counts as its kelvins rounded to the decimals it was typed with (the sum

@@ -10,7 +10,7 @@ import { type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import type { CalculatorDefinition } from "./definition.ts";
 import type { Expression } from "./expression.ts";
-import { figuresWord, measuredFigures, shownDigits, toFigures } from "./significant.ts";
+import { figuresWord, measuredFigures, valueToFigures } from "./significant.ts";
 
 /** One field of a press as its figures are counted. */
 export interface MeasuredField {
@@ -61,25 +61,25 @@ export function pressFigures(
 }
 
 /**
- * The answer line's text to the data's figures, or null where no such line is shown: `fields` in
- * field order, `isExact` naming the exact counts among them, and `answer` the number the worked
- * solution ends on with the unit written after it, if any.
+ * The answer to the data's figures as a line, or null where no such line is shown: `fields` in
+ * field order, `isExact` naming the fields that limit no figures (exact counts, molar masses from a
+ * formula), and `answer` the relation's value at full precision with the unit written after it, if
+ * any. It is rounded once, from that value: never from the answer line's already rounded digits.
  */
 export function significantLine(
   definition: CalculatorDefinition,
   fields: readonly MeasuredField[],
   isExact: (fieldIndex: number) => boolean,
-  answer: { readonly text: string; readonly unit: UnitSymbol | null },
+  answer: { readonly value: number; readonly unit: UnitSymbol | null },
 ): string | null {
   if (!onlyProductsAndQuotients(definition)) return null;
   const figures = pressFigures(fields, isExact);
-  const { text, unit } = answer;
-  // An answer rounded to fewer digits than the data has cannot be given to more.
-  if (figures === null || shownDigits(text) < figures) return null;
+  const { value, unit } = answer;
+  if (figures === null || !Number.isFinite(value)) return null;
   // Figures count in proportion to the value; a temperature in °C or °F is not proportional.
   const dimension = definition.solves?.quantity?.dimension;
   if (unit !== null && dimension !== undefined && unitOf(dimension, unit)?.hasOffset === true) return null;
-  const rounded = toFigures(text, figures);
+  const rounded = valueToFigures(value, figures);
   if (rounded === null) return null;
   return `To ${figures} ${figuresWord(figures)}: ${rounded}${unit === null ? "" : ` ${unitWords(unit)}`}`;
 }

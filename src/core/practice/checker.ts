@@ -6,8 +6,13 @@
  * °C, a ratio turned upside down, the wrong sign, a power of ten.
  */
 
-import { figuresWord, powerOfTen, readTypedNumber, roundedDigits } from "../evaluation/significant.ts";
-import { num } from "../numbers/numeric.ts";
+import {
+  figuresWord,
+  powerOfTen,
+  readTypedNumber,
+  roundedDigits,
+  valueText,
+} from "../evaluation/significant.ts";
 import { convertValue, unitOf, unitsOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import type { Problem } from "./problem.ts";
@@ -64,12 +69,12 @@ function roundedAsTyped(
 ): boolean {
   const { dimension, unit } = problem;
   if (typed.figures < (problem.figures ?? 2)) return false;
-  const expected = num(problem.value);
+  const expected = problem.unrounded;
   const inChosen =
     dimension !== null && unit !== null && chosen !== null && chosen !== unit
       ? convertValue(expected, dimension, unit, chosen)
       : expected;
-  const digits = Number.isFinite(inChosen) ? roundedDigits(String(inChosen), typed.figures) : null;
+  const digits = Number.isFinite(inChosen) ? roundedDigits(valueText(inChosen), typed.figures) : null;
   if (digits === null) return false;
   const rounded = Number(`${digits.negative ? "-" : ""}${digits.digits}e${digits.exponent}`);
   return Math.abs(typed.value - rounded) <= 1e-9 * Math.abs(rounded);
@@ -81,7 +86,7 @@ export const NOT_A_NUMBER = "Type your answer as a number, such as 1.54, 1540 or
 function otherUnitHint(problem: Problem, typed: number, chosen: string): Verdict | null {
   const { dimension, unit } = problem;
   if (dimension === null || unit === null) return null;
-  const expected = num(problem.value);
+  const expected = problem.unrounded;
   for (const other of unitsOf(dimension)) {
     if (other.symbol === chosen || !near(typed, convertValue(expected, dimension, unit, other.symbol)))
       continue;
@@ -103,7 +108,7 @@ export function checkAnswer(
 ): Verdict | null {
   const answer = readTypedNumber(typed);
   if (answer === null) return null;
-  const expected = num(problem.value);
+  const expected = problem.unrounded;
   const { dimension, unit } = problem;
   // A unit not of the answer's kind (none is offered) counts as the answer's own.
   const chosen =

@@ -17,7 +17,7 @@ import { answerLine } from "../rendering/outputTexts.ts";
 import { parseQuantity } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
-import { keyOf } from "./keys.ts";
+import { keyOf, UNBOUNDED_FIGURES } from "./keys.ts";
 import { filled, listed, withUnit } from "./sentences.ts";
 import {
   type Drawn,
@@ -129,6 +129,8 @@ export interface Problem {
    * only); null where it does not.
    */
   readonly figures: number | null;
+  /** The answer from the relation at full precision, in the answer's unit: what the key rounds once. */
+  readonly unrounded: number;
   /** The answer as an answer key gives it: value to the data's figures where that applies, and unit. */
   readonly key: string;
 }
@@ -309,11 +311,7 @@ function problemFrom(
   const answerUnit = answerMeasure === null || to === null ? undefined : unitOf(answerMeasure.dimension, to);
   // Figures count in proportion to a value: not for sums, logarithms or powers, nor an answer in °C.
   const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
-  // Answers shown with every digit of a double (powers) are given to the data's figures on a key too.
-  const fullDigits = definition.branches.some(
-    (branch) => branch.steps[branch.steps.length - 1]?.kind === "number",
-  );
-  const keyFigures = figures ?? (fullDigits ? measured : null);
+  const { unrounded } = solution.answer;
   return {
     calculator: definition.number,
     seed,
@@ -328,8 +326,8 @@ function problemFrom(
     shownUnit,
     unknown,
     figures,
-    key: keyOf(number, keyFigures, shownUnit, {
-      fullDigits,
+    unrounded,
+    key: keyOf(unrounded, figures ?? UNBOUNDED_FIGURES, shownUnit, {
       exact: given.every((quantity) => quantity.exact === true),
     }),
   };

@@ -36,12 +36,12 @@ function sameKind(arrangement: Arrangement, i: number, j: number): boolean {
 export function problemSlips(arrangement: Arrangement, problem: Problem): Slip[] {
   const { definition, pattern } = arrangement;
   const drawn: Drawn[] = problem.given.map(({ number, unit }) => ({ number, unit }));
-  const value = problem.solution.answer.value;
+  const value = problem.unrounded;
   const texts = drawn.map(drawnText);
   const slips: Slip[] = [];
   const pressed = (changed: readonly string[]) =>
     evaluateRequest(definition, { fields: changed, unit: pattern.option, to: problem.unit ?? undefined })
-      .answer.value;
+      .answer.unrounded;
   // A ratio upside down: two values of one kind in each other's place.
   for (let i = 0; i < texts.length; i++) {
     for (let j = i + 1; j < texts.length; j++) {
