@@ -15,6 +15,7 @@ import {
 } from "../evaluation/significant.ts";
 import { convertValue, unitOf, unitsOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
+import { keyOf, UNBOUNDED_FIGURES } from "./keys.ts";
 import type { Problem } from "./problem.ts";
 import type { Slip, SlipKind } from "./slips.ts";
 
@@ -57,27 +58,50 @@ function powerOff(typed: number, expected: number): number {
   return near(typed, expected * Number(`1e${exponent}`)) ? exponent : 0;
 }
 
-/**
- * True when the typed number is the answer, in the unit chosen, rounded to the typed number's own
- * figures, and those are at least the data's: 1.5 × 10³ for 1541.67 from data of 2 figures is
- * right, though 2.7% off.
- */
-function roundedAsTyped(
-  problem: Problem,
-  typed: { value: number; figures: number },
-  chosen: string | null,
-): boolean {
+/** The answer in the unit chosen, at full precision. */
+function inChosenUnit(problem: Problem, chosen: string | null): number {
   const { dimension, unit } = problem;
-  if (typed.figures < (problem.figures ?? 2)) return false;
-  const expected = problem.unrounded;
-  const inChosen =
-    dimension !== null && unit !== null && chosen !== null && chosen !== unit
-      ? convertValue(expected, dimension, unit, chosen)
-      : expected;
-  const digits = Number.isFinite(inChosen) ? roundedDigits(valueText(inChosen), typed.figures) : null;
-  if (digits === null) return false;
-  const rounded = Number(`${digits.negative ? "-" : ""}${digits.digits}e${digits.exponent}`);
-  return Math.abs(typed.value - rounded) <= 1e-9 * Math.abs(rounded);
+  return dimension !== null && unit !== null && chosen !== null && chosen !== unit
+    ? convertValue(problem.unrounded, dimension, unit, chosen)
+    : problem.unrounded;
+}
+
+/**
+ * True when the typed number is the answer in the unit chosen rounded to some count of figures
+ * from `least` to `most`: 1.5 × 10³ for 1541.67 from data of 2 figures is right, though 2.7% off.
+ */
+function roundsTo(expected: number, typed: number, least: number, most: number): boolean {
+  if (!Number.isFinite(expected)) return false;
+  for (let figures = Math.max(1, least); figures <= most; figures++) {
+    const digits = roundedDigits(valueText(expected), figures);
+    if (digits === null) return false;
+    const rounded = Number(`${digits.negative ? "-" : ""}${digits.digits}e${digits.exponent}`);
+    if (Math.abs(typed - rounded) <= 1e-9 * Math.abs(rounded)) return true;
+  }
+  return false;
+}
+
+/** The key in the unit the student chose, so that a remark never switches their unit. */
+function keyInChosen(problem: Problem, chosen: string | null): string {
+  if (chosen === null || chosen === problem.unit) return problem.key;
+  return keyOf(inChosenUnit(problem, chosen), problem.figures ?? UNBOUNDED_FIGURES, chosen, { exact: false });
+}
+
+/** How far an answer on a scale with an offset (°C, °F) may be from the key, in kelvins. */
+export const KELVIN_TOLERANCE = 0.5;
+
+/** The most figures a typed whole number may mean: its trailing zeros counted too. */
+function figuresUpTo(typed: string, figures: number): number {
+  const whole = /^[+\-\u2212–]?0*(\d+)$/.exec(typed.trim());
+  return whole === null ? figures : Math.max(figures, (whole[1] ?? "").length);
+}
+
+/** True when an answer on a scale with an offset is within half a kelvin of the key. */
+function nearInKelvin(problem: Problem, typed: number, chosen: string): boolean {
+  if (problem.dimension !== "temperature" || problem.unit === null) return false;
+  const kelvins = convertValue(typed, "temperature", chosen, "K");
+  const expected = convertValue(problem.unrounded, "temperature", problem.unit, "K");
+  return Number.isFinite(expected) && Math.abs(kelvins - expected) <= KELVIN_TOLERANCE;
 }
 
 export const NOT_A_NUMBER = "Type your answer as a number, such as 1.54, 1540 or 1.54e3.";
@@ -119,13 +143,31 @@ export function checkAnswer(
     dimension !== null && unit !== null && chosen !== null && chosen !== unit
       ? convertValue(answer.value, dimension, chosen, unit)
       : answer.value;
-  if (near(converted, expected) || roundedAsTyped(problem, answer, chosen)) {
-    const offset = dimension !== null && chosen !== null && unitOf(dimension, chosen)?.hasOffset === true;
-    if (problem.figures !== null && !offset && answer.figures !== problem.figures) {
+  const offset = dimension !== null && chosen !== null && unitOf(dimension, chosen)?.hasOffset === true;
+  // On a scale with an offset 1% of the number is no measure: 1% of 0.5 °C is a twentieth of a degree.
+  const close =
+    offset && chosen !== null ? nearInKelvin(problem, answer.value, chosen) : near(converted, expected);
+  const upTo = figuresUpTo(typed, answer.figures);
+  const dataFigures = problem.figures ?? 2;
+  const expectedInChosen = inChosenUnit(problem, chosen);
+  // The figures the typed number may mean include the data's: no word on them.
+  const figuresFit =
+    problem.figures === null || offset || (answer.figures <= dataFigures && dataFigures <= upTo);
+  if (close || roundsTo(expectedInChosen, answer.value, Math.max(answer.figures, dataFigures), upTo)) {
+    if (!figuresFit && problem.figures !== null) {
       const count = `${problem.figures} ${figuresWord(problem.figures)}`;
-      return { correct: true, message: `Correct; the data has ${count}, so give ${problem.key}`, hint: null };
+      return {
+        correct: true,
+        message: `Correct; the data has ${count}, so give ${keyInChosen(problem, chosen)}`,
+        hint: null,
+      };
     }
     return { correct: true, message: "Correct", hint: null };
+  }
+  if (problem.figures !== null && !offset && roundsTo(expectedInChosen, answer.value, answer.figures, upTo)) {
+    const count = `${problem.figures} ${figuresWord(problem.figures)}`;
+    const message = `Not quite. Right value; give ${count}: ${keyInChosen(problem, chosen)}`;
+    return { correct: false, message, hint: null };
   }
   const inOtherUnit = chosen === null ? null : otherUnitHint(problem, answer.value, chosen);
   if (inOtherUnit !== null) return inOtherUnit;

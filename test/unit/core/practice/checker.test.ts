@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { practiceArrangement } from "../../../../src/catalogue/practice/index.ts";
+import { practiceArrangement, practiceProblem, slipsOf } from "../../../../src/catalogue/practice/index.ts";
 import { checkAnswer, type Hint } from "../../../../src/core/practice/checker.ts";
 import { type Problem, statedProblem } from "../../../../src/core/practice/problem.ts";
 import { problemSlips } from "../../../../src/core/practice/slips.ts";
@@ -94,6 +94,16 @@ describe("checkAnswer", () => {
       /answer in °C, but the unit chosen is K/,
     ],
     ["an answer in °C with °C chosen", gayLussac, "327", "°C", true, null, /^Correct$/],
+    [
+      "too few figures, in the student's unit",
+      boyle,
+      "2",
+      "atm",
+      false,
+      null,
+      /^Not quite\. Right value; give 2 significant figures: 2\.0 atm$/,
+    ],
+    ["more figures, in the student's unit", boyle, "2.0285", "atm", true, null, /so give 2\.0 atm$/],
   ])("on %s", (_, { problem, slips }, typed, unit, correct, hint, message) => {
     const verdict = checkAnswer(problem, slips as never, typed, unit);
     expect(verdict?.correct).toBe(correct);
@@ -117,6 +127,30 @@ describe("checkAnswer", () => {
   it("reads an answer of 40 characters, as much as a field takes", () => {
     const typed = `${boyle.problem.value}${" ".repeat(40 - boyle.problem.value.length)}`;
     expect(checkAnswer(boyle.problem, boyle.slips, typed)?.correct).toBe(true);
+  });
+
+  // Judged in kelvins: 600 K is 326.85 °C and 620.33 °F; 273.0 K is -0.15 °C, where 1% of the
+  // Celsius number would be a five-hundredth of a degree.
+  const nearZero = stated(175, ["1.00 atm", "300 K", "0.910 atm"]);
+  it.each<[string, { problem: Problem; slips: readonly unknown[] }, string, string, boolean]>([
+    ["0.35 K below, in °C", gayLussac, "326.5", "°C", true],
+    ["0.65 K below, in °C", gayLussac, "326.2", "°C", false],
+    ["0.46 K below, in °F", gayLussac, "619.5", "°F", true],
+    ["0.57 K below, in °F", gayLussac, "619.3", "°F", false],
+    ["0.35 K above, near 0 °C", nearZero, "0.2", "°C", true],
+    ["0.65 K below, near 0 °C", nearZero, "-0.8", "°C", false],
+    ["0.45 K off, near 32 °F", nearZero, "32.54", "°F", true],
+    ["the key rounded to the data's 3 figures, in K", nearZero, "273", "K", true],
+  ])("on a temperature %s", (_, { problem, slips }, typed, unit, correct) => {
+    expect(checkAnswer(problem, slips as never, typed, unit)?.correct).toBe(correct);
+  });
+
+  it("reads the zeros of a whole number as the figures they may be", () => {
+    // 1.6 / (320 L/(mol·cm) × 4.78 mM) is 10.46 mm, to 2 figures 10: "10" counts 1 figure, or 2.
+    const problem = practiceProblem(227, 2);
+    expect(problem.key).toBe("1.0 × 10¹ mm");
+    expect(checkAnswer(problem, slipsOf(problem), "10", "mm")?.message).toBe("Correct");
+    expect(checkAnswer(problem, slipsOf(problem), "11", "mm")?.correct).toBe(false);
   });
 
   it("says nothing of figures where the rule is not the product rule", () => {
