@@ -148,6 +148,22 @@ export function valueToFigures(value: number, figures: number): string | null {
   return Number.isFinite(value) ? toFigures(valueText(value), figures) : null;
 }
 
+/**
+ * A computed value rounded once to `places` decimal places, halves away from zero, as a pH is
+ * given: 3.4949 to 2 is "3.49", 0.5 to 2 "0.50". Null for a value that is not finite.
+ */
+export function valueToDecimals(value: number, places: number): string | null {
+  if (!Number.isFinite(value) || !Number.isInteger(places) || places < 0) return null;
+  const number = digitsOf(valueText(value));
+  if (number === null) return null;
+  const figures = number.digits.length + number.exponent + places;
+  if (number.digits === "" || figures < 1) return (0).toFixed(places);
+  // Rounded on the decimal digits; the double read back is within far less than half a place of
+  // them, so toFixed only writes them out (9.996 to 2 places: 1000e-2, "10.00").
+  const kept = rounded(number, figures);
+  return Number(`${kept.negative ? "-" : ""}${kept.digits}e${kept.exponent}`).toFixed(places);
+}
+
 /** A computed double as the decimal text it stands for, to 12 digits, for rounding as written. */
 export function valueText(value: number): string {
   return value.toPrecision(VALUE_DIGITS);

@@ -6,12 +6,14 @@
  * °C, a ratio turned upside down, the wrong sign, a power of ten.
  */
 
+import { decimalPlaces } from "../evaluation/logRule.ts";
 import {
   figuresWord,
   powerOfTen,
   readTypedNumber,
   roundedDigits,
   valueText,
+  valueToDecimals,
 } from "../evaluation/significant.ts";
 import { convertValue, unitOf, unitsOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
@@ -104,6 +106,36 @@ function nearInKelvin(problem: Problem, typed: number, chosen: string): boolean 
   return Number.isFinite(expected) && Math.abs(kelvins - expected) <= KELVIN_TOLERANCE;
 }
 
+const placesWord = (places: number) => (places === 1 ? "decimal place" : "decimal places");
+
+/**
+ * A pH or pOH under the log rule, `places` decimals: right within 1% or when it is the value
+ * rounded to as many decimals as typed, no fewer than the rule's; a word where the decimals differ.
+ */
+function checkPlaces(
+  problem: Problem,
+  places: number,
+  typed: string,
+  value: number,
+  close: boolean,
+): Verdict {
+  const typedPlaces =
+    decimalPlaces(
+      typed
+        .trim()
+        .replace(/^\+/, "")
+        .replace(/[\u2212–]/, "-"),
+    ) ?? places;
+  const roundsRight = valueToDecimals(problem.unrounded, typedPlaces) === value.toFixed(typedPlaces);
+  const give = `give ${places} ${placesWord(places)}: ${problem.key}`;
+  if (close || (roundsRight && typedPlaces >= places)) {
+    if (typedPlaces === places) return { correct: true, message: "Correct", hint: null };
+    return { correct: true, message: `Correct; by the log rule ${give}`, hint: null };
+  }
+  if (roundsRight) return { correct: false, message: `Not quite. Right value; ${give}`, hint: null };
+  return { correct: false, message: "Not quite. Check your working, or show the solution.", hint: null };
+}
+
 export const NOT_A_NUMBER = "Type your answer as a number, such as 1.54, 1540 or 1.54e3.";
 
 /** The hint for a number that is the right answer in another unit than the one chosen. */
@@ -147,6 +179,7 @@ export function checkAnswer(
   // On a scale with an offset 1% of the number is no measure: 1% of 0.5 °C is a twentieth of a degree.
   const close =
     offset && chosen !== null ? nearInKelvin(problem, answer.value, chosen) : near(converted, expected);
+  if (problem.decimals !== null) return checkPlaces(problem, problem.decimals, typed, answer.value, close);
   const upTo = figuresUpTo(typed, answer.figures);
   const dataFigures = problem.figures ?? 2;
   const expectedInChosen = inChosenUnit(problem, chosen);

@@ -7,10 +7,11 @@
  */
 import type { CalculatorDefinition } from "../evaluation/definition.ts";
 import type { FieldId } from "../evaluation/expression.ts";
+import { type LogRule, logRuleCount, logRuleOf } from "../evaluation/logRule.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { evaluateRequest } from "../evaluation/request.ts";
 import { measuredFigures, roundedDigits } from "../evaluation/significant.ts";
-import { fewestFigures, onlyProductsAndQuotients } from "../evaluation/significantLine.ts";
+import { fewestFigures, logRuleAnswer, onlyProductsAndQuotients } from "../evaluation/significantLine.ts";
 import { num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
 import { answerLine } from "../rendering/outputTexts.ts";
@@ -129,6 +130,11 @@ export interface Problem {
    * only); null where it does not.
    */
   readonly figures: number | null;
+  /**
+   * The decimal places of a pH or pOH under the log rule (as many as the concentration has
+   * figures); null elsewhere. A concentration from a pH has its figures in `figures`.
+   */
+  readonly decimals: number | null;
   /** The answer from the relation at full precision, in the answer's unit: what the key rounds once. */
   readonly unrounded: number;
   /** The answer as an answer key gives it: value to the data's figures where that applies, and unit. */
@@ -312,6 +318,8 @@ function problemFrom(
   // Figures count in proportion to a value: not for sums, logarithms or powers, nor an answer in °C.
   const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
   const { unrounded } = solution.answer;
+  const rule = logRuleOf(definition);
+  const ruled = rule === null ? null : logRuled(rule, definition, drawn, unrounded);
   return {
     calculator: definition.number,
     seed,
@@ -325,12 +333,34 @@ function problemFrom(
     unit: to,
     shownUnit,
     unknown,
-    figures,
+    figures: ruled === null ? figures : ruled.figures,
+    decimals: ruled?.decimals ?? null,
     unrounded,
-    key: keyOf(unrounded, figures ?? UNBOUNDED_FIGURES, shownUnit, {
-      exact: given.every((quantity) => quantity.exact === true),
-    }),
+    key:
+      ruled === null
+        ? keyOf(unrounded, figures ?? UNBOUNDED_FIGURES, shownUnit, {
+            exact: given.every((quantity) => quantity.exact === true),
+          })
+        : `${ruled.shown}${shownUnit === null ? "" : ` ${unitWords(shownUnit)}`}`,
   };
+}
+
+/** A log-rule key: the answer rounded once to the decimals or figures the rule gives, and that count. */
+function logRuled(
+  rule: LogRule,
+  definition: CalculatorDefinition,
+  drawn: readonly Drawn[],
+  value: number,
+): { shown: string; figures: number | null; decimals: number | null } | null {
+  const k = definition.fields.findIndex((field) => field.id === rule.field);
+  const item = drawn[k];
+  if (item === undefined) return null;
+  const shown = logRuleAnswer(rule, { number: item.number, unit: item.unit }, value);
+  const count = logRuleCount(rule, item.number, item.unit);
+  if (shown === null || count === null) return null;
+  return rule.bound === "decimals"
+    ? { shown, figures: null, decimals: count }
+    : { shown, figures: count, decimals: null };
 }
 
 /** The answer unit a press follows when none is asked for: that of the first given value of its kind. */

@@ -28,6 +28,14 @@ describe("the line of significant figures", () => {
     // A molar mass from a formula carries the atomic weights' figures: it never limits.
     [199, ["5.85", "M(NaCl)", "0.250"], "To 3 significant figures: 0.400"],
     [191, ["10.0", "M(H2SO4)"], "To 3 significant figures: 0.102"],
+    // The log rule: a pH to as many decimals as the concentration has figures, and back.
+    [202, ["3.2e-4"], "To 2 decimal places (the concentration has 2 significant figures): pH = 3.49"],
+    [202, ["0.00100"], "To 3 decimal places (the concentration has 3 significant figures): pH = 3.000"],
+    [203, ["5.6"], "To 1 significant figure (the pH has 1 decimal place): [H⁺] = 3 × 10⁻⁶"],
+    [203, ["3.49"], "To 2 significant figures (the pH has 2 decimal places): [H⁺] = 3.2 × 10⁻⁴"],
+    [205, ["11.650"], "To 3 significant figures (the pOH has 3 decimal places): [OH⁻] = 2.24 × 10⁻¹²"],
+    [206, ["2.35"], "To 2 decimal places (the pOH has 2 decimal places): pH = 11.65"],
+    [207, ["0.0040 M"], "To 2 decimal places (the concentration has 2 significant figures): pH = 11.60"],
   ])("of calculator %i on %j is %j", (calculator, fields, expected) => {
     expect(line(calculator, fields)).toBe(expected);
   });

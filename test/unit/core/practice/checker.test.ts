@@ -145,6 +145,29 @@ describe("checkAnswer", () => {
     expect(checkAnswer(problem, slips as never, typed, unit)?.correct).toBe(correct);
   });
 
+  // pH 5.6 (one decimal) gives [H⁺] = 2.51 × 10⁻⁶ M, to one figure 3 × 10⁻⁶; [H⁺] = 3.2 × 10⁻⁴ M
+  // (two figures) gives pH 3.49485, to two decimals 3.49.
+  const fromPh = stated(203, ["5.6"], "M");
+  const toPh = stated(202, ["3.2e-4 M"]);
+  it.each<[string, { problem: Problem; slips: readonly unknown[] }, string, boolean, RegExp]>([
+    ["a concentration to the pH's decimals", fromPh, "3e-6", true, /^Correct$/],
+    [
+      "a concentration to more figures",
+      fromPh,
+      "2.51e-6",
+      true,
+      /^Correct; the data has 1 significant figure/,
+    ],
+    ["a pH to the concentration's figures", toPh, "3.49", true, /^Correct$/],
+    ["a pH to more decimals", toPh, "3.495", true, /^Correct; by the log rule give 2 decimal places: 3\.49$/],
+    ["a pH to fewer decimals", toPh, "3.5", true, /^Correct; by the log rule give 2 decimal places/],
+    ["a wrong pH", toPh, "3.6", false, /^Not quite\. Check your working/],
+  ])("under the log rule: %s", (_, { problem, slips }, typed, correct, message) => {
+    const verdict = checkAnswer(problem, slips as never, typed, problem.unit);
+    expect(verdict?.correct).toBe(correct);
+    expect(verdict?.message).toMatch(message);
+  });
+
   it("reads the zeros of a whole number as the figures they may be", () => {
     // 1.6 / (320 L/(mol·cm) × 4.78 mM) is 10.46 mm, to 2 figures 10: "10" counts 1 figure, or 2.
     const problem = practiceProblem(227, 2);

@@ -5,7 +5,12 @@ import { slipsOf } from "../../../../src/catalogue/practice/index.ts";
 import { branchFor } from "../../../../src/core/evaluation/evaluate.ts";
 import { compute, type FieldId, type StepName } from "../../../../src/core/evaluation/expression.ts";
 import { unitCodeOf } from "../../../../src/core/evaluation/request.ts";
-import { measuredFigures, valueToFigures } from "../../../../src/core/evaluation/significant.ts";
+import {
+  measuredFigures,
+  significantFigures,
+  valueToDecimals,
+  valueToFigures,
+} from "../../../../src/core/evaluation/significant.ts";
 import { onlyProductsAndQuotients } from "../../../../src/core/evaluation/significantLine.ts";
 import { num } from "../../../../src/core/numbers/numeric.ts";
 import { checkAnswer } from "../../../../src/core/practice/checker.ts";
@@ -62,6 +67,18 @@ function keyFigures(arrangement: Arrangement, problem: Problem): number {
   return Math.min(...counts.map((count) => count ?? Number.POSITIVE_INFINITY));
 }
 
+/**
+ * The log rule's key of a pH family, undefined elsewhere: a pH or pOH from a concentration to as many
+ * decimals as it has figures, from a pOH to its decimals; a concentration to the pH's decimals.
+ */
+function logRuled(arrangement: Arrangement, problem: Problem, value: number): string | null | undefined {
+  if (![202, 203, 204, 205, 206, 207].includes(problem.calculator)) return undefined;
+  const text = problem.given[0]?.number ?? "";
+  const places = text.includes(".") ? (text.split(".")[1] ?? "").length : 0;
+  if (arrangement.definition.solves?.quantity != null) return valueToFigures(value, Math.max(1, places));
+  return valueToDecimals(value, problem.calculator === 206 ? places : (significantFigures(text) ?? 0));
+}
+
 const families = practiceFamilies();
 
 describe.each(families.map(([first, arrangements]) => [first, arrangements] as const))(
@@ -76,10 +93,13 @@ describe.each(families.map(([first, arrangements]) => [first, arrangements] as c
       const wrong = problems.flatMap(({ arrangement, problem }) => {
         const value = recomputed(arrangement, problem);
         const exactCounts = arrangement.given.every((quantity) => quantity.exact === true);
+        const log = logRuled(arrangement, problem, value);
         const shown =
-          exactCounts && Number.isInteger(value)
-            ? String(value)
-            : valueToFigures(value, keyFigures(arrangement, problem));
+          log !== undefined
+            ? log
+            : exactCounts && Number.isInteger(value)
+              ? String(value)
+              : valueToFigures(value, keyFigures(arrangement, problem));
         const expected = problem.shownUnit === null ? shown : `${shown} ${unitWords(problem.shownUnit)}`;
         return expected === problem.key
           ? []
