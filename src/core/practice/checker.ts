@@ -41,10 +41,16 @@ const HINTS: Readonly<Record<SlipKind, (detail: string | null) => string>> = {
   unit: (detail) =>
     `Not quite: it looks as if a unit was not converted${detail === null ? "" : ` (${detail})`}. Convert every value to the units the formula works in.`,
   celsius: (detail) =>
-    `Not quite: it looks as if a temperature was left in °C${detail === null ? "" : ` (${detail})`}. The gas laws need absolute temperatures: K = °C + 273.15.`,
+    `Not quite: it looks as if a temperature was left in °C${detail === null ? "" : ` (${detail})`}. This formula needs absolute temperatures: K = °C + 273.15.`,
   "upside-down": () =>
     "Not quite: it looks as if a ratio was turned upside down. Check which quantity goes on top.",
   sign: () => "Not quite: check the sign of your answer.",
+  logarithm: () =>
+    "Not quite: it looks as if one logarithm was taken for the other. Check whether the formula has log₁₀ or ln.",
+  constant: (detail) =>
+    `Not quite: it looks as if the constant ${detail ?? ""} was left out. It is ln 2, from the half-life.`,
+  factor: (detail) =>
+    `Not quite: it looks as if ${detail ?? "a factor"} was left out (taken as 1). Put it into the formula.`,
 };
 
 function times(exponent: number): string {
@@ -118,7 +124,7 @@ function checkPlaces(
   typed: string,
   value: number,
   close: boolean,
-): Verdict {
+): Verdict | null {
   const typedPlaces =
     decimalPlaces(
       typed
@@ -133,19 +139,27 @@ function checkPlaces(
     return { correct: true, message: `Correct; by the log rule ${give}`, hint: null };
   }
   if (roundsRight) return { correct: false, message: `Not quite. Right value; ${give}`, hint: null };
-  return { correct: false, message: "Not quite. Check your working, or show the solution.", hint: null };
+  return null;
 }
 
 export const NOT_A_NUMBER = "Type your answer as a number, such as 1.54, 1540 or 1.54e3.";
 
 /** The hint for a number that is the right answer in another unit than the one chosen. */
-function otherUnitHint(problem: Problem, typed: number, chosen: string): Verdict | null {
+function otherUnitHint(
+  problem: Problem,
+  typed: { value: number; figures: number; upTo: number },
+  chosen: string,
+): Verdict | null {
   const { dimension, unit } = problem;
   if (dimension === null || unit === null) return null;
   const expected = problem.unrounded;
   for (const other of unitsOf(dimension)) {
-    if (other.symbol === chosen || !near(typed, convertValue(expected, dimension, unit, other.symbol)))
-      continue;
+    const inOther = convertValue(expected, dimension, unit, other.symbol);
+    // The right value in another unit, within 1% or rounded as a key rounds it ("1.4" for 1.433 mol).
+    const matches =
+      near(typed.value, inOther) ||
+      roundsTo(inOther, typed.value, Math.max(typed.figures, problem.figures ?? 2), typed.upTo);
+    if (other.symbol === chosen || !matches) continue;
     const message = `Not quite: that is the answer in ${unitWords(other.symbol)}, but the unit chosen is ${unitWords(chosen)}.`;
     return { correct: false, message, hint: other.hasOffset ? "celsius" : "unit" };
   }
@@ -179,14 +193,20 @@ export function checkAnswer(
   // On a scale with an offset 1% of the number is no measure: 1% of 0.5 °C is a twentieth of a degree.
   const close =
     offset && chosen !== null ? nearInKelvin(problem, answer.value, chosen) : near(converted, expected);
-  if (problem.decimals !== null) return checkPlaces(problem, problem.decimals, typed, answer.value, close);
+  const placed =
+    problem.decimals === null ? null : checkPlaces(problem, problem.decimals, typed, answer.value, close);
+  if (placed !== null) return placed;
   const upTo = figuresUpTo(typed, answer.figures);
   const dataFigures = problem.figures ?? 2;
   const expectedInChosen = inChosenUnit(problem, chosen);
   // The figures the typed number may mean include the data's: no word on them.
   const figuresFit =
     problem.figures === null || offset || (answer.figures <= dataFigures && dataFigures <= upTo);
-  if (close || roundsTo(expectedInChosen, answer.value, Math.max(answer.figures, dataFigures), upTo)) {
+  const byFigures = problem.decimals === null;
+  if (
+    byFigures &&
+    (close || roundsTo(expectedInChosen, answer.value, Math.max(answer.figures, dataFigures), upTo))
+  ) {
     if (!figuresFit && problem.figures !== null) {
       const count = `${problem.figures} ${figuresWord(problem.figures)}`;
       return {
@@ -197,15 +217,24 @@ export function checkAnswer(
     }
     return { correct: true, message: "Correct", hint: null };
   }
-  if (problem.figures !== null && !offset && roundsTo(expectedInChosen, answer.value, answer.figures, upTo)) {
+  if (
+    byFigures &&
+    problem.figures !== null &&
+    !offset &&
+    roundsTo(expectedInChosen, answer.value, answer.figures, upTo)
+  ) {
     const count = `${problem.figures} ${figuresWord(problem.figures)}`;
     const message = `Not quite. Right value; give ${count}: ${keyInChosen(problem, chosen)}`;
     return { correct: false, message, hint: null };
   }
-  const inOtherUnit = chosen === null ? null : otherUnitHint(problem, answer.value, chosen);
-  if (inOtherUnit !== null) return inOtherUnit;
+  // A slip names the value that went wrong, which says more than the unit it happens to match.
   const slip = slips.find((candidate) => near(converted, candidate.value));
   if (slip !== undefined) return { correct: false, message: HINTS[slip.kind](slip.detail), hint: slip.kind };
+  const inOtherUnit =
+    chosen === null
+      ? null
+      : otherUnitHint(problem, { ...answer, upTo: figuresUpTo(typed, answer.figures) }, chosen);
+  if (inOtherUnit !== null) return inOtherUnit;
   const exponent = powerOff(converted, expected);
   if (exponent !== 0) {
     return {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { practiceArrangement, practiceProblem, slipsOf } from "../../../../src/catalogue/practice/index.ts";
 import { checkAnswer, type Hint } from "../../../../src/core/practice/checker.ts";
 import { type Problem, statedProblem } from "../../../../src/core/practice/problem.ts";
-import { problemSlips } from "../../../../src/core/practice/slips.ts";
+import { problemSlips, type Slip } from "../../../../src/core/practice/slips.ts";
 
 /** A problem with the given texts, and its slips, as the practice screen checks them. */
 function stated(calculator: number, texts: string[], answerUnit: string | null = null) {
@@ -165,6 +165,49 @@ describe("checkAnswer", () => {
   ])("under the log rule: %s", (_, { problem, slips }, typed, correct, message) => {
     const verdict = checkAnswer(problem, slips as never, typed, problem.unit);
     expect(verdict?.correct).toBe(correct);
+    expect(verdict?.message).toMatch(message);
+  });
+
+  // The slips a teacher sees, each named in the student's unit.
+  const heat = stated(212, ["50.0 g", "4.18 J/(g·K)", "1.23 K"]); // 257.07 J
+  const arrhenius = stated(217, ["0.0100", "50.0 kJ/mol", "25 °C", "35 °C"]);
+  const vantHoff = stated(229, ["2", "1.86 K·kg/mol", "0.500 mol/kg"]); // 1.86 K; 0.930 with i = 1
+  const gasMass = stated(221, ["5.44 g", "73 kPa", "1640 mL", "282 K"]); // 106.5 g/mol
+  it.each<
+    [string, { problem: Problem; slips: readonly unknown[] }, string | null, string | null, Hint, RegExp]
+  >([
+    ["mmHg taken as atm with R = 0.0821", ideal, "7.558", null, "unit", /740 mmHg was used as if in atm/],
+    [
+      "the value in mol with mmol chosen",
+      ideal,
+      "0.0099",
+      "mmol",
+      "unit",
+      /answer in mol, but the unit chosen is mmol/,
+    ],
+    ["mL taken as L, not another unit", gasMass, "0.1065", null, "unit", /1640 mL was used as if in L/],
+    [
+      "°C in the Arrhenius equation",
+      arrhenius,
+      null,
+      null,
+      "celsius",
+      /This formula needs absolute temperatures/,
+    ],
+    ["the van 't Hoff factor left out", vantHoff, "0.930", null, "factor", /van 't Hoff factor was left out/],
+    [
+      "the right value to too few figures",
+      heat,
+      "260",
+      null,
+      null,
+      /^Not quite\. Right value; give 3 significant figures: 257 J$/,
+    ],
+  ])("names the slip: %s", (_, { problem, slips }, typed, unit, hint, message) => {
+    const answer = typed ?? String((slips as readonly Slip[]).find((slip) => slip.kind === hint)?.value);
+    const verdict = checkAnswer(problem, slips as never, answer, unit);
+    expect(verdict?.correct).toBe(false);
+    expect(verdict?.hint).toBe(hint);
     expect(verdict?.message).toMatch(message);
   });
 

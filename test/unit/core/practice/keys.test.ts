@@ -122,5 +122,17 @@ describe.each(families.map(([first, arrangements]) => [first, arrangements] as c
       });
       expect(rejected).toEqual([]);
     });
+
+    it("grades the answer of each common slip as not quite, with a hint", () => {
+      const missed = problems.flatMap(({ problem }) =>
+        slipsOf(problem).flatMap((slip) => {
+          const verdict = checkAnswer(problem, slipsOf(problem), String(slip.value), problem.unit);
+          return verdict?.correct === false && verdict.hint !== null
+            ? []
+            : [`${problem.calculator} seed ${problem.seed}: ${slip.kind} ${slip.value}: ${verdict?.message}`];
+        }),
+      );
+      expect(missed).toEqual([]);
+    });
   },
 );
