@@ -22,6 +22,7 @@ export const OPTIONS = {
   seed: "valued",
   topic: "valued",
   count: "valued",
+  answer: "valued",
   json: "switch",
   text: "switch",
   help: "switch",

@@ -115,18 +115,31 @@ export const COMMANDS: readonly Command[] = [
   },
   {
     name: "practice",
-    usage: "practice N [--seed S] [--json]",
+    usage: "practice N [--seed S] [--answer TEXT [--unit U]] [--json]",
     about: [
       "A practice problem in words for calculator N, with its answer and worked solution; the",
       "same N and seed S always give the same problem (a new seed is chosen when none is given).",
+      "With --answer, checks TEXT (in unit U, the answer's own when absent) as the app does.",
     ],
-    options: ["seed"],
+    options: ["seed", "answer", "unit"],
     async run(args, io) {
       const [calculator, ...extra] = args.positional;
       if (extra.length > 0) throw new InputError("practice takes one calculator number");
-      const { practiceText, seedOption } = await import("./practice.ts");
-      const seed = seedOption(args.value("seed"));
-      io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
+      const { checkText, practiceText, seedOption } = await import("./practice.ts");
+      const answer = args.value("answer");
+      if (answer === undefined) {
+        if (args.value("unit") !== undefined)
+          throw new InputError("practice takes --unit only with --answer");
+        const seed = seedOption(args.value("seed"));
+        io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
+        return;
+      }
+      const seedText = args.value("seed");
+      if (seedText === undefined)
+        throw new InputError("--answer needs --seed S, the seed of the problem answered");
+      io.out(
+        `${checkText(calculator, seedOption(seedText), answer, args.value("unit"), args.has("json"))}\n`,
+      );
     },
   },
   {
