@@ -20,6 +20,7 @@ import { parseQuantity } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import { keyOf, UNBOUNDED_FIGURES } from "./keys.ts";
+import type { RealTable } from "./realValues.ts";
 import { filled, withUnit } from "./sentences.ts";
 import {
   type Drawn,
@@ -52,6 +53,15 @@ export interface PracticeQuantity {
   readonly exact?: boolean;
   /** The only values an exact count takes (1, 2 or 4 atoms in a cubic unit cell), all within the range. */
   readonly values?: readonly number[];
+  /**
+   * Real substances, one of which the value is taken from (in the formula's unit), all within the
+   * range; its name fills the sentence's `{named}`, or `generic` where the value is not given.
+   */
+  readonly real?: {
+    readonly named: string;
+    readonly generic: string;
+    readonly table: RealTable;
+  };
 }
 
 /** A family's sentence pattern and value ranges: data in the family's own file. */
@@ -190,9 +200,12 @@ const DERIVED_FIGURES = 3;
  * The values of the given quantities: drawn, except a derived one, which the companion calculator
  * works out from the others and a drawn answer, in the formula's unit, rounded to three figures.
  */
-function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+function drawGiven(arrangement: Arrangement, stream: SeededStream): Given | null {
   const { companion } = arrangement;
-  if (companion === undefined) return drawEach(arrangement, stream);
+  if (companion === undefined) {
+    const each = drawEach(arrangement, stream);
+    return each === null ? null : { drawn: each };
+  }
   const drawn = drawEach(companion, stream);
   if (drawn === null) return null;
   const measure = measureOfAnswer(companion.definition);
@@ -209,12 +222,21 @@ function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | nu
   const [low, high] = companion.unknown.range;
   if (!(num(derived) >= low && num(derived) <= high)) return null;
   const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
-  return arrangement.given.map((quantity) => {
+  const given = arrangement.given.map((quantity) => {
     if (quantity.slot === companion.unknown.slot) return { number: derived, unit };
     return (
       drawn[companion.given.findIndex((other) => other.slot === quantity.slot)] ?? { number: "", unit: null }
     );
   });
+  // The substance the companion drew for this problem's unknown still names it.
+  const asked = companion.given.findIndex((other) => other.slot === arrangement.unknown.slot);
+  return { drawn: given, unknownName: drawn[asked]?.name };
+}
+
+/** The values of a problem's given quantities, and the substance its unknown belongs to, if any. */
+interface Given {
+  readonly drawn: Drawn[];
+  readonly unknownName?: string | undefined;
 }
 
 /** The unit an answer is asked in: as the data gives its kind of quantity, now and then another. */
@@ -236,10 +258,11 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
   const stream = seededStream(definition.number, seed);
   const answerMeasure = measureOfAnswer(definition);
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    const drawn = drawGiven(arrangement, stream);
-    if (drawn === null) continue;
+    const drawnGiven = drawGiven(arrangement, stream);
+    if (drawnGiven === null) continue;
+    const { drawn, unknownName } = drawnGiven;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
-    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null);
+    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, unknownName);
     const { value } = problem.solution.answer;
     const inFormula =
       answerMeasure === null || answerUnit === null
@@ -286,6 +309,7 @@ function problemFrom(
   seed: number,
   drawn: readonly Drawn[],
   to: UnitSymbol | null,
+  unknownName?: string,
 ): Problem {
   const { definition, pattern, given, unknown } = arrangement;
   const answerMeasure = measureOfAnswer(definition);
@@ -307,6 +331,12 @@ function problemFrom(
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
   const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
+  for (const quantity of [...given, unknown]) {
+    if (quantity.real === undefined) continue;
+    const k = given.indexOf(quantity);
+    const name = k === -1 ? unknownName : drawn[k]?.name;
+    values.set(quantity.real.named, name ?? quantity.real.generic);
+  }
   values.set(
     "given",
     listText(
