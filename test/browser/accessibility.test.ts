@@ -118,6 +118,22 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "a calculator of six fields after a press that says what it took for granted",
+    "#/calc/274?a=24&b=79&c=25&d=10&e=26&f=20",
+    async (page) => {
+      await expect(page.locator("#assumed")).toHaveText(/add up to more than 100 %/);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "a hydrogen transition pressed the wrong way round, said under the answer",
+    "#/calc/264?a=2&b=4",
+    async (page) => {
+      await expect(page.locator("#assumed")).toHaveText(/^n_f = 4 is above n_i = 2/);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
     "a calculator after a press with a field marked",
     "#/calc/9",
     async (page) => {

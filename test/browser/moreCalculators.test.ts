@@ -201,6 +201,8 @@ test.describe("formula fields", () => {
 
 test.describe("the entries under More calculators", () => {
   test("each open its menu, whose first calculator answers", async ({ page }) => {
+    // One menu, one calculator screen and one press per family: the time grows with the list.
+    test.setTimeout(10_000 + 3_000 * moreEntries.length);
     await open(page, "#/");
     await expect(page.getByRole("heading", { level: 2, name: "More calculators" })).toBeVisible();
     await expect(page.locator(".entry--more .entry__caption")).toHaveText(

@@ -100,11 +100,13 @@ function spelling(text: string, reading: UnitReading): Spelling {
 
 function allSpellings(): Spelling[] {
   const list: Spelling[] = [];
+  // s⁻¹ is a frequency's unit in the table too; after a number in a problem it is a rate constant's.
+  const rates = new Set(RATE_SPELLINGS.flatMap(([, texts]) => texts.split("|")));
   for (const dimension of DIMENSIONS) {
     if (dimension === "temperatureDifference") continue;
     for (const unit of unitsOf(dimension)) {
       for (const text of [unit.symbol, ...unit.aliases]) {
-        if (!LEFT_OUT.has(text))
+        if (!LEFT_OUT.has(text) && !rates.has(text))
           list.push(spelling(text, { kind: dimension, unit: unit.symbol, label: unit.symbol }));
       }
     }

@@ -28,7 +28,9 @@ import {
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-import { branchFor, type Pressed, press, unroundedValue } from "./evaluate.ts";
+
+import { branchFor, cautionsSaid, type Pressed, press, unroundedValue } from "./evaluate.ts";
+
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 import type { EvaluationRecord } from "./record.ts";
@@ -306,7 +308,8 @@ function zeroDivisor(x: Expression, values: Operands): Expression | null {
 
 /**
  * In words, what a press took for granted: blank fields counted as 0, a temperature at or below
- * absolute zero, and a division by zero that made the answer infinite or not a number.
+ * absolute zero, the calculator's own cautions, and a division by zero that made the answer
+ * infinite or not a number.
  */
 function assumptions(
   definition: CalculatorDefinition,
@@ -335,6 +338,8 @@ function assumptions(
     if (value.lessThanOrEqualTo(0))
       said.push(`${name(field.id)} = ${text} ${unit.symbol} is at or below absolute zero`);
   });
+
+  said.push(...cautionsSaid(definition, carried, unitCode));
 
   const { display } = pressed;
   const answer = num(display.get("ans") ?? "");

@@ -47,6 +47,7 @@ export const b = field("b");
 export const c = field("c");
 export const d = field("d");
 export const e = field("e");
+export const f = field("f");
 export const s1 = step("s1");
 export const s2 = step("s2");
 export const s3 = step("s3");

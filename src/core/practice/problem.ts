@@ -28,6 +28,7 @@ import {
   draw,
   drawnText,
   inFormulaUnit,
+  type Measure,
   measureOfAnswer,
   measureOfField,
 } from "./values.ts";
@@ -64,6 +65,16 @@ export interface PracticeQuantity {
   };
 }
 
+/**
+ * A real case a problem may state: measured values of some quantities that belong together (the
+ * masses and abundances of one element's isotopes), by slot as quantity texts ("23.8 mmHg"; a
+ * number alone is in the formula's own unit), and the words that name it.
+ */
+export interface PracticeCase {
+  readonly values: Readonly<Record<string, string>>;
+  readonly words?: Readonly<Record<string, string>>;
+}
+
 /** A family's sentence pattern and value ranges: data in the family's own file. */
 export interface PracticePattern {
   /**
@@ -87,6 +98,11 @@ export interface PracticePattern {
   readonly words?: Readonly<Record<string, string>>;
   /** The unit option every press takes, by its label (the time unit of a decay calculator). */
   readonly option?: string;
+  /**
+   * Real cases, one taken at random for each problem: its values stand for the quantities it names
+   * and the others are drawn. Its words stand for the pattern's, which serve a problem of one's own.
+   */
+  readonly cases?: readonly PracticeCase[];
 }
 
 /** A calculator's fields matched to its family's quantities, and the one it solves for. */
@@ -182,11 +198,24 @@ function press(
   return evaluateRequest(definition, { fields: texts, unit: option, to: to ?? undefined, isExact });
 }
 
-/** Draws each quantity in turn; null when one draw missed. */
+/** A real case's value, a quantity text ("23.8 mmHg"), in the formula's own unit where it names none. */
+function realValue(text: string, measure: Measure): Drawn {
+  const { number, unit } = parseQuantity(text);
+  if (measure === null) return { number, unit: null };
+  const resolved = unitOf(measure.dimension, unit ?? measure.unit);
+  if (resolved === undefined) throw new Error(`${text} is no quantity of ${measure.dimension}`);
+  return { number, unit: resolved };
+}
+
+/** Draws each quantity in turn, those of a real case taken from it; null when one draw missed. */
 function drawEach(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+  const { cases } = arrangement.pattern;
+  const taken = cases === undefined || cases.length === 0 ? undefined : stream.pick(cases);
   const drawn: Drawn[] = [];
   for (const [k, quantity] of arrangement.given.entries()) {
-    const value = draw(stream, quantity, measureOfField(arrangement.definition, k));
+    const measure = measureOfField(arrangement.definition, k);
+    const real = taken?.values[quantity.slot];
+    const value = real === undefined ? draw(stream, quantity, measure) : realValue(real, measure);
     if (value === null) return null;
     drawn.push(value);
   }
@@ -330,6 +359,8 @@ function problemFrom(
   const shownUnit = to ?? unknown.label ?? null;
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
   const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
+  for (const [name, words] of Object.entries(caseOf(pattern, givenValues)?.words ?? {}))
+    values.set(name, words);
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
   for (const quantity of [...given, unknown]) {
     if (quantity.real === undefined) continue;
@@ -398,6 +429,20 @@ function logRuled(
   return rule.bound === "decimals"
     ? { shown, figures: null, decimals: count }
     : { shown, figures: count, decimals: null };
+}
+
+/** The real case whose values a problem states, every one of them that is given; undefined for none. */
+function caseOf(pattern: PracticePattern, given: readonly GivenValue[]): PracticeCase | undefined {
+  return pattern.cases?.find((each) => {
+    const named = given.filter((item) => each.values[item.quantity.slot] !== undefined);
+    return (
+      named.length > 0 &&
+      named.every((item) => {
+        const real = parseQuantity(each.values[item.quantity.slot] ?? "");
+        return item.number === real.number && (real.unit === null || item.unit?.symbol === real.unit);
+      })
+    );
+  });
 }
 
 /** The answer unit a press follows when none is asked for: that of the first given value of its kind. */

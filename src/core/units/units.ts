@@ -39,7 +39,10 @@ export type Dimension =
   | "length"
   | "molality"
   | "colligativeConstant"
-  | "time";
+  | "time"
+  | "frequency"
+  | "wavelength"
+  | "photonEnergy";
 
 const times = (...over: string[]): Relation => ({ over, under: [] });
 const ratio = (over: string | readonly string[], under: string | readonly string[]): Relation => ({
@@ -95,6 +98,10 @@ const GRAVITY = "9.80665";
 const INCH = "0.0254";
 const CALORIE = "4.184";
 const DAY = "86400";
+// The electronvolt is the elementary charge times one volt, e = 1.602176634 × 10⁻¹⁹ C exactly, and a
+// mole of photons is N_A = 6.02214076 × 10²³ of them exactly (SI Brochure, 9th edition, 2019).
+const ELECTRONVOLT = "1.602176634e-19";
+const AVOGADRO = "6.02214076e23";
 
 const TABLE = {
   // Base K.
@@ -206,6 +213,23 @@ const TABLE = {
     row("d", rm("d"), times(DAY)),
     row("y", rm("y"), times("365", DAY), ["yr"]),
   ],
+  // Base Hz; a hertz is one per second.
+  frequency: [
+    row("Hz", rm("Hz"), times("1"), ["hz"]),
+    row("s⁻¹", rm("s^{-1}"), times("1"), ["s^-1", "1/s", "/s"]),
+  ],
+  // Base m; a length of its own, so that a path length is never offered in picometres.
+  wavelength: [
+    row("nm", rm("nm"), times("1e-9")),
+    row("pm", rm("pm"), times("1e-12")),
+    row("m", rm("m"), times("1")),
+  ],
+  // Base J per photon (or per atom); kJ/mol is the energy of a mole of them.
+  photonEnergy: [
+    row("J", rm("J"), times("1")),
+    row("eV", rm("eV"), times(ELECTRONVOLT), ["ev"]),
+    row("kJ/mol", rm("kJ/mol"), ratio("1000", AVOGADRO)),
+  ],
 } as const;
 
 // Checked apart from the literal, so that the rows keep their literal symbols and spellings.
@@ -249,6 +273,9 @@ export const DIMENSION_NAMES: Readonly<Record<Dimension, string>> = {
   molality: "a molality",
   colligativeConstant: "a freezing- or boiling-point constant",
   time: "a time",
+  frequency: "a frequency",
+  wavelength: "a wavelength",
+  photonEnergy: "an energy per photon or atom",
 };
 
 const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(

@@ -123,6 +123,13 @@ const GAS_R = 0.0820574;
 // One litre-or-so of CO2 at 1 atm and 0 °C: its density, and a 2.00 L sample's mass.
 const CO2_DENSITY = (1 * 44.01) / (GAS_R * 273.15);
 const pH = -Math.log10(3.2e-4);
+// Hydrogen's red Balmer line, n = 3 → 2: 1/λ = R_H (1/2² − 1/3²), λ about 656 nm.
+const R_H_NM = 1.09677583e-2;
+const BALMER_ALPHA = 1 / (R_H_NM * (1 / 4 - 1 / 9));
+const PLANCK = 6.62607015e-34;
+const C_NM = 2.99792458e17;
+// Chlorine-35 and chlorine-37 (no third isotope: its abundance is 0).
+const CHLORINE = { m1: 34.968853, p1: 75.76, m2: 36.965903, p2: 24.24 };
 
 /** The families under "More calculators", each with one state, within 0.5%. */
 const MORE_STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] = [
@@ -167,6 +174,60 @@ const MORE_STATES: readonly [string, ScreenName, Readonly<Record<string, number>
   ["Beer–Lambert law", "beer-lambert", { ε: 1.2e4, l: 1, c: 3e-5, A: 1.2e4 * 1 * 3e-5 }],
   // 0.50 mol/kg NaCl in water freezes 1.86 K lower.
   ["freezing point", "colligative", { i: 2, K: 1.86, b: 0.5, ΔT: 2 * 1.86 * 0.5 }],
+  [
+    "light and the hydrogen atom",
+    "light",
+    {
+      "n<sub>i</sub>": 3,
+      "n<sub>f</sub>": 2,
+      λ: BALMER_ALPHA,
+      ν: C_NM / BALMER_ALPHA,
+      E: (PLANCK * C_NM) / BALMER_ALPHA,
+      n: 3,
+      "E<sub>n</sub>": -(PLANCK * 299792458 * 1.09677583e7) / 9,
+    },
+  ],
+  // Oxygen in air at 1.00 atm, collected over water at 25 °C (23.8 mmHg), beside hydrogen effusing.
+  [
+    "gas mixtures and effusion",
+    "gas-mixtures",
+    {
+      "x<sub>i</sub>": 0.21,
+      P: 1,
+      "P<sub>i</sub>": 0.21,
+      "P<sub>water</sub>": 23.8 / 760,
+      "P<sub>gas</sub>": 1 - 23.8 / 760,
+      "M<sub>1</sub>": 2.016,
+      "M<sub>2</sub>": 32,
+      "rate<sub>1</sub>/rate<sub>2</sub>": Math.sqrt(32 / 2.016),
+    },
+  ],
+  // 25.0 mL of 0.100 M NaOH neutralises 20.0 mL of sulfuric acid, H₂SO₄ + 2 NaOH.
+  [
+    "titration",
+    "titration",
+    {
+      "c<sub>titrant</sub>": 0.1,
+      "V<sub>titrant</sub>": 25,
+      "V<sub>analyte</sub>": 20,
+      "c<sub>analyte</sub>": ((1 / 2) * 0.1 * 25) / 20,
+      a: 1,
+      b: 2,
+    },
+  ],
+  [
+    "average atomic mass",
+    "average-atomic-mass",
+    {
+      "m<sub>1</sub>": CHLORINE.m1,
+      "p<sub>1</sub>": CHLORINE.p1,
+      "m<sub>2</sub>": CHLORINE.m2,
+      "p<sub>2</sub>": CHLORINE.p2,
+      "m<sub>3</sub>": 35.968307,
+      "p<sub>3</sub>": 0,
+      M: (CHLORINE.m1 * CHLORINE.p1 + CHLORINE.m2 * CHLORINE.p2) / 100,
+    },
+  ],
 ];
 
 describe("every arrangement of the families under More calculators gives its state back within 0.5%", () => {

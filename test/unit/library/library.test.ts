@@ -5,7 +5,8 @@ import { valtren } from "../support/valtren.ts";
 describe("the library", () => {
   it("holds every calculator in number order, looked up by number", () => {
     expect(calculators.map((definition) => definition.number)).toEqual(
-      Array.from({ length: 232 }, (_, i) => i + 1),
+      // 233 to 259 are numbered on another line of work, merged beside these.
+      [...Array.from({ length: 232 }, (_, i) => i + 1), ...Array.from({ length: 16 }, (_, i) => 260 + i)],
     );
     expect(lookup(26)).toBe(calculators[25]);
   });
@@ -30,7 +31,7 @@ describe("the library", () => {
   });
 
   it.each([
-    ["an unknown calculator", () => lookup(233), "unknown calculator 233: calculators are numbered 1 to 232"],
+    ["an unknown calculator", () => lookup(276), "unknown calculator 276: calculators are numbered 1 to 275"],
     ["an unknown calculator number", () => evaluate(0, []), "unknown calculator 0"],
     ["an unknown unit", () => evaluate(100, ["1"], "weeks"), 'unknown unit "weeks" for calculator 100'],
     ["a unit where there are none", () => evaluate(26, ["1"], "hours"), "calculator 26 has no units"],

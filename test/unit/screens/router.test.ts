@@ -59,7 +59,7 @@ describe("addresses", () => {
     ["#/calc/26?a=2&c=4", 'calc 26 {"fields":{"a":"2","c":"4"},"unit":null}'],
     ["#/calc/100?unit=days&b=2.5&a=100", 'calc 100 {"fields":{"b":"2.5","a":"100"},"unit":"days"}'],
     ["#/calc/26?a=1%2C5&a=7&b=%zz&c=x%20y", 'calc 26 {"fields":{"a":"1,5","c":"x y"},"unit":null}'],
-    ["#/calc/26?f=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
+    ["#/calc/26?g=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
     // A value longer than a field takes is left out, and named so the screen can say why.
     [
       `#/calc/26?a=${"1".repeat(41)}&b=3&a=2&c=${"4".repeat(40)}`,
