@@ -25,6 +25,7 @@ export const OPTIONS = {
   answer: "valued",
   json: "switch",
   text: "switch",
+  strict: "switch",
   help: "switch",
 } as const satisfies Record<string, "valued" | "switch">;
 

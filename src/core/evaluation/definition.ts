@@ -81,8 +81,11 @@ export interface Branch {
 
 /**
  * A condition a press says in words beside its answer (the screen's assumed line), never silently:
- * the answer is still computed. `says` is plain text in which ⟨a⟩ … ⟨f⟩ are the fields' texts. A
- * caution that reads a blank field is not said, since the blank is said already.
+ * the answer is still computed. A comparison or a whole-number check says `says`, in which ⟨a⟩ … ⟨f⟩
+ * are the fields' texts; one that reads a blank field is not said, since the blank is said already.
+ * A bound says `says` when `value` (of the fields and steps) is above `above`, else `otherwise`
+ * where given (a weak acid more than 5% ionised, which the shortcut x ≪ c would have got wrong);
+ * it is said only where the answer is a number.
  */
 export type Caution =
   | {
@@ -97,7 +100,16 @@ export type Caution =
       readonly when: "not whole";
       readonly left: Expression;
       readonly says: string;
-    };
+    }
+  | BoundCaution;
+
+/** A caution said above a bound, or its other words at or below it. */
+export interface BoundCaution {
+  readonly value: Expression;
+  readonly above: number;
+  readonly says: string;
+  readonly otherwise?: string;
+}
 
 /** `Back` names the screens a back control can open; the catalogue that holds the record says which. */
 export interface CalculatorDefinition<Back extends string = string> {

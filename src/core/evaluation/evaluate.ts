@@ -9,6 +9,7 @@ import { molarMassOf } from "../formulas/molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
 import { richPlainText } from "../text/richText.ts";
 import {
+  type BoundCaution,
   type Branch,
   type CalculatorDefinition,
   type Caution,
@@ -72,7 +73,7 @@ function computed(
     fieldValues.set(field.id, num(text));
   });
   const stepValues = new Map<StepName, number>();
-  const values = {
+  const values: Operands = {
     field: (id: FieldId) => fieldValues.get(id) ?? 0,
     step: (name: StepName) => {
       const value = stepValues.get(name);
@@ -122,6 +123,28 @@ export function unroundedValue(
 }
 
 /**
+ * The cautions of a press in words, in the record's order: each whose value is above its bound
+ * says so, and the others say their `otherwise` where they have one. None where the answer is not
+ * a finite number, which the assumed line explains otherwise.
+ */
+export function cautionsOf(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): string[] {
+  const cautions = (definition.cautions ?? []).filter(isBound);
+  if (cautions.length === 0) return [];
+  const { display, values } = computed(definition, fieldTexts, unitCode);
+  if (!Number.isFinite(num(display.get("ans") ?? ""))) return [];
+  return cautions.flatMap((caution) => {
+    const value = compute(caution.value, values);
+    if (!Number.isFinite(value)) return [];
+    if (value > caution.above) return [caution.says];
+    return caution.otherwise === undefined ? [] : [caution.otherwise];
+  });
+}
+
+/**
  * One press: the display texts of its fields and steps, the molar-mass lines of fields given as
  * formulas and the filled template. Texts that are not field texts count as blank, as in an entry
  * field; a missing trailing field is blank. A formula that does not parse is a FormulaError.
@@ -161,7 +184,9 @@ export function displayTexts(
   return computed(definition, fieldTexts, unitCode).display;
 }
 
-function holds(caution: Caution, values: Operands): boolean {
+const isBound = (caution: Caution): caution is BoundCaution => "above" in caution;
+
+function holds(caution: Exclude<Caution, BoundCaution>, values: Operands): boolean {
   const left = compute(caution.left, values);
   if (caution.when === "not whole") return Number.isFinite(left) && !Number.isInteger(left);
   const right = compute(caution.right, values);
@@ -178,7 +203,9 @@ export function cautionsSaid(
   fieldTexts: readonly string[],
   unitCode?: string | null,
 ): string[] {
-  const cautions = definition.cautions ?? [];
+  const cautions = (definition.cautions ?? []).filter(
+    (caution): caution is Exclude<Caution, BoundCaution> => !isBound(caution),
+  );
   if (cautions.length === 0) return [];
   const { display, values } = computed(definition, fieldTexts, unitCode);
   const blank = (id: FieldId) => display.get(id) === "";

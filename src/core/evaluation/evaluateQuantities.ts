@@ -28,9 +28,7 @@ import {
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-
-import { branchFor, cautionsSaid, type Pressed, press, unroundedValue } from "./evaluate.ts";
-
+import { branchFor, cautionsOf, cautionsSaid, type Pressed, press, unroundedValue } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 import type { EvaluationRecord } from "./record.ts";
@@ -343,7 +341,7 @@ function assumptions(
 
   const { display } = pressed;
   const answer = num(display.get("ans") ?? "");
-  if (Number.isFinite(answer)) return said.join("; ");
+  if (Number.isFinite(answer)) return [...said, ...cautionsOf(definition, carried, unitCode)].join("; ");
   const fieldValues = new Map(fields.map((field, k) => [field.id, num(carried[k] ?? "")]));
   const values: Operands = {
     field: (id) => fieldValues.get(id) ?? 0,

@@ -5,6 +5,7 @@
  * a whole number.
  */
 import { valueToFigures } from "../evaluation/significant.ts";
+import { fixed, num } from "../numbers/numeric.ts";
 import { unitWords } from "../units/unitWords.ts";
 
 /** The figures of a key the figures rule does not bound (sums, exponentials, logarithms): a textbook's 3. */
@@ -19,5 +20,16 @@ export interface KeyRule {
 export function keyOf(value: number, figures: number, unit: string | null, rule: KeyRule): string {
   const whole = rule.exact && Number.isInteger(value) ? String(value) : null;
   const shown = whole ?? valueToFigures(value, figures) ?? String(value);
+  return unit === null ? shown : `${shown} ${unitWords(unit)}`;
+}
+
+/**
+ * A logarithm to as many decimals as the data has figures (a [H⁺] of 2 figures gives a pH of 2
+ * decimals: its digits before the point only place the power of ten), with its unit. Where the
+ * answer shows fewer decimals it is given as shown, never padded with zeros it does not have.
+ */
+export function logarithmKey(value: string, figures: number, unit: string | null): string {
+  const decimals = value.split(".")[1]?.length ?? 0;
+  const shown = decimals > figures ? fixed(num(value), figures) : value;
   return unit === null ? shown : `${shown} ${unitWords(unit)}`;
 }

@@ -10,7 +10,7 @@ import type { FieldId } from "../evaluation/expression.ts";
 import { type LogRule, logRuleCount, logRuleOf } from "../evaluation/logRule.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { evaluateRequest } from "../evaluation/request.ts";
-import { measuredFigures, roundedDigits } from "../evaluation/significant.ts";
+import { measuredFigures, roundedDigits, valueToDecimals } from "../evaluation/significant.ts";
 import { fewestFigures, logRuleAnswer, onlyProductsAndQuotients } from "../evaluation/significantLine.ts";
 import { num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
@@ -63,6 +63,12 @@ export interface PracticeQuantity {
     readonly generic: string;
     readonly table: RealTable;
   };
+  /**
+   * A logarithm (a pH, a pK_a): drawn with two decimals where it is given, as tables write it, and
+   * its key gives as many decimals as the data has significant figures, where the answer shows
+   * that many.
+   */
+  readonly logarithm?: boolean;
 }
 
 /**
@@ -103,6 +109,18 @@ export interface PracticePattern {
    * and the others are drawn. Its words stand for the pattern's, which serve a problem of one's own.
    */
   readonly cases?: readonly PracticeCase[];
+  /**
+   * Real substances a problem may be about, one picked for one problem in four: the words it fills
+   * in (over `words`) and the values it fixes by slot, as field texts in the formula's own unit
+   * (acetic acid with its K_a of 1.8e-5), wherever those quantities are given.
+   */
+  readonly substances?: readonly PracticeSubstance[];
+}
+
+/** One real substance of a pattern: its words and the values it fixes. */
+export interface PracticeSubstance {
+  readonly words: Readonly<Record<string, string>>;
+  readonly values: Readonly<Record<string, string>>;
 }
 
 /** A calculator's fields matched to its family's quantities, and the one it solves for. */
@@ -207,15 +225,37 @@ function realValue(text: string, measure: Measure): Drawn {
   return { number, unit: resolved };
 }
 
-/** Draws each quantity in turn, those of a real case taken from it; null when one draw missed. */
-function drawEach(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+/** A value a substance fixes, in the formula's own unit, or null where it fixes none. */
+function fixedValue(
+  chosen: PracticeSubstance | null,
+  quantity: PracticeQuantity,
+  measure: Measure,
+): Drawn | null {
+  const number = chosen?.values[quantity.slot];
+  if (number === undefined) return null;
+  const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
+  return { number, unit };
+}
+
+/**
+ * Draws each quantity in turn, those of a real case taken from it and those the substance fixes
+ * given as they are; null when one draw missed.
+ */
+function drawEach(
+  arrangement: Arrangement,
+  stream: SeededStream,
+  chosen: PracticeSubstance | null,
+): Drawn[] | null {
   const { cases } = arrangement.pattern;
   const taken = cases === undefined || cases.length === 0 ? undefined : stream.pick(cases);
   const drawn: Drawn[] = [];
   for (const [k, quantity] of arrangement.given.entries()) {
     const measure = measureOfField(arrangement.definition, k);
     const real = taken?.values[quantity.slot];
-    const value = real === undefined ? draw(stream, quantity, measure) : realValue(real, measure);
+    const value =
+      real === undefined
+        ? (fixedValue(chosen, quantity, measure) ?? draw(stream, quantity, measure))
+        : realValue(real, measure);
     if (value === null) return null;
     drawn.push(value);
   }
@@ -229,13 +269,17 @@ const DERIVED_FIGURES = 3;
  * The values of the given quantities: drawn, except a derived one, which the companion calculator
  * works out from the others and a drawn answer, in the formula's unit, rounded to three figures.
  */
-function drawGiven(arrangement: Arrangement, stream: SeededStream): Given | null {
+function drawGiven(
+  arrangement: Arrangement,
+  stream: SeededStream,
+  chosen: PracticeSubstance | null,
+): Given | null {
   const { companion } = arrangement;
   if (companion === undefined) {
-    const each = drawEach(arrangement, stream);
+    const each = drawEach(arrangement, stream, chosen);
     return each === null ? null : { drawn: each };
   }
-  const drawn = drawEach(companion, stream);
+  const drawn = drawEach(companion, stream, chosen);
   if (drawn === null) return null;
   const measure = measureOfAnswer(companion.definition);
   const { answer } = press(
@@ -287,11 +331,14 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
   const stream = seededStream(definition.number, seed);
   const answerMeasure = measureOfAnswer(definition);
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    const drawnGiven = drawGiven(arrangement, stream);
+    // One problem in four is about a real substance; the others draw every value.
+    const chosen =
+      pattern.substances === undefined || stream.below(4) !== 0 ? null : stream.pick(pattern.substances);
+    const drawnGiven = drawGiven(arrangement, stream, chosen);
     if (drawnGiven === null) continue;
     const { drawn, unknownName } = drawnGiven;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
-    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, unknownName);
+    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, chosen, unknownName);
     const { value } = problem.solution.answer;
     const inFormula =
       answerMeasure === null || answerUnit === null
@@ -338,6 +385,7 @@ function problemFrom(
   seed: number,
   drawn: readonly Drawn[],
   to: UnitSymbol | null,
+  chosen: PracticeSubstance | null = null,
   unknownName?: string,
 ): Problem {
   const { definition, pattern, given, unknown } = arrangement;
@@ -358,7 +406,7 @@ function problemFrom(
   });
   const shownUnit = to ?? unknown.label ?? null;
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
-  const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
+  const values = new Map<string, string>(Object.entries({ ...pattern.words, ...chosen?.words }));
   for (const [name, words] of Object.entries(caseOf(pattern, givenValues)?.words ?? {}))
     values.set(name, words);
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
@@ -387,7 +435,15 @@ function problemFrom(
   const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
   const { unrounded } = solution.answer;
   const rule = logRuleOf(definition);
-  const ruled = rule === null ? null : logRuled(rule, definition, drawn, unrounded);
+  // A logarithm the relation's shape does not show (a pKa from a Ka): to the data's figures as decimals.
+  const logarithm =
+    unknown.logarithm === true && measured !== null ? valueToDecimals(unrounded, measured) : null;
+  const ruled =
+    rule !== null
+      ? logRuled(rule, definition, drawn, unrounded)
+      : logarithm !== null && measured !== null
+        ? { shown: logarithm, figures: null, decimals: measured }
+        : null;
   return {
     calculator: definition.number,
     seed,

@@ -42,7 +42,10 @@ export type Dimension =
   | "time"
   | "frequency"
   | "wavelength"
-  | "photonEnergy";
+  | "photonEnergy"
+  | "rateZeroOrder"
+  | "rateFirstOrder"
+  | "rateSecondOrder";
 
 const times = (...over: string[]): Relation => ({ over, under: [] });
 const ratio = (over: string | readonly string[], under: string | readonly string[]): Relation => ({
@@ -230,6 +233,42 @@ const TABLE = {
     row("eV", rm("eV"), times(ELECTRONVOLT), ["ev"]),
     row("kJ/mol", rm("kJ/mol"), ratio("1000", AVOGADRO)),
   ],
+  // Rate constants, one dimension per order, each per unit of time as the time rows above define it.
+  // Base M/s (zero order, mol/(L·s)).
+  rateZeroOrder: [
+    row("M/s", rm("M/s"), times("1"), ["mol/(L*s)", "mol/L/s"]),
+    row("M/min", rm("M/min"), ratio("1", "60"), ["mol/(L*min)", "mol/L/min"]),
+    row("M/h", rm("M/h"), ratio("1", "3600"), ["mol/(L*h)", "mol/L/h"]),
+    row("M/d", rm("M/d"), ratio("1", DAY), ["mol/(L*d)", "mol/L/d"]),
+    row("M/y", rm("M/y"), ratio("1", ["365", DAY]), ["mol/(L*y)", "mol/L/y"]),
+  ],
+  // Base s⁻¹ (first order).
+  rateFirstOrder: [
+    row("s⁻¹", rm("s^{-1}"), times("1"), ["1/s", "s^-1", "/s"]),
+    row("min⁻¹", rm("min^{-1}"), ratio("1", "60"), ["1/min", "min^-1", "/min"]),
+    row("h⁻¹", rm("h^{-1}"), ratio("1", "3600"), ["1/h", "h^-1", "/h"]),
+    row("d⁻¹", rm("d^{-1}"), ratio("1", DAY), ["1/d", "d^-1", "/d"]),
+    row("y⁻¹", rm("y^{-1}"), ratio("1", ["365", DAY]), ["1/y", "y^-1", "/y"]),
+  ],
+  // Base M⁻¹·s⁻¹ (second order, L/(mol·s)).
+  rateSecondOrder: [
+    row("M⁻¹·s⁻¹", rm(String.raw`M^{-1}{\cdot}s^{-1}`), times("1"), ["M^-1*s^-1", "1/(M*s)", "L/(mol*s)"]),
+    row("M⁻¹·min⁻¹", rm(String.raw`M^{-1}{\cdot}min^{-1}`), ratio("1", "60"), [
+      "M^-1*min^-1",
+      "1/(M*min)",
+      "L/(mol*min)",
+    ]),
+    row("M⁻¹·h⁻¹", rm(String.raw`M^{-1}{\cdot}h^{-1}`), ratio("1", "3600"), [
+      "M^-1*h^-1",
+      "1/(M*h)",
+      "L/(mol*h)",
+    ]),
+    row("M⁻¹·d⁻¹", rm(String.raw`M^{-1}{\cdot}d^{-1}`), ratio("1", DAY), [
+      "M^-1*d^-1",
+      "1/(M*d)",
+      "L/(mol*d)",
+    ]),
+  ],
 } as const;
 
 // Checked apart from the literal, so that the rows keep their literal symbols and spellings.
@@ -276,6 +315,9 @@ export const DIMENSION_NAMES: Readonly<Record<Dimension, string>> = {
   frequency: "a frequency",
   wavelength: "a wavelength",
   photonEnergy: "an energy per photon or atom",
+  rateZeroOrder: "a zero-order rate constant",
+  rateFirstOrder: "a first-order rate constant",
+  rateSecondOrder: "a second-order rate constant",
 };
 
 const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(

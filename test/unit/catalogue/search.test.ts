@@ -63,6 +63,23 @@ describe("search", () => {
     expect(expected).toContain(first(query));
   });
 
+  it.each([
+    ["weak acid", [233, 234, 235, 236, 237], 233],
+    ["Ka", [234, 239, 241], 233],
+    ["pKa", [238], 239],
+    ["percent ionization", [237], 237],
+    ["molality", [243], 244],
+    ["freezing point of solution", [245], 245],
+    ["first order", [248, 249, 250, 251, 252], 248],
+    ["half life from k", [251, 252], 251],
+    ["rate constant", [9, 217], 249],
+    ["final temperature", [58], 257],
+    ["specific heat of metal", [258], 258],
+  ])("finds the weak acids, molality, rate laws and calorimetry by %j", (query, firsts, found) => {
+    expect(firsts).toContain(first(query));
+    expect(calculators(query)).toContain(found);
+  });
+
   it("keeps navigation order between equal scores", () => {
     expect(calculators("boyle")).toEqual(BOYLE);
     expect(calculators("iodine")).toEqual([98, 99, 100, 101]);

@@ -5,8 +5,7 @@ import { valtren } from "../support/valtren.ts";
 describe("the library", () => {
   it("holds every calculator in number order, looked up by number", () => {
     expect(calculators.map((definition) => definition.number)).toEqual(
-      // 233 to 259 are numbered on another line of work, merged beside these.
-      [...Array.from({ length: 232 }, (_, i) => i + 1), ...Array.from({ length: 16 }, (_, i) => 260 + i)],
+      Array.from({ length: 275 }, (_, i) => i + 1),
     );
     expect(lookup(26)).toBe(calculators[25]);
   });
