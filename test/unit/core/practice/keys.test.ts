@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { slipsOf } from "../../../../src/catalogue/practice/index.ts";
 import { branchFor } from "../../../../src/core/evaluation/evaluate.ts";
 import { compute, type FieldId, type StepName } from "../../../../src/core/evaluation/expression.ts";
+import { logRuleOf } from "../../../../src/core/evaluation/logRule.ts";
 import { unitCodeOf } from "../../../../src/core/evaluation/request.ts";
 import {
   measuredFigures,
@@ -68,15 +69,22 @@ function keyFigures(arrangement: Arrangement, problem: Problem): number {
 }
 
 /**
- * The log rule's key of a pH family, undefined elsewhere: a pH or pOH from a concentration to as many
- * decimals as it has figures, from a pOH to its decimals; a concentration to the pH's decimals.
+ * The log rule's key, undefined where it does not apply: a pH or pOH from a concentration to as
+ * many decimals as it has figures, from a pOH to its decimals; a concentration to the pH's
+ * decimals; a logarithm the relation's shape does not show to the data's figures as decimals.
  */
 function logRuled(arrangement: Arrangement, problem: Problem, value: number): string | null | undefined {
-  if (![202, 203, 204, 205, 206, 207].includes(problem.calculator)) return undefined;
-  const text = problem.given[0]?.number ?? "";
+  const rule = logRuleOf(arrangement.definition);
+  if (rule === null) {
+    if (arrangement.unknown.logarithm !== true) return undefined;
+    const figures = problem.given.map((given) => significantFigures(given.number) ?? 0);
+    return valueToDecimals(value, Math.min(...figures));
+  }
+  const given = problem.given.find((each) => each.field === rule.field);
+  const text = given?.number ?? "";
   const places = text.includes(".") ? (text.split(".")[1] ?? "").length : 0;
-  if (arrangement.definition.solves?.quantity != null) return valueToFigures(value, Math.max(1, places));
-  return valueToDecimals(value, problem.calculator === 206 ? places : (significantFigures(text) ?? 0));
+  if (rule.bound === "figures") return valueToFigures(value, Math.max(1, places));
+  return valueToDecimals(value, rule.counts === "decimals" ? places : (significantFigures(text) ?? 0));
 }
 
 const families = practiceFamilies();
