@@ -22,6 +22,7 @@ export const OPTIONS = {
   seed: "valued",
   topic: "valued",
   count: "valued",
+  answer: "valued",
   topics: "valued",
   calculators: "valued",
   versions: "valued",

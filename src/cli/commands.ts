@@ -188,18 +188,21 @@ export const COMMANDS: readonly Command[] = [
   },
   {
     name: "practice",
-    usage: "practice N|balance|stoich|empirical [--seed S] [--json]",
+    usage: "practice N|balance|stoich|empirical [--seed S] [--answer TEXT [--unit U]] [--json]",
     about: [
       "A practice problem in words for calculator N, with its answer and worked solution; the",
       "same N and seed S always give the same problem (a new seed is chosen when none is given).",
       "balance, stoich and empirical are the reactions chapter's problems: the coefficients of an",
       "equation, a product's mass and the limiting reagent, a composition's formulas.",
+      "With --answer, checks TEXT (in unit U, the answer's own when absent) as the app does.",
     ],
-    options: ["seed"],
+    options: ["seed", "answer", "unit"],
     async run(args, io) {
       const [calculator, ...extra] = args.positional;
       if (extra.length > 0) throw new InputError("practice takes one calculator number or topic");
       if (isReactionPractice(calculator)) {
+        if (args.value("answer") !== undefined)
+          throw new InputError("--answer checks a calculator's problem; the reactions topics take none");
         const [{ reactionPracticeText }, { seedOption }] = await Promise.all([
           import("./reactionPractice.ts"),
           import("./seedOption.ts"),
@@ -207,9 +210,21 @@ export const COMMANDS: readonly Command[] = [
         io.out(`${reactionPracticeText(calculator, seedOption(args.value("seed")), args.has("json"))}\n`);
         return;
       }
-      const { practiceText, seedOption } = await import("./practice.ts");
-      const seed = seedOption(args.value("seed"));
-      io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
+      const { checkText, practiceText, seedOption } = await import("./practice.ts");
+      const answer = args.value("answer");
+      if (answer === undefined) {
+        if (args.value("unit") !== undefined)
+          throw new InputError("practice takes --unit only with --answer");
+        const seed = seedOption(args.value("seed"));
+        io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
+        return;
+      }
+      const seedText = args.value("seed");
+      if (seedText === undefined)
+        throw new InputError("--answer needs --seed S, the seed of the problem answered");
+      io.out(
+        `${checkText(calculator, seedOption(seedText), answer, args.value("unit"), args.has("json"))}\n`,
+      );
     },
   },
   {

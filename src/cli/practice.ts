@@ -7,12 +7,15 @@ import {
   practiceProblem,
   practiceWithheld,
   problemRecord,
+  slipsOf,
 } from "../catalogue/practice/index.ts";
 import { ALL_TOPICS, worksheet, worksheetTopic, worksheetTopics } from "../catalogue/practice/topics.ts";
 import { InputError } from "../core/evaluation/request.ts";
+import { checkAnswer, NOT_A_NUMBER } from "../core/practice/checker.ts";
 import type { Problem } from "../core/practice/problem.ts";
 import { answerLine } from "../core/rendering/outputTexts.ts";
 import { solutionLines as texLines } from "../core/rendering/plainText.ts";
+import { unitList, unitOf } from "../core/units/units.ts";
 import { definitionOf } from "./request.ts";
 import { countOption, seedOption } from "./seedOption.ts";
 
@@ -45,6 +48,39 @@ export function practiceText(calculatorText: string | undefined, seed: number, j
     `Answer key: ${problem.key}`,
     ...solutionLines(problem),
   ].join("\n");
+}
+
+/**
+ * The verdict on an answer to calculator N's problem of a seed, as the practice screen gives it:
+ * `{"verdict": "correct" | "not quite", "remark", "hint"}` with --json, else the remark alone. A
+ * text that is no number, or a unit not of the answer's kind, is an InputError.
+ */
+export function checkText(
+  calculatorText: string | undefined,
+  seed: number,
+  typed: string,
+  unit: string | undefined,
+  json: boolean,
+): string {
+  const problem = practiceProblem(calculatorOf(calculatorText), seed);
+  let chosen: string | null = null;
+  if (unit !== undefined) {
+    const resolved = problem.dimension === null ? undefined : unitOf(problem.dimension, unit);
+    if (resolved === undefined || problem.dimension === null) {
+      const kind =
+        problem.dimension === null ? "a plain number and takes no unit" : `in ${unitList(problem.dimension)}`;
+      throw new InputError(`--unit ${JSON.stringify(unit)}: the answer of this problem is ${kind}`);
+    }
+    chosen = resolved.symbol;
+  }
+  const verdict = checkAnswer(problem, slipsOf(problem), typed, chosen);
+  if (verdict === null) throw new InputError(`--answer ${JSON.stringify(typed)}: ${NOT_A_NUMBER}`);
+  if (!json) return verdict.message;
+  return JSON.stringify({
+    verdict: verdict.correct ? "correct" : "not quite",
+    remark: verdict.message,
+    hint: verdict.hint,
+  });
 }
 
 export function worksheetText(topic: string | undefined, count: number, seed: number, json: boolean): string {

@@ -27,6 +27,7 @@ import { acceptDecimalComma, type EntryOptions, signAndExponentKeys } from "../e
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { addressOf, practiceAddress } from "../ui/addresses.ts";
+import { revealAnswer } from "../ui/answerInView.ts";
 import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { banner, element, plainField, screenOf, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -181,6 +182,8 @@ export function practiceScreen(
     input.removeAttribute("aria-invalid");
     feedback.dataset.verdict = verdict.correct ? "correct" : "not-quite";
     say(verdict.message);
+    // The keyboard closes and the verdict stands in view, as the answer does after Calculate.
+    revealAnswer(feedback);
     // A problem whose solution was shown before its first check is not counted as right first time.
     void options.progress.checked(topic, key, verdict.correct && !revealed);
   });

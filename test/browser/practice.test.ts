@@ -56,6 +56,21 @@ test.describe("a practice problem", () => {
     await expect(page).toHaveURL(/#\/calc\/28$/);
   });
 
+  test("closes the keyboard after Check and brings the verdict into view", async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 420 });
+    await open(page, "#/practice/57?seed=12345");
+    const problem = practiceProblem(57, 12345);
+    for (const how of ["Enter", "Check"] as const) {
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.locator("#answer").fill(problem.value);
+      if (how === "Enter") await page.locator("#answer").press("Enter");
+      else await page.getByRole("button", { name: "Check" }).click();
+      await expect(page.locator("#feedback")).toHaveText(/^Correct/);
+      await expect(page.locator("#feedback")).toBeInViewport({ ratio: 1 });
+      expect(await page.evaluate(() => document.activeElement?.tagName ?? null)).not.toBe("INPUT");
+    }
+  });
+
   test("reads the answer in the unit chosen and says when a number is left in another", async ({ page }) => {
     await open(page, "#/practice/28?seed=12345");
     const problem = practiceProblem(28, 12345);

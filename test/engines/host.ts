@@ -20,6 +20,7 @@ import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { InputError } from "../../src/core/numbers/inputError.ts";
 import { plain } from "../../src/core/numbers/numeric.ts";
 import { exp, ln, log10, pow } from "../../src/core/numbers/roundedMath.ts";
+import { checkAnswer } from "../../src/core/practice/checker.ts";
 import {
   balance,
   balanceRecord,
@@ -170,9 +171,17 @@ for (const { composition, molarMass } of empiricalCases(20_260_321)) {
 for (const calculator of practiceCalculators()) {
   for (const seed of PRACTICE_SEEDS) {
     const problem = practiceProblem(calculator, seed);
-    const slips = slipsOf(problem).map((slip) => [slip.kind, plain(slip.value), slip.detail]);
+    const found = slipsOf(problem);
+    const slips = found.map((slip) => [slip.kind, plain(slip.value), slip.detail]);
+    // The checker's verdicts on the exact value, a rounded one and each slip's answer.
+    const typed = [
+      plain(problem.unrounded),
+      problem.unrounded.toPrecision(2),
+      ...found.map((slip) => plain(slip.value)),
+    ];
+    const verdicts = typed.map((text) => checkAnswer(problem, found, text, problem.unit)?.message ?? null);
     write(
-      `practice\t${JSON.stringify({ calculator, seed })}\t${JSON.stringify({ ...problemRecord(problem), slips })}`,
+      `practice\t${JSON.stringify({ calculator, seed })}\t${JSON.stringify({ ...problemRecord(problem), slips, verdicts })}`,
     );
   }
 }

@@ -60,11 +60,20 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-/** Practice problems: a buffer whose base and acid lie within a factor of ten of each other. */
+/**
+ * Practice problems: a buffer of a real weak acid, its base and acid within a factor of ten of each
+ * other and never equal (where the pH would be the pKa, with nothing to work out).
+ */
 const bufferPractice: PracticePattern = {
-  sentence: "A buffer is made from a weak acid and its conjugate base. {given}. What is {asked}?",
+  sentence: "A buffer is made from {acid} and its conjugate base. {given}. What is {asked}?",
   quantities: [
-    { quantity: "pK<sub>a</sub>", slot: "pKa", words: "the acid's pKa", range: [3, 10] },
+    {
+      quantity: "pK<sub>a</sub>",
+      slot: "pKa",
+      words: "the acid's pKa",
+      range: [3, 10],
+      real: { named: "acid", generic: "a weak acid", table: "weak acids" },
+    },
     {
       quantity: "[A⁻]",
       slot: "A",
@@ -82,6 +91,9 @@ const bufferPractice: PracticePattern = {
     { quantity: "pH", slot: "pH", words: "its pH", range: [2, 11] },
   ],
   ratios: [["A", "HA", 0.1, 10]],
+  differ: [["A", "HA"]],
+  // Where the pH is given it is worked out from a real acid's pKa.
+  derive: "pH",
 };
 
 export const buffer = defineFamily({

@@ -54,12 +54,12 @@ const rows: readonly FormulaRow[] = [
 /** Practice problems: a solute's van 't Hoff factor, a whole number, stated or found from the data. */
 const colligativePractice: PracticePattern = {
   sentence:
-    "A solute is dissolved in a solvent, whose freezing or boiling point changes. {given}. What is {asked}?",
+    "A solute is dissolved in a solvent, which lowers its freezing point or raises its boiling point. {given}. What is {asked}?",
   quantities: [
     {
       quantity: "ΔT",
       slot: "dT",
-      words: "the change in its freezing or boiling point",
+      words: "the size of that change (a positive number)",
       range: [0.05, 30],
       units: ["K", "°C"],
     },

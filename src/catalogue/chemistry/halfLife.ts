@@ -28,9 +28,10 @@ const row: FormulaRow = {
   template: String.raw`HL = \frac{{t \times \log \ 2}}{{\log \left( {\frac{b}{e}} \right)}} \\\\\\ HL = \frac{{⟨a⟩ \times \log \ 2}}{{\log \left( {\frac{⟨b⟩}{⟨c⟩}} \right)}} \\\\ HL = \frac{⟨a⟩ \times ⟨s2⟩}{\log \ ⟨s1⟩} \\\\\ HL=\frac{⟨s3⟩}{⟨s4⟩} \\\\\ HL=⟨ans⟩`,
 };
 
-/** Practice problems: a radioactive sample weighed before and after some time. */
+/** Practice problems: a radioactive sample's activity measured twice (decay leaves its mass as it is). */
 const halfLifePractice: PracticePattern = {
-  sentence: "A radioactive sample is weighed, and weighed again some time later. {given}. What is {asked}?",
+  sentence:
+    "The activity of a radioactive sample is measured, and measured again some time later. {given}. What is {asked}?",
   quantities: [
     {
       quantity: "t",
@@ -39,8 +40,8 @@ const halfLifePractice: PracticePattern = {
       range: [86400, 43200000],
       units: ["d", "h"],
     },
-    { quantity: "b", slot: "b", words: "the mass at the start (b)", range: [1, 1000], label: "g" },
-    { quantity: "e", slot: "e", words: "the mass left at the end (e)", range: [0.1, 900], label: "g" },
+    { quantity: "b", slot: "b", words: "the activity at the start (b)", range: [1, 1000], label: "Bq" },
+    { quantity: "e", slot: "e", words: "the activity at the end (e)", range: [0.1, 900], label: "Bq" },
     { quantity: "HL", slot: "HL", words: "its half-life", range: [43200, 86400000], units: ["d", "h"] },
   ],
   ratios: [["b", "e", 1.2, 100]],

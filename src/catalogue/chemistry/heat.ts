@@ -54,7 +54,7 @@ const rows: readonly FormulaRow[] = [
 const heatPractice: PracticePattern = {
   sentence: "A sample is warmed in a calorimeter. {given}. What is {asked}?",
   quantities: [
-    { quantity: "q", slot: "q", words: "the heat it takes in", range: [10, 500000], units: ["J", "kJ"] },
+    { quantity: "q", slot: "q", words: "the heat it absorbs", range: [10, 500000], units: ["J", "kJ"] },
     { quantity: "m", slot: "m", words: "its mass", range: [1, 1000], units: ["g"] },
     {
       quantity: "c",

@@ -36,9 +36,9 @@ const rows: readonly FormulaRow[] = [
   },
 ];
 
-/** Practice problems: an amount of a compound weighed out. */
+/** Practice problems: an amount of a real compound weighed out, its molar mass from its formula. */
 const molesMassPractice: PracticePattern = {
-  sentence: "A sample of a compound is weighed out for a reaction. {given}. What is {asked}?",
+  sentence: "A sample of {compound} is weighed out for a reaction. {given}. What is {asked}?",
   quantities: [
     {
       quantity: "n",
@@ -48,8 +48,17 @@ const molesMassPractice: PracticePattern = {
       units: ["mol", "mmol"],
     },
     { quantity: "m", slot: "m", words: "its mass", range: [0.1, 1000], units: ["g", "mg"] },
-    { quantity: "M", slot: "M", words: "its molar mass", range: [2, 400], units: ["g/mol"] },
+    {
+      quantity: "M",
+      slot: "M",
+      words: "its molar mass",
+      range: [2, 400],
+      units: ["g/mol"],
+      real: { named: "compound", generic: "a compound", table: "compounds" },
+    },
   ],
+  // Where the molar mass is asked, the mass is worked out from a real compound's, so that it is one.
+  derive: "m",
 };
 
 export const molesMass = defineFamily({

@@ -69,15 +69,17 @@ const molarMass = {
   units: ["g/mol"],
 } as const;
 
-/** Practice problems: the density of a gas, or its molar mass from its density (219, 220). */
+/** Practice problems: the density of a real gas, or its molar mass from its density (219, 220). */
 const gasDensityPractice: PracticePattern = {
-  sentence: "A gas is held at a known pressure and temperature. {given}. What is {asked}?",
+  sentence: "A sample of {gas} is held at a known pressure and temperature. {given}. What is {asked}?",
   quantities: [
     pressure,
-    molarMass,
+    { ...molarMass, real: { named: "gas", generic: "a gas", table: "gases" } },
     temperature,
     { quantity: "d", slot: "d", words: "its density", range: [0.01, 20], units: ["g/L"] },
   ],
+  // Where the molar mass is asked, the density is worked out from a real gas's.
+  derive: "d",
 };
 
 /** Practice problems: a gas weighed in a flask of known volume (221). */

@@ -101,6 +101,28 @@ function computed(
 }
 
 /**
+ * The relation's value at full precision for field values already in the formula's units: every
+ * step carried as computed, none rounded to its text, so that a key rounds once.
+ */
+export function unroundedValue(
+  definition: CalculatorDefinition,
+  fieldValues: ReadonlyMap<FieldId, number>,
+  unitCode?: string | null,
+): number {
+  const stepValues = new Map<StepName, number>();
+  const values = {
+    field: (id: FieldId) => fieldValues.get(id) ?? 0,
+    step: (name: StepName) => stepValues.get(name) ?? Number.NaN,
+  };
+  let last = Number.NaN;
+  for (const step of branchFor(definition, unitCode).steps) {
+    last = compute(step.expression, values);
+    stepValues.set(step.name, last);
+  }
+  return last;
+}
+
+/**
  * The cautions of a press in words, in the record's order: each whose value is above its bound
  * says so, and the others say their `otherwise` where they have one. None where the answer is not
  * a finite number, which the assumed line explains otherwise.

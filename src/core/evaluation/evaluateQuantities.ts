@@ -28,7 +28,7 @@ import {
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-import { branchFor, cautionsOf, cautionsSaid, type Pressed, press } from "./evaluate.ts";
+import { branchFor, cautionsOf, cautionsSaid, type Pressed, press, unroundedValue } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 import type { EvaluationRecord } from "./record.ts";
@@ -206,21 +206,30 @@ export function evaluateQuantities(
   const working = workingUnits(definition, chosen, texts, answer);
   const workingUnit = (quantity: Quantity) => working.get(quantity.dimension) ?? formulaUnit(quantity);
   const conversions: string[] = [];
+  // Each field in the formula's units at full precision, for the unrounded answer.
+  const fullValues = new Map<FieldId, number>();
   const carried = fields.map((field, k) => {
     const text = texts[k] ?? "";
     const from = chosen[k];
+    fullValues.set(field.id, num(text));
     // A molar mass from a formula, M(H2SO4), is in g/mol, the unit of every molar-mass formula.
     if (field.quantity === undefined || from == null || text === "" || formulaOfField(text) !== null)
       return text;
     const to = workingUnit(field.quantity);
     if (from === to) return text;
     const value = convertDecimal(new ExactDecimal(text), from, to);
+    fullValues.set(field.id, value.toNumber());
     const converted = decimalText(value.toSignificantDigits(CARRIED_DIGITS, ExactDecimal.ROUND_HALF_UP));
     conversions.push(conversionLine(fieldSymbol(field), text, from, converted, to));
     return converted;
   });
 
   const pressed = press(definition, carried, unitCode);
+  for (const [k, field] of fields.entries()) {
+    if (formulaOfField(texts[k] ?? "") !== null)
+      fullValues.set(field.id, num(pressed.display.get(field.id) ?? ""));
+  }
+  let unrounded = unroundedValue(definition, fullValues, unitCode);
   const assumed = assumptions(definition, texts, unread, chosen, carried, unitCode, pressed);
   const worked = [...pressed.given, pressed.worked];
   let answerText = pressed.display.get("ans") ?? "";
@@ -235,6 +244,8 @@ export function evaluateQuantities(
       const converted = last.kind === "text" ? roundedAsStep(exact, last.decimals) : plain(exact.toNumber());
       answerConversion = conversionLine(solved.symbol, answerText, from, converted, answer);
       answerText = converted;
+      if (Number.isFinite(unrounded))
+        unrounded = convertDecimal(new ExactDecimal(unrounded), from, answer).toNumber();
     }
   }
   const unit = unitsInUse ? (answer?.symbol ?? null) : null;
@@ -242,14 +253,16 @@ export function evaluateQuantities(
     number: unread[k] === "" ? (entries[k]?.text ?? "") : "",
     unit: named[k] ?? null,
   }));
+  // A molar mass from a formula carries the standard atomic weights' figures: it never limits.
+  const notLimiting = (k: number) => isExact(k) || formulaOfField(texts[k] ?? "") !== null;
   return {
     definition,
-    answer: { text: answerText, value: num(answerText), unit },
+    answer: { text: answerText, value: num(answerText), unit, unrounded },
     conversions,
     worked,
     answerConversion,
     assumed,
-    significant: significantLine(definition, measured, isExact, { text: answerText, unit }),
+    significant: significantLine(definition, measured, notLimiting, { value: unrounded, unit }),
     unitsInUse,
     fields: carried,
   };

@@ -14,6 +14,11 @@ export interface AnswerRecord {
   readonly value: number;
   /** The unit written after the number where units are in use; null otherwise and for a plain number. */
   readonly unit: UnitSymbol | null;
+  /**
+   * The same relation at full precision, in the same unit: no step rounded to its text and no
+   * conversion cut to carried digits. Keys and the figures line round this once.
+   */
+  readonly unrounded: number;
 }
 
 export interface EvaluationRecord {

@@ -123,6 +123,39 @@ export function toFigures(text: string, figures: number): string | null {
   return number === null ? null : written(number);
 }
 
+/** Digits of a double that carry the relation's value; past them lies only the noise of binary arithmetic. */
+const VALUE_DIGITS = 12;
+
+/**
+ * A computed value rounded once to `figures` and written as a textbook writes it. The double is
+ * read to 12 digits first, so that 0.43 × 0.192 / 0.128, held as 644.99999999999994, rounds as the
+ * 645 it is: to 2 figures 6.5 × 10². Null where `toFigures` gives none.
+ */
+export function valueToFigures(value: number, figures: number): string | null {
+  return Number.isFinite(value) ? toFigures(valueText(value), figures) : null;
+}
+
+/**
+ * A computed value rounded once to `places` decimal places, halves away from zero, as a pH is
+ * given: 3.4949 to 2 is "3.49", 0.5 to 2 "0.50". Null for a value that is not finite.
+ */
+export function valueToDecimals(value: number, places: number): string | null {
+  if (!Number.isFinite(value) || !Number.isInteger(places) || places < 0) return null;
+  const number = digitsOf(valueText(value));
+  if (number === null) return null;
+  const figures = number.digits.length + number.exponent + places;
+  if (number.digits === "" || figures < 1) return (0).toFixed(places);
+  // Rounded on the decimal digits; the double read back is within far less than half a place of
+  // them, so toFixed only writes them out (9.996 to 2 places: 1000e-2, "10.00").
+  const kept = rounded(number, figures);
+  return Number(`${kept.negative ? "-" : ""}${kept.digits}e${kept.exponent}`).toFixed(places);
+}
+
+/** A computed double as the decimal text it stands for, to 12 digits, for rounding as written. */
+export function valueText(value: number): string {
+  return value.toPrecision(VALUE_DIGITS);
+}
+
 /**
  * The figures of a measured number in its unit: those of the text, except a temperature on a scale
  * with an offset, which counts as its kelvins rounded to the decimals it was typed with (the sum

@@ -6,11 +6,13 @@
  * in °C counts as its kelvins do; an answer in °C or °F gets no line.
  */
 
+import { richPlainText } from "../text/richText.ts";
 import { type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import type { CalculatorDefinition } from "./definition.ts";
 import type { Expression } from "./expression.ts";
-import { figuresWord, measuredFigures, shownDigits, toFigures } from "./significant.ts";
+import { decimalPlaces, type LogRule, logRuleCount, logRuleOf } from "./logRule.ts";
+import { figuresWord, measuredFigures, valueToDecimals, valueToFigures } from "./significant.ts";
 
 /** One field of a press as its figures are counted. */
 export interface MeasuredField {
@@ -61,25 +63,57 @@ export function pressFigures(
 }
 
 /**
- * The answer line's text to the data's figures, or null where no such line is shown: `fields` in
- * field order, `isExact` naming the exact counts among them, and `answer` the number the worked
- * solution ends on with the unit written after it, if any.
+ * The answer to the data's figures as a line, or null where no such line is shown: `fields` in
+ * field order, `isExact` naming the fields that limit no figures (exact counts, molar masses from a
+ * formula), and `answer` the relation's value at full precision with the unit written after it, if
+ * any. It is rounded once, from that value: never from the answer line's already rounded digits.
  */
 export function significantLine(
   definition: CalculatorDefinition,
   fields: readonly MeasuredField[],
   isExact: (fieldIndex: number) => boolean,
-  answer: { readonly text: string; readonly unit: UnitSymbol | null },
+  answer: { readonly value: number; readonly unit: UnitSymbol | null },
 ): string | null {
+  const rule = logRuleOf(definition);
+  if (rule !== null) return logRuleLine(definition, rule, fields, answer);
   if (!onlyProductsAndQuotients(definition)) return null;
   const figures = pressFigures(fields, isExact);
-  const { text, unit } = answer;
-  // An answer rounded to fewer digits than the data has cannot be given to more.
-  if (figures === null || shownDigits(text) < figures) return null;
+  const { value, unit } = answer;
+  if (figures === null || !Number.isFinite(value)) return null;
   // Figures count in proportion to the value; a temperature in °C or °F is not proportional.
   const dimension = definition.solves?.quantity?.dimension;
   if (unit !== null && dimension !== undefined && unitOf(dimension, unit)?.hasOffset === true) return null;
-  const rounded = toFigures(text, figures);
+  const rounded = valueToFigures(value, figures);
   if (rounded === null) return null;
   return `To ${figures} ${figuresWord(figures)}: ${rounded}${unit === null ? "" : ` ${unitWords(unit)}`}`;
+}
+
+const placesWord = (places: number) => (places === 1 ? "decimal place" : "decimal places");
+
+/** The answer a log-rule relation bounds, rounded once, or null where its field has no count. */
+export function logRuleAnswer(rule: LogRule, field: MeasuredField | undefined, value: number): string | null {
+  if (field === undefined || !Number.isFinite(value)) return null;
+  const count = logRuleCount(rule, field.number, field.unit);
+  if (count === null) return null;
+  return rule.bound === "decimals" ? valueToDecimals(value, count) : valueToFigures(value, count);
+}
+
+/** "To 2 decimal places (the concentration has 2 significant figures): pH = 3.49". */
+function logRuleLine(
+  definition: CalculatorDefinition,
+  rule: LogRule,
+  fields: readonly MeasuredField[],
+  answer: { readonly value: number; readonly unit: UnitSymbol | null },
+): string | null {
+  const field = fields[definition.fields.findIndex((candidate) => candidate.id === rule.field)];
+  const shown = logRuleAnswer(rule, field, answer.value);
+  const count = field === undefined ? null : logRuleCount(rule, field.number, field.unit);
+  if (shown === null || count === null || field === undefined) return null;
+  const given =
+    rule.counts === "figures" ? measuredFigures(field.number, field.unit) : decimalPlaces(field.number);
+  const has = `${given} ${rule.counts === "figures" ? figuresWord(given ?? 0) : placesWord(given ?? 0)}`;
+  const to = `${count} ${rule.bound === "decimals" ? placesWord(count) : figuresWord(count)}`;
+  const symbol = richPlainText(definition.solves?.symbol ?? "");
+  const unit = answer.unit === null ? "" : ` ${unitWords(answer.unit)}`;
+  return `To ${to} (${rule.words} has ${has}): ${symbol === "" ? "" : `${symbol} = `}${shown}${unit}`;
 }

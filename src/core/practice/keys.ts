@@ -1,28 +1,25 @@
 /**
- * Answer keys: a problem's answer to the data's significant figures with its unit, as a key and
- * the feedback give it ("1.54 × 10³ mmHg"), a count worked out from exact counts as a whole number.
+ * Answer keys: a problem's answer rounded once, from the relation's value at full precision, to
+ * the data's significant figures (or 3 where the figures rule does not bound it), with its unit,
+ * as a key and the feedback give it ("1.54 × 10³ mmHg"); a count worked out from exact counts as
+ * a whole number.
  */
-import { shownDigits, toFigures } from "../evaluation/significant.ts";
+import { valueToFigures } from "../evaluation/significant.ts";
 import { fixed, num } from "../numbers/numeric.ts";
 import { unitWords } from "../units/unitWords.ts";
-import { writtenNumber } from "./sentences.ts";
+
+/** The figures of a key the figures rule does not bound (sums, exponentials, logarithms): a textbook's 3. */
+export const UNBOUNDED_FIGURES = 3;
 
 export interface KeyRule {
-  /** True where the answer is shown with every digit of a double: it is given to the data's figures. */
-  readonly fullDigits: boolean;
   /** True where every given value is an exact count. */
   readonly exact: boolean;
 }
 
-/** The answer `value` (a field text) as a key gives it, to `figures` where they apply, with its unit. */
-export function keyOf(value: string, figures: number | null, unit: string | null, rule: KeyRule): string {
-  const rounded = figures === null ? null : toFigures(value, figures);
-  const whole = rule.exact && Number.isInteger(num(value)) ? String(num(value)) : null;
-  const shown =
-    whole ??
-    (rounded !== null && (rule.fullDigits || shownDigits(value) >= (figures ?? 0))
-      ? rounded
-      : writtenNumber(value));
+/** The answer `value` (full precision) as a key gives it, to `figures`, with its unit. */
+export function keyOf(value: number, figures: number, unit: string | null, rule: KeyRule): string {
+  const whole = rule.exact && Number.isInteger(value) ? String(value) : null;
+  const shown = whole ?? valueToFigures(value, figures) ?? String(value);
   return unit === null ? shown : `${shown} ${unitWords(unit)}`;
 }
 

@@ -7,10 +7,11 @@
  */
 import type { CalculatorDefinition } from "../evaluation/definition.ts";
 import type { FieldId } from "../evaluation/expression.ts";
+import { type LogRule, logRuleCount, logRuleOf } from "../evaluation/logRule.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { evaluateRequest } from "../evaluation/request.ts";
-import { measuredFigures, roundedDigits } from "../evaluation/significant.ts";
-import { fewestFigures, onlyProductsAndQuotients } from "../evaluation/significantLine.ts";
+import { measuredFigures, roundedDigits, valueToDecimals } from "../evaluation/significant.ts";
+import { fewestFigures, logRuleAnswer, onlyProductsAndQuotients } from "../evaluation/significantLine.ts";
 import { num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
 import { answerLine } from "../rendering/outputTexts.ts";
@@ -18,7 +19,8 @@ import { listText } from "../text/lists.ts";
 import { parseQuantity } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
-import { keyOf, logarithmKey } from "./keys.ts";
+import { keyOf, UNBOUNDED_FIGURES } from "./keys.ts";
+import type { RealTable } from "./realValues.ts";
 import { filled, withUnit } from "./sentences.ts";
 import {
   type Drawn,
@@ -52,6 +54,15 @@ export interface PracticeQuantity {
   readonly exact?: boolean;
   /** The only values an exact count takes (1, 2 or 4 atoms in a cubic unit cell), all within the range. */
   readonly values?: readonly number[];
+  /**
+   * Real substances, one of which the value is taken from (in the formula's unit), all within the
+   * range; its name fills the sentence's `{named}`, or `generic` where the value is not given.
+   */
+  readonly real?: {
+    readonly named: string;
+    readonly generic: string;
+    readonly table: RealTable;
+  };
   /**
    * A logarithm (a pH, a pK_a): drawn with two decimals where it is given, as tables write it, and
    * its key gives as many decimals as the data has significant figures, where the answer shows
@@ -164,6 +175,13 @@ export interface Problem {
    * only); null where it does not.
    */
   readonly figures: number | null;
+  /**
+   * The decimal places of a pH or pOH under the log rule (as many as the concentration has
+   * figures); null elsewhere. A concentration from a pH has its figures in `figures`.
+   */
+  readonly decimals: number | null;
+  /** The answer from the relation at full precision, in the answer's unit: what the key rounds once. */
+  readonly unrounded: number;
   /** The answer as an answer key gives it: value to the data's figures where that applies, and unit. */
   readonly key: string;
 }
@@ -255,9 +273,12 @@ function drawGiven(
   arrangement: Arrangement,
   stream: SeededStream,
   chosen: PracticeSubstance | null,
-): Drawn[] | null {
+): Given | null {
   const { companion } = arrangement;
-  if (companion === undefined) return drawEach(arrangement, stream, chosen);
+  if (companion === undefined) {
+    const each = drawEach(arrangement, stream, chosen);
+    return each === null ? null : { drawn: each };
+  }
   const drawn = drawEach(companion, stream, chosen);
   if (drawn === null) return null;
   const measure = measureOfAnswer(companion.definition);
@@ -274,12 +295,21 @@ function drawGiven(
   const [low, high] = companion.unknown.range;
   if (!(num(derived) >= low && num(derived) <= high)) return null;
   const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
-  return arrangement.given.map((quantity) => {
+  const given = arrangement.given.map((quantity) => {
     if (quantity.slot === companion.unknown.slot) return { number: derived, unit };
     return (
       drawn[companion.given.findIndex((other) => other.slot === quantity.slot)] ?? { number: "", unit: null }
     );
   });
+  // The substance the companion drew for this problem's unknown still names it.
+  const asked = companion.given.findIndex((other) => other.slot === arrangement.unknown.slot);
+  return { drawn: given, unknownName: drawn[asked]?.name };
+}
+
+/** The values of a problem's given quantities, and the substance its unknown belongs to, if any. */
+interface Given {
+  readonly drawn: Drawn[];
+  readonly unknownName?: string | undefined;
 }
 
 /** The unit an answer is asked in: as the data gives its kind of quantity, now and then another. */
@@ -304,10 +334,11 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
     // One problem in four is about a real substance; the others draw every value.
     const chosen =
       pattern.substances === undefined || stream.below(4) !== 0 ? null : stream.pick(pattern.substances);
-    const drawn = drawGiven(arrangement, stream, chosen);
-    if (drawn === null) continue;
+    const drawnGiven = drawGiven(arrangement, stream, chosen);
+    if (drawnGiven === null) continue;
+    const { drawn, unknownName } = drawnGiven;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
-    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, chosen);
+    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, chosen, unknownName);
     const { value } = problem.solution.answer;
     const inFormula =
       answerMeasure === null || answerUnit === null
@@ -355,6 +386,7 @@ function problemFrom(
   drawn: readonly Drawn[],
   to: UnitSymbol | null,
   chosen: PracticeSubstance | null = null,
+  unknownName?: string,
 ): Problem {
   const { definition, pattern, given, unknown } = arrangement;
   const answerMeasure = measureOfAnswer(definition);
@@ -378,6 +410,12 @@ function problemFrom(
   for (const [name, words] of Object.entries(caseOf(pattern, givenValues)?.words ?? {}))
     values.set(name, words);
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
+  for (const quantity of [...given, unknown]) {
+    if (quantity.real === undefined) continue;
+    const k = given.indexOf(quantity);
+    const name = k === -1 ? unknownName : drawn[k]?.name;
+    values.set(quantity.real.named, name ?? quantity.real.generic);
+  }
   values.set(
     "given",
     listText(
@@ -395,11 +433,17 @@ function problemFrom(
   const answerUnit = answerMeasure === null || to === null ? undefined : unitOf(answerMeasure.dimension, to);
   // Figures count in proportion to a value: not for sums, logarithms or powers, nor an answer in °C.
   const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
-  // Answers shown with every digit of a double (powers) are given to the data's figures on a key too.
-  const fullDigits = definition.branches.some(
-    (branch) => branch.steps[branch.steps.length - 1]?.kind === "number",
-  );
-  const keyFigures = figures ?? (fullDigits ? measured : null);
+  const { unrounded } = solution.answer;
+  const rule = logRuleOf(definition);
+  // A logarithm the relation's shape does not show (a pKa from a Ka): to the data's figures as decimals.
+  const logarithm =
+    unknown.logarithm === true && measured !== null ? valueToDecimals(unrounded, measured) : null;
+  const ruled =
+    rule !== null
+      ? logRuled(rule, definition, drawn, unrounded)
+      : logarithm !== null && measured !== null
+        ? { shown: logarithm, figures: null, decimals: measured }
+        : null;
   return {
     calculator: definition.number,
     seed,
@@ -413,15 +457,34 @@ function problemFrom(
     unit: to,
     shownUnit,
     unknown,
-    figures,
+    figures: ruled === null ? figures : ruled.figures,
+    decimals: ruled?.decimals ?? null,
+    unrounded,
     key:
-      unknown.logarithm === true && measured !== null
-        ? logarithmKey(number, measured, shownUnit)
-        : keyOf(number, keyFigures, shownUnit, {
-            fullDigits,
+      ruled === null
+        ? keyOf(unrounded, figures ?? UNBOUNDED_FIGURES, shownUnit, {
             exact: given.every((quantity) => quantity.exact === true),
-          }),
+          })
+        : `${ruled.shown}${shownUnit === null ? "" : ` ${unitWords(shownUnit)}`}`,
   };
+}
+
+/** A log-rule key: the answer rounded once to the decimals or figures the rule gives, and that count. */
+function logRuled(
+  rule: LogRule,
+  definition: CalculatorDefinition,
+  drawn: readonly Drawn[],
+  value: number,
+): { shown: string; figures: number | null; decimals: number | null } | null {
+  const k = definition.fields.findIndex((field) => field.id === rule.field);
+  const item = drawn[k];
+  if (item === undefined) return null;
+  const shown = logRuleAnswer(rule, { number: item.number, unit: item.unit }, value);
+  const count = logRuleCount(rule, item.number, item.unit);
+  if (shown === null || count === null) return null;
+  return rule.bound === "decimals"
+    ? { shown, figures: null, decimals: count }
+    : { shown, figures: count, decimals: null };
 }
 
 /** The real case whose values a problem states, every one of them that is given; undefined for none. */

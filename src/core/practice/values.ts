@@ -11,6 +11,7 @@ import type { SeededStream } from "../numbers/seeded.ts";
 import { quantityText } from "../units/quantity.ts";
 import { convertValue, type Unit, unitOf } from "../units/units.ts";
 import type { PracticeQuantity } from "./problem.ts";
+import { realValues } from "./realValues.ts";
 
 /** 10^k exactly as the decimal literal reads, the same on every engine. */
 const tenTo = (k: number): number => Number(`1e${k}`);
@@ -85,12 +86,19 @@ export interface Drawn {
   readonly number: string;
   /** The unit it is in, or null for a plain number (and in the formula's own unit). */
   readonly unit: Unit | null;
+  /** The real substance it is the value of, where it is one. */
+  readonly name?: string;
 }
 
 /** One value of a quantity, or null when this draw missed. */
 export function draw(stream: SeededStream, quantity: PracticeQuantity, measure: Measure): Drawn | null {
   const [low, high] = quantity.range;
   if (quantity.values !== undefined) return { number: String(stream.pick(quantity.values)), unit: null };
+  if (quantity.real !== undefined) {
+    const chosen = stream.pick(realValues(quantity.real.table));
+    const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
+    return { number: chosen.value, unit, name: chosen.name };
+  }
   if (quantity.exact === true) {
     return { number: String(stream.between(Math.ceil(low), Math.floor(high))), unit: null };
   }

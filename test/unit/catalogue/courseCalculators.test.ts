@@ -145,13 +145,14 @@ describe("the course's practice problems", () => {
     expect(acetic).toContain("1.8 × 10⁻⁵");
   });
 
-  it("keys a pK_a to as many decimals as the data has figures, where the answer shows them", () => {
+  it("keys a pK_a to as many decimals as the data has figures, from the unrounded value", () => {
     for (let seed = 1; seed <= 200; seed++) {
       const problem = practiceProblem(238, seed);
       const figures = Math.min(...problem.given.map((given) => significantFigures(given.number) ?? 0));
-      const shown = problem.value.split(".")[1]?.length ?? 0;
       const decimals = problem.key.split(".")[1]?.length ?? 0;
-      expect(decimals, `${problem.text} ${problem.key}`).toBe(Math.min(figures, shown));
+      // The key rounds once from the relation, so a Ka of 3 figures gives 3 decimals (2.030) even
+      // where the answer line shows 2.
+      expect(decimals, `${problem.text} ${problem.key}`).toBe(figures);
     }
   });
 });

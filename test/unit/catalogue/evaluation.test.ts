@@ -13,11 +13,29 @@ describe("the line of significant figures", () => {
     [28, ["740 mmHg", "2.50 L", "1.20 L"], "To 2 significant figures: 1.5 × 10³ mmHg"],
     [28, ["740.0", "2.50", "1.20"], "To 3 significant figures: 1.54 × 10³"],
     [26, ["2", "3", "4"], "To 1 significant figure: 6"],
-    // The atoms of a unit cell are an exact count: 4 limits nothing.
-    [15, ["4", "63.5", "8.96", "4.72e-23"], "To 3 significant figures: 6.00 × 10²³"],
+    // The atoms of a unit cell are an exact count: 4 limits nothing. 254 / 4.22912e-22 is
+    // 6.006 × 10²³; the worked solution's rounded 4.23e-22 step would make it 6.00.
+    [15, ["4", "63.5", "8.96", "4.72e-23"], "To 3 significant figures: 6.01 × 10²³"],
     // 25 °C is 298 K, three figures.
     [42, ["2.50 L", "25 °C", "50 °C"], "To 3 significant figures: 2.71 L"],
     [180, ["740 mmHg", "250 mL", "25.0 °C"], "To 2 significant figures: 0.010 mol"],
+    // Rounded once, from the unrounded value, never from the answer line's 2.45 or 9.99.
+    [192, ["2.4451", "1.0"], "To 2 significant figures: 2.4"],
+    [193, ["9.995", "1.00"], "To 3 significant figures: 10.0"],
+    // Data of 4 figures keeps them, though the answer line shows 3.
+    [197, ["0.1000", "25.00 mL"], "To 4 significant figures: 0.002500 mol"],
+    [26, ["2.0000", "3.0000", "4.0000"], "To 5 significant figures: 6.0000"],
+    // A molar mass from a formula carries the atomic weights' figures: it never limits.
+    [199, ["5.85", "M(NaCl)", "0.250"], "To 3 significant figures: 0.400"],
+    [191, ["10.0", "M(H2SO4)"], "To 3 significant figures: 0.102"],
+    // The log rule: a pH to as many decimals as the concentration has figures, and back.
+    [202, ["3.2e-4"], "To 2 decimal places (the concentration has 2 significant figures): pH = 3.49"],
+    [202, ["0.00100"], "To 3 decimal places (the concentration has 3 significant figures): pH = 3.000"],
+    [203, ["5.6"], "To 1 significant figure (the pH has 1 decimal place): [H⁺] = 3 × 10⁻⁶"],
+    [203, ["3.49"], "To 2 significant figures (the pH has 2 decimal places): [H⁺] = 3.2 × 10⁻⁴"],
+    [205, ["11.650"], "To 3 significant figures (the pOH has 3 decimal places): [OH⁻] = 2.24 × 10⁻¹²"],
+    [206, ["2.35"], "To 2 decimal places (the pOH has 2 decimal places): pH = 11.65"],
+    [207, ["0.0040 M"], "To 2 decimal places (the concentration has 2 significant figures): pH = 11.60"],
   ])("of calculator %i on %j is %j", (calculator, fields, expected) => {
     expect(line(calculator, fields)).toBe(expected);
   });
@@ -29,15 +47,13 @@ describe("the line of significant figures", () => {
     ["a blank field", 28, ["740", "", "1.20"]],
     ["a division by zero", 28, ["740", "2.50", "0"]],
     ["an answer in °C", 175, ["1.00 atm", "25 °C", "2.00 atm"]],
-    ["a molar mass from a formula", 191, ["10.0", "M(H2SO4)"]],
   ])("is absent for %s", (_, calculator, fields) => {
     expect(line(calculator, fields, calculator === 175 ? "°C" : undefined)).toBeNull();
   });
 
-  it("is absent where the answer has fewer digits than the data", () => {
+  it("gives the data's figures where the answer line shows fewer, the answer line unchanged", () => {
     const definition = lookup(26);
     expect(evaluate(definition, ["2.0000", "3.0000", "4.0000"]).answer).toBe("Answer: 6.00");
-    expect(line(26, ["2.0000", "3.0000", "4.0000"])).toBeNull();
   });
 });
 
@@ -68,7 +84,7 @@ describe("a press with units picked beside the fields", () => {
       fields: [number, "2", "1"],
       fieldUnits: ["mmHg", null, null],
     });
-    expect(record.answer).toEqual({ text: "2e+39", value: 2e39, unit: "mmHg" });
+    expect(record.answer).toEqual({ text: "2e+39", value: 2e39, unit: "mmHg", unrounded: 2e39 });
     expect(() => evaluateCalculator(28, { fields: [`${number} mmHg`, "2", "1"] })).toThrow(
       "field a is 45 characters long",
     );

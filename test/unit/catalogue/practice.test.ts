@@ -52,7 +52,7 @@ describe("practice problems", () => {
     [
       176,
       99,
-      "A radioactive sample is weighed, and weighed again some time later. The time that passed (t) is 48\u00a0days, the mass at the start (b) is 850\u00a0g and the mass left at the end (e) is 38.2\u00a0g. What is its half-life?",
+      "The activity of a radioactive sample is measured, and measured again some time later. The time that passed (t) is 48\u00a0days, the activity at the start (b) is 850\u00a0Bq and the activity at the end (e) is 38.2\u00a0Bq. What is its half-life?",
       ["48 d", "850", "38.2"],
       "Answer: 10.724 d",
     ],

@@ -68,6 +68,54 @@ describe("valtren practice", () => {
   });
 });
 
+describe("valtren practice --answer", () => {
+  // 195 seed 3: 6.3 × 10²² particles is 0.1046 mol; 180 seed 9: 520 mmHg, 49 L, 12 °C is 1.433 mol.
+  it.each([
+    [["195", "--seed", "3", "--answer", "0.10"], { verdict: "correct", remark: "Correct", hint: null }],
+    [
+      ["180", "--seed", "9", "--answer", "1088"],
+      {
+        verdict: "not quite",
+        remark:
+          "Not quite: it looks as if a unit was not converted (520\u00a0mmHg was used as if in atm). Convert every value to the units the formula works in.",
+        hint: "unit",
+      },
+    ],
+    [
+      ["180", "--seed", "9", "--answer", "1.4", "--unit", "mmol"],
+      {
+        verdict: "not quite",
+        remark: "Not quite: that is the answer in mol, but the unit chosen is mmol.",
+        hint: "unit",
+      },
+    ],
+    [
+      ["180", "--seed", "9", "--answer", "1.4e3", "--unit", "mmol"],
+      { verdict: "correct", remark: "Correct", hint: null },
+    ],
+  ])("checks %j as the app does, with status 0 either way", async (args, expected) => {
+    expect(JSON.parse(await valtren(["practice", ...args, "--json"]))).toEqual(expected);
+  });
+
+  it("prints the remark alone without --json", async () => {
+    expect(await valtren(["practice", "195", "--seed", "3", "--answer", "0.10"])).toBe("Correct\n");
+  });
+
+  it.each([
+    [["180", "--seed", "9", "--answer", "abc"], /--answer "abc": Type your answer as a number/],
+    [
+      ["180", "--seed", "9", "--answer", "1", "--unit", "kPa"],
+      /--unit "kPa": the answer of this problem is in mol/,
+    ],
+    [["180", "--answer", "1"], /--answer needs --seed/],
+    [["180", "--seed", "9", "--unit", "mol"], /--unit only with --answer/],
+  ])("refuses %j with status 2", async (args, message) => {
+    const { status, err } = await run(["practice", ...args]);
+    expect(status).toBe(2);
+    expect(err).toMatch(message);
+  });
+});
+
 describe("valtren worksheet", () => {
   it("prints the problems as valtren practice gives each of them", async () => {
     const sheet = JSON.parse(
