@@ -8,7 +8,7 @@ import "./shell/dialog.css";
 import "./screens/app.css";
 import "./screens/more.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
-import { decimalSeparatorOf } from "./entry/numberEntry.ts";
+import { decimalSeparatorOf } from "./entry/decimalSeparator.ts";
 import { loadFailureHandler } from "./loading/loadFailure.ts";
 import { loadSolutionFonts, prefetchWhenIdle } from "./loading/prefetch.ts";
 import { backOf, routeOf, startRouter } from "./screens/router.ts";

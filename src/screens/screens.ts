@@ -7,9 +7,7 @@
 import { isTopicName } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import { type DefinitionOf, recentCalculations } from "../keeping/recentCalculations.ts";
-import { unitChoices } from "../keeping/unitChoices.ts";
-import { practiceProgress } from "../practice/progress.ts";
+import type { DefinitionOf } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
@@ -30,26 +28,49 @@ const loadDefinitions = (): Promise<DefinitionOf> =>
         catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
   );
 
+/** What `make` makes, made once, on first use. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
+
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
   services: Services,
 ): (route: Route) => Screen | Promise<Screen> {
-  const recent = recentCalculations(services.storage, loadDefinitions);
-  const units = unitChoices(services.storage);
+  // What is kept on the device is read with the units table, which home does not load: each on the
+  // first screen that needs it.
+  const recentList = once(() =>
+    import("../keeping/recentCalculations.ts").then((module) =>
+      module.recentCalculations(services.storage, loadDefinitions),
+    ),
+  );
+  const unitsKept = once(() =>
+    import("../keeping/unitChoices.ts").then((module) => module.unitChoices(services.storage)),
+  );
   const pressed = (press: Press) => {
-    void recent.add({
-      calculator: press.definition.number,
-      fields: press.fields,
-      unit: press.unit,
-      ...(press.to == null ? {} : { to: press.to }),
-      answer: richPlainText(press.output.answer),
-      time: Date.now(),
-    });
+    void recentList().then((recent) =>
+      recent.add({
+        calculator: press.definition.number,
+        fields: press.fields,
+        unit: press.unit,
+        ...(press.to == null ? {} : { to: press.to }),
+        answer: richPlainText(press.output.answer),
+        time: Date.now(),
+      }),
+    );
   };
   // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
-  const progress = practiceProgress(services.storage, isTopicName);
+  const practiceKept = once(() =>
+    import("../practice/progress.ts").then((module) =>
+      module.practiceProgress(services.storage, isTopicName),
+    ),
+  );
   const win = doc.defaultView;
   const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   return (route) => {
@@ -61,7 +82,7 @@ export function screenBuilder(
       case "isotopes":
         return isotopeMenuScreen(doc);
       case "recent":
-        return import("./recentScreen.ts").then((module) =>
+        return Promise.all([import("./recentScreen.ts"), recentList()]).then(([module, recent]) =>
           module.recentScreen(doc, recent, services.confirmation),
         );
       case "molar-mass":
@@ -69,15 +90,18 @@ export function screenBuilder(
           module.molarMassScreen(doc, typesetter, route.formula),
         );
       case "practice-topics":
-        return import("../practice/topicsScreen.ts").then((module) => module.topicsScreen(doc, progress));
+        return Promise.all([import("../practice/topicsScreen.ts"), practiceKept()]).then(
+          ([module, progress]) => module.topicsScreen(doc, progress),
+        );
       case "practice":
-        return import("../practice/practiceScreen.ts").then((module) =>
-          module.practiceScreen(doc, route.calculator, route.seed, {
-            typesetter,
-            entry,
-            progress,
-            replaceAddress,
-          }),
+        return Promise.all([import("../practice/practiceScreen.ts"), practiceKept()]).then(
+          ([module, progress]) =>
+            module.practiceScreen(doc, route.calculator, route.seed, {
+              typesetter,
+              entry,
+              progress,
+              replaceAddress,
+            }),
         );
       case "worksheet":
         return import("../practice/worksheetScreen.ts").then((module) =>
@@ -89,12 +113,15 @@ export function screenBuilder(
           }),
         );
       case "calculator":
-        return Promise.all([loadCalculatorScreens(), units.read()]).then(([module, remembered]) =>
+        return Promise.all([loadCalculatorScreens(), unitsKept()]).then(async ([module, units]) =>
           module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
             problem: route.problem,
             pressed,
             services,
-            units: { remembered, picked: (dimension, unit) => void units.pick(dimension, unit) },
+            units: {
+              remembered: await units.read(),
+              picked: (dimension, unit) => void units.pick(dimension, unit),
+            },
           }),
         );
     }
