@@ -45,20 +45,22 @@ const entry = {
 };
 const services = startServices();
 
+const build = screenBuilder(document, typesetter, entry, services);
+
 startRouter({
   window,
   root,
   has,
-  build: screenBuilder(document, typesetter, entry, services),
+  build,
   home,
   loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window), backOf),
   changing: updates?.changing,
 });
 
-// So that the first calculator screen opens as fast as the next: its code, the typesetter, the fonts
-// and one rehearsed press, once the first screen has painted.
+// So that the first calculator screen opens as fast as the next: its code and what it reads from the
+// device, the typesetter, the fonts and one rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
-  loadCalculatorScreens,
+  () => Promise.all([loadCalculatorScreens(), build.keptAhead()]),
   () => typesetter.load(),
   () => loadSolutionFonts(document),
   (idle) =>

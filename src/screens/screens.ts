@@ -37,12 +37,18 @@ function once<T>(make: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/** The screen of each route; and what a calculator screen and its first press read from the device, loaded ahead. */
+export interface ScreenBuilder {
+  (route: Route): Screen | Promise<Screen>;
+  readonly keptAhead: () => Promise<unknown>;
+}
+
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
   services: Services,
-): (route: Route) => Screen | Promise<Screen> {
+): ScreenBuilder {
   // What is kept on the device is read with the units table, which home does not load: each on the
   // first screen that needs it.
   const recentList = once(() =>
@@ -73,7 +79,7 @@ export function screenBuilder(
   );
   const win = doc.defaultView;
   const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
-  return (route) => {
+  const build = (route: Route): Screen | Promise<Screen> => {
     switch (route.screen) {
       case "home":
         return homeScreen(doc);
@@ -126,4 +132,8 @@ export function screenBuilder(
         );
     }
   };
+  // The first read of the device's store starts the browser's storage; a press adds to the recent
+  // calculations.
+  const keptAhead = () => Promise.all([unitsKept().then((units) => units.read()), recentList()]);
+  return Object.assign(build, { keptAhead });
 }
