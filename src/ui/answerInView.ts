@@ -22,9 +22,11 @@ function takesTyping(element: Element | null): element is HTMLElement {
 const USER_MOVES = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 
 /**
- * Brings `answer` into view now, and once more when `settled` does (the worked solution typeset
- * below it can make the page long enough for the answer to reach the top), unless the user has
- * scrolled, touched or typed in between. Does nothing for an answer that is not in the document.
+ * Brings `answer` into view in the next frame, and once more when `settled` does if that is later
+ * (the worked solution typeset below it can make the page long enough for the answer to reach the
+ * top), unless the user has scrolled, touched or typed in between. Scrolled as the frame begins, a
+ * solution typeset at once is in place by then, so the page is laid out once, with it, rather than
+ * for its text first. Without `settled`, at once. Does nothing for an answer not in the document.
  */
 export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): void {
   const doc = answer.ownerDocument;
@@ -34,15 +36,28 @@ export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): v
   const reduced = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
   // "auto" follows the page's scroll-behavior, which is instant here, and every browser knows it.
   const scroll = () => answer.scrollIntoView({ block: "start", behavior: reduced ? "auto" : "smooth" });
-  scroll();
-  if (settled === undefined) return;
+  if (settled === undefined) {
+    scroll();
+    return;
+  }
   let moved = false;
+  let pending = 2;
   const taken = () => {
     moved = true;
   };
   for (const type of USER_MOVES) win.addEventListener(type, taken, { passive: true, capture: true });
-  void settled.finally(() => {
-    for (const type of USER_MOVES) win.removeEventListener(type, taken, { capture: true });
-    if (!moved && answer.isConnected) scroll();
+  const step = (scrolls: boolean) => {
+    pending--;
+    if (pending === 0) {
+      for (const type of USER_MOVES) win.removeEventListener(type, taken, { capture: true });
+    }
+    if (scrolls && !moved && answer.isConnected) scroll();
+  };
+  let framed = false;
+  win.requestAnimationFrame(() => {
+    framed = true;
+    step(true);
   });
+  // Settled after the frame: the page has grown since, and the answer goes to the top again.
+  void settled.finally(() => step(framed));
 }
