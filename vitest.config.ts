@@ -1,6 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { homePicturesPlugin } from "./scripts/homePictures.ts";
 
 export default defineConfig({
+  // The route table imports the home screen, and with it the pictures the app's build typesets.
+  plugins: [homePicturesPlugin()],
   test: {
     include: ["test/unit/**/*.test.ts", "test/engines/**/*.test.ts"],
   },

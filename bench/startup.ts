@@ -19,10 +19,12 @@ function timed(args: readonly string[]): number {
 export function startupBenchmark(): string {
   // What the package ships, built from the sources as they are now.
   execFileSync("npm", ["run", "--silent", "build:package"], { stdio: "inherit" });
+  // Each command with its goal, as a ratio to bare node.
   const commands = [
-    ["bare node", ["-e", ""]],
-    ["valtren calc 26 2 3 4", [bin, "calc", "26", "2", "3", "4"]],
-    ["valtren list --json", [bin, "list", "--json"]],
+    ["bare node", ["-e", ""], ""],
+    ["valtren calc 26 2 3 4", [bin, "calc", "26", "2", "3", "4"], "at most 1.25"],
+    ["valtren list --json", [bin, "list", "--json"], "at most 1.5"],
+    ["valtren practice 28 --seed 12345", [bin, "practice", "28", "--seed", "12345"], "at most 1.5"],
   ] as const;
   // One warm-up round, so the file cache holds every file before anything is timed.
   for (const [, args] of commands) timed(args);
@@ -34,11 +36,11 @@ export function startupBenchmark(): string {
   const bare = medians[0] ?? Number.NaN;
   return table(`Start-up of valtren (built, median of ${RUNS} runs each, taken in turn)`, [
     ["command", "ms", "ratio to bare node", "goal"],
-    ...commands.map(([name], i) => [
+    ...commands.map(([name, , goal], i) => [
       name,
       format(medians[i] ?? Number.NaN),
       format((medians[i] ?? Number.NaN) / bare),
-      i === 1 ? "at most 1.5" : "",
+      goal,
     ]),
   ]);
 }

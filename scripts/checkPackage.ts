@@ -1,8 +1,9 @@
 /**
- * The package as a user gets it: packs it, installs the tarball in an empty temporary folder and
- * checks that `valtren` and the library answer there exactly as the sources do, that nothing but
- * the runtime dependencies came with it, that the exports map hides the rest and that a TypeScript
- * caller type-checks against the shipped declarations.
+ * The package as a user gets it: packs it, checks that the tarball holds bin/, lib/, the README
+ * and the LICENSE alone, installs it in an empty temporary folder and checks that every command of
+ * `valtren` and the library answer there exactly as the sources do, that nothing but the runtime
+ * dependencies came with it, that the exports map hides the rest and that a TypeScript caller
+ * type-checks against the shipped declarations.
  */
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
@@ -10,11 +11,32 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Readable } from "node:stream";
 import packageJson from "../package.json" with { type: "json" };
+import { COMMANDS } from "../src/cli/commands.ts";
 import { main } from "../src/cli/main.ts";
 import * as library from "../src/library/index.ts";
 
 const root = new URL("..", import.meta.url).pathname;
 const BATCH_LINE = '{"calculator":100,"fields":["100","2.5"],"unit":"days"}\n';
+
+/**
+ * At least one run of each command, since each loads its own file of lib/ only when it runs: a
+ * command of the table without a run here fails the check.
+ */
+const RUNS: readonly { readonly args: readonly string[]; readonly stdin?: string }[] = [
+  { args: ["calc", "26", "2", "3", "4"] },
+  { args: ["calc", "29", "740 mmHg", "2.50 L", "1.20 atm", "--to", "mL", "--json"] },
+  { args: ["calc", "199", "5.85", "M(NaCl)", "250 mL", "--text"] },
+  { args: ["batch"], stdin: BATCH_LINE },
+  { args: ["list", "--json"] },
+  { args: ["menus"] },
+  { args: ["search", "boyle"] },
+  { args: ["molar-mass", "K4[Fe(CN)6]", "--json"] },
+  { args: ["practice", "28", "--seed", "12345"] },
+  { args: ["worksheet", "--topic", "gas", "--count", "3", "--seed", "7", "--json"] },
+];
+
+/** What `npm pack` may put in the tarball besides package.json, which it always adds. */
+const SHIPPED = [/^bin\//, /^lib\//, /^README\.md$/, /^LICENSE$/];
 
 /** The same library calls, once through the installed package and once through the sources. */
 const SCRIPT = `import { balance, calculators, empiricalFormula, evaluate, lookup, molarMass, search, stoichiometry } from "valtren";
@@ -96,10 +118,28 @@ function same(what: string, actual: string, wanted: string): void {
   else failures.push(`${what}:\n  package: ${JSON.stringify(actual)}\n  sources: ${JSON.stringify(wanted)}`);
 }
 
+const untried = COMMANDS.filter((command) => !RUNS.some((each) => each.args[0] === command.name));
+if (untried.length > 0) {
+  failures.push(`no run in RUNS for ${untried.map((command) => command.name).join(", ")}`);
+}
+
 const work = mkdtempSync(join(tmpdir(), "valtren-package-"));
 try {
-  execFileSync("npm", ["pack", "--pack-destination", work, "--silent"], { cwd: root, stdio: "ignore" });
-  const tarball = `${packageJson.name}-${packageJson.version}.tgz`;
+  const packed = execFileSync("npm", ["pack", "--pack-destination", work, "--json"], {
+    cwd: root,
+    encoding: "utf8",
+    stdio: ["ignore", "pipe", "ignore"],
+  });
+  const [{ filename: tarball, files }] = JSON.parse(packed) as [
+    { filename: string; files: { path: string }[] },
+  ];
+  const stray = files
+    .map((file) => file.path)
+    .filter((path) => path !== "package.json" && !SHIPPED.some((pattern) => pattern.test(path)));
+  same("the tarball holds bin/, lib/, README.md and LICENSE alone", stray.join(", "), "");
+  for (const path of ["LICENSE", "README.md", "bin/valtren.mjs", "lib/cli.js", "lib/index.js"]) {
+    same(`the tarball holds ${path}`, String(files.some((file) => file.path === path)), "true");
+  }
   const folder = join(work, "user");
   execFileSync("mkdir", [folder]);
   execFileSync("npm", ["install", "--no-audit", "--no-fund", "--prefer-offline", join(work, tarball)], {
@@ -109,32 +149,13 @@ try {
   const run = (command: string, args: string[], input = "") =>
     execFileSync(command, args, { cwd: folder, input, encoding: "utf8" });
 
-  same(
-    "valtren calc 26 2 3 4",
-    run("npx", ["valtren", "calc", "26", "2", "3", "4"]),
-    await fromSources(["calc", "26", "2", "3", "4"]),
-  );
-  const withUnits = ["calc", "29", "740 mmHg", "2.50 L", "1.20 atm", "--to", "mL", "--json"];
-  same(
-    "valtren calc 29 with units --to mL",
-    run("npx", ["valtren", ...withUnits]),
-    await fromSources(withUnits),
-  );
-  same(
-    "valtren batch",
-    run("npx", ["valtren", "batch"], BATCH_LINE),
-    await fromSources(["batch"], BATCH_LINE),
-  );
-  same(
-    "valtren search boyle",
-    run("npx", ["valtren", "search", "boyle"]),
-    await fromSources(["search", "boyle"]),
-  );
-  same(
-    "valtren molar-mass K4[Fe(CN)6] --json",
-    run("npx", ["valtren", "molar-mass", "K4[Fe(CN)6]", "--json"]),
-    await fromSources(["molar-mass", "K4[Fe(CN)6]", "--json"]),
-  );
+  for (const { args, stdin } of RUNS) {
+    same(
+      `valtren ${args.join(" ")}`,
+      run("npx", ["valtren", ...args], stdin),
+      await fromSources([...args], stdin),
+    );
+  }
   writeFileSync(join(folder, "use.mjs"), SCRIPT);
   same("library from an ESM script", run("node", ["use.mjs"]), expected(library));
 

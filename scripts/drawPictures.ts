@@ -84,7 +84,7 @@ const iconBackground = (
   <rect width="512" height="512" fill="${BRAND}"/>
 </svg>`;
 
-/** The page colours of the app's two appearances (src/screens/app.css), behind the splash screen's icon. */
+/** The page colours of the app's two appearances (src/ui/page.css), behind the splash screen's icon. */
 const PAGE_LIGHT = "#f3f5f8";
 const PAGE_DARK = "#0f1318";
 

@@ -1,18 +1,35 @@
 /**
  * The app's entry: the typesetter's stylesheet (its code loads later, in idle time or on the first
- * calculator screen), the app's look, the shell on the home screen, the screens by address, and
- * the moves to a new version of the app.
+ * calculator screen), the app's look (each room's stylesheet), the shell on the home screen, the
+ * screens by address, and the moves to a new version of the app.
  */
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
-import "./screens/app.css";
-import "./screens/more.css";
+// Each room's styles, all loaded with home in this order, so that every screen opens styled and a
+// later rule wins over an earlier one of the same weight the same way on every screen.
+import "./ui/page.css";
+import "./loading/rehearsal.css";
+import "./ui/banner.css";
+import "./screens/entries.css";
+import "./screens/topicMenu.css";
+import "./screens/calculator.css";
+import "./entry/entryKeys.css";
+import "./ui/fields.css";
+import "./ui/controls.css";
+import "./typesetting/solutionPanel.css";
+import "./screens/home.css";
+import "./keeping/solutionActions.css";
+import "./keeping/printHeader.css";
+import "./screens/recent.css";
+import "./loading/loadFailure.css";
+import "./screens/molarMass.css";
+import "./entry/formulaEntry.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
 import { decimalSeparatorOf } from "./entry/decimalSeparator.ts";
 import { loadFailureHandler } from "./loading/loadFailure.ts";
 import { loadSolutionFonts, prefetchWhenIdle } from "./loading/prefetch.ts";
 import { backOf, routeOf, startRouter } from "./screens/router.ts";
-import { loadCalculatorScreens, screenBuilder } from "./screens/screens.ts";
+import { loadCalculatorScreens, loadKeptOnDevice, screenBuilder } from "./screens/screens.ts";
 import { reloadForNewVersion } from "./shell/newVersion.ts";
 import { keypadLacksSignAndExponent, startServices, startShell } from "./shell/start.ts";
 import { startUpdates } from "./shell/updates.ts";
@@ -45,22 +62,22 @@ const entry = {
 };
 const services = startServices();
 
-const build = screenBuilder(document, typesetter, entry, services);
-
 startRouter({
   window,
   root,
   has,
-  build,
+  build: screenBuilder(document, typesetter, entry, services),
   home,
   loadFailed: loadFailureHandler(document, () => reloadForNewVersion(window), backOf),
   changing: updates?.changing,
 });
 
-// So that the first calculator screen opens as fast as the next: its code and what it reads from the
-// device, the typesetter, the fonts and one rehearsed press, once the first screen has painted.
+// So that the first calculator screen opens as fast as the next: its code, what it keeps on the
+// device (read once, which starts the browser's storage), the typesetter, the fonts and one
+// rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
-  () => Promise.all([loadCalculatorScreens(), build.keptAhead()]),
+  loadCalculatorScreens,
+  () => loadKeptOnDevice().then((module) => module.keptOnDevice(services.storage).units.read()),
   () => typesetter.load(),
   () => loadSolutionFonts(document),
   (idle) =>

@@ -19,7 +19,7 @@ import {
   type FormulaRow,
   formula,
 } from "./formula.ts";
-import type { SymbolNames } from "./search/vocabulary.ts";
+import type { SymbolNames } from "./words.ts";
 
 /** The screen name of home, which opens the calculators of a family of one. */
 export const HOME_SCREEN = "index_main";

@@ -2,7 +2,6 @@
  * `valtren practice N --seed S` and `valtren worksheet --topic T --count K --seed S`: the app's
  * practice problems and worksheets with their answers and worked solutions, as text or JSON.
  */
-import { catalogue } from "../catalogue/index.ts";
 import {
   practiceArrangement,
   practiceProblem,
@@ -16,6 +15,7 @@ import type { Problem } from "../core/practice/problem.ts";
 import { DEFAULT_COUNT, MAX_COUNT } from "../core/practice/worksheet.ts";
 import { answerLine } from "../core/rendering/outputTexts.ts";
 import { solutionLines as texLines } from "../core/rendering/plainText.ts";
+import { definitionOf } from "./request.ts";
 
 /** The seed given, or a new one where none is; a text that is no seed is an error. */
 export function seedOption(text: string | undefined): number {
@@ -28,10 +28,8 @@ export function seedOption(text: string | undefined): number {
 
 function calculatorOf(text: string | undefined): number {
   if (text === undefined) throw new InputError("practice needs a calculator number");
-  const calculator = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!catalogue.has(calculator)) {
-    throw new InputError(`unknown calculator ${JSON.stringify(text)}: calculators are numbered 1 to 190`);
-  }
+  // The same numbers as calc takes, refused with the same words.
+  const calculator = definitionOf(text).number;
   const withheld = practiceWithheld(calculator);
   if (withheld !== null || practiceArrangement(calculator) === null) {
     throw new InputError(`calculator ${calculator} has no practice problems. ${withheld ?? ""}`.trim());

@@ -42,8 +42,10 @@ export function definitionOf(calculator: number | string): CalculatorDefinition 
         : JSON.stringify(calculator);
     const zeros = typeof calculator === "string" && /^0+[1-9]\d*$/.test(calculator);
     const rule = zeros ? `write it without leading zeros, as ${calculator.replace(/^0+/, "")}` : "";
+    // The highest number, which is the count only while the numbers have no gap.
+    const highest = catalogue.all.at(-1)?.number;
     throw new InputError(
-      `unknown calculator ${named}: calculators are numbered 1 to ${catalogue.all.length}${rule === "" ? "" : `; ${rule}`}`,
+      `unknown calculator ${named}: calculators are numbered 1 to ${highest}${rule === "" ? "" : `; ${rule}`}`,
     );
   }
   return catalogue.lookup(number);

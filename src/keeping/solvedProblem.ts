@@ -5,11 +5,9 @@
  * #/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL. Opening it types the texts, sets the units
  * and presses "Calculate" once.
  */
-import type { FieldId } from "../core/evaluation/expression.ts";
+import { FIELD_IDS, type FieldId } from "../core/evaluation/fieldIds.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
-import { addressOf, decodedParameter } from "../ui/addresses.ts";
-
-export const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
+import { addressOf, queryParameters, withParameters } from "../ui/addresses.ts";
 
 export interface SolvedProblem {
   /** Field texts as given, URL-decoded; a field not named stays blank. */
@@ -31,63 +29,51 @@ const isFieldId = (name: string): name is FieldId => (FIELD_IDS as readonly stri
  * `dropped`, so that the screen can say why it stays blank.
  */
 export function solvedProblemOf(query: string): SolvedProblem | null {
+  const given = queryParameters(query);
   const fields: Partial<Record<FieldId, string>> = {};
   const dropped: FieldId[] = [];
-  let unit: string | null = null;
-  let to: string | null = null;
-  let named = false;
-  for (const parameter of query.split("&")) {
-    const equals = parameter.indexOf("=");
-    if (equals < 0) continue;
-    const name = decodedParameter(parameter.slice(0, equals));
-    const value = decodedParameter(parameter.slice(equals + 1));
-    if (name === null || value === null) continue;
-    if (isFieldId(name) && fields[name] === undefined && !dropped.includes(name)) {
-      if (value.length > FIELD_TEXT_LIMIT) dropped.push(name);
-      else fields[name] = value;
-      named = true;
-    } else if (name === "unit" && unit === null) {
-      unit = value;
-      named = true;
-    } else if (name === "to" && to === null) {
-      to = value;
-      named = true;
-    }
+  for (const [name, value] of given) {
+    if (!isFieldId(name)) continue;
+    if (value.length > FIELD_TEXT_LIMIT) dropped.push(name);
+    else fields[name] = value;
   }
-  if (!named) return null;
+  const unit = given.get("unit");
+  const to = given.get("to");
+  if (Object.keys(fields).length === 0 && dropped.length === 0 && unit === undefined && to === undefined) {
+    return null;
+  }
   return {
     fields,
-    unit,
-    ...(to === null ? {} : { to }),
+    unit: unit ?? null,
+    ...(to === undefined ? {} : { to }),
     ...(dropped.length === 0 ? {} : { dropped }),
   };
 }
 
-/**
- * The query of field texts in field order, a unit label and the answer's unit, "a=2&c=4&unit=days"
- * or "a=740%20mmHg&to=mL"; blank fields are left out.
- */
-export function solvedQuery(
+/** The parameters of field texts in field order, a unit label and the answer's unit; blank fields are left out. */
+function solvedParameters(
   fields: readonly string[],
   unit: string | null,
-  to: string | null = null,
-): string {
-  const parameters = fields.flatMap((text, k) => {
+  to: string | null,
+): [name: string, value: string][] {
+  const parameters = fields.flatMap((text, k): [string, string][] => {
     const id = FIELD_IDS[k];
-    return id === undefined || text === "" ? [] : [`${id}=${encodeURIComponent(text)}`];
+    return id === undefined || text === "" ? [] : [[id, text]];
   });
-  if (unit !== null) parameters.push(`unit=${encodeURIComponent(unit)}`);
-  if (to !== null) parameters.push(`to=${encodeURIComponent(to)}`);
-  return parameters.join("&");
+  if (unit !== null) parameters.push(["unit", unit]);
+  if (to !== null) parameters.push(["to", to]);
+  return parameters;
 }
 
-/** The address of a solved problem: a calculator with field texts in field order, a unit label and the answer's unit. */
+/**
+ * The address of a solved problem: a calculator with field texts in field order, a unit label and
+ * the answer's unit, "#/calc/26?a=2&c=4&unit=days" or "#/calc/29?a=740%20mmHg&to=mL".
+ */
 export function solvedAddress(
   calculator: number,
   fields: readonly string[],
   unit: string | null,
   to: string | null = null,
 ): string {
-  const query = solvedQuery(fields, unit, to);
-  return query === "" ? addressOf(calculator) : `${addressOf(calculator)}?${query}`;
+  return withParameters(addressOf(calculator), solvedParameters(fields, unit, to));
 }

@@ -8,6 +8,7 @@
  */
 import { type Calculator, catalogue } from "../catalogue/index.ts";
 import { evaluate } from "../core/rendering/outputTexts.ts";
+import { drawnLines } from "../core/text/solutionLines.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
 import type { Screen } from "../ui/screen.ts";
 import type { Idle } from "./prefetch.ts";
@@ -21,9 +22,6 @@ function rehearsed(): Calculator[] {
   const without = catalogue.all.find((definition) => definition.units === null);
   return [withUnits, without].filter((definition) => definition !== undefined);
 }
-
-/** Runs of two or more backslashes: the line breaks of a worked solution. */
-const LINE_BREAKS = /\\{2,}/;
 
 /** The constructs worked solutions are made of, each typeset alone before any whole line. */
 const CONSTRUCTS = [
@@ -90,7 +88,7 @@ export async function rehearse(
     for (const area of queued) {
       const tex = displayMath(area.textContent ?? "") ?? "";
       area.replaceChildren();
-      for (const line of tex.split(LINE_BREAKS).filter((part) => part.trim() !== "")) {
+      for (const line of drawnLines(tex)) {
         const typeset = doc.createElement("div");
         await idle(() => library.typeset(line, typeset));
         // The line, then its MathML and its drawn boxes, each laid out apart; the very first line,

@@ -24,10 +24,9 @@ import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { unitSymbols } from "../core/units/units.ts";
 import { acceptDecimalComma, type EntryOptions, signAndExponentKeys } from "../entry/entryKeys.ts";
-import { fitLines } from "../typesetting/lineFit.ts";
+import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { addressOf, practiceAddress } from "../ui/addresses.ts";
-import { revealAnswer } from "../ui/answerInView.ts";
 import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { banner, element, plainField, screenOf, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
@@ -35,8 +34,6 @@ import type { Screen } from "../ui/screen.ts";
 import { type PracticeProgress, problemKey } from "./progress.ts";
 
 export const PRACTICE_HEADING = "Practice";
-export const UNDRAWN =
-  "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
 export interface PracticeOptions {
   readonly typesetter: Typesetter<HTMLElement>;
@@ -67,34 +64,16 @@ function solutionSection(doc: Document, problem: Problem, typesetter: Typesetter
   section.setAttribute("aria-label", "Solution");
   section.hidden = true;
   const output = outputTexts(problem.solution);
-  const answer = element(doc, "div", "area answer practice__answer-line");
-  // Written as the solution is shown, so that the polite live region announces it, once a press.
-  answer.setAttribute("aria-live", "polite");
-  answer.setAttribute("aria-atomic", "true");
   const { significant } = problem.solution;
-  const caption = element(doc, "div", "area caption");
-  renderRichText(caption, output.caption);
-  const formula = element(doc, "div", "area formula");
-  formula.append(doc.createTextNode(output.formula));
-  const undrawn = element(doc, "p", "formula-undrawn");
-  undrawn.setAttribute("role", "status");
-  section.append(answer);
-  if (significant !== null) section.append(element(doc, "p", "significant", significant));
-  section.append(caption, formula, undrawn);
-  if (output.note !== null) {
-    const note = element(doc, "div", "area note");
-    renderRichText(note, output.note);
-    section.append(note);
-  }
+  const panel = solutionPanel(doc, typesetter, { note: output.note !== null });
+  section.append(panel.answer, panel.significant, panel.caption, panel.formula, panel.undrawn);
+  if (panel.note !== null) section.append(panel.note);
   const show = () => {
     section.hidden = false;
-    renderRichText(answer, output.answer);
-    const typeset = typesetter.render(formula).then((outcome) => {
-      if (outcome === "failed") undrawn.textContent = UNDRAWN;
-      if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
-    });
+    // Written as the solution is shown, so that the answer's live region announces it, once a press.
+    panel.show({ ...output, significant });
     // As after a press of Calculate: the keyboard closes and the answer line comes to the top.
-    revealAnswer(answer, typeset);
+    panel.reveal();
   };
   return { section, show };
 }

@@ -2,7 +2,8 @@
  * A worksheet, #/worksheet?topic=gas&count=10&seed=12345: a title with the topic, the date, the
  * seed and the sheet's own link as text; the problems numbered, each with room to work; then the
  * answer key, which starts a new printed page, each answer to the data's significant figures with
- * its worked solution typeset. "Print" prints it (A4 and Letter alike); "Another version" opens the
+ * its worked solution typeset as the solution panel typesets it, wide lines fitted to the screen
+ * (and printed at their own size). "Print" prints it (A4 and Letter alike); "Another version" opens the
  * same sheet with a new seed. Parameters left out or out of range are chosen and written into the
  * address in place of the one opened.
  */
@@ -13,13 +14,13 @@ import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
 import { DEFAULT_COUNT, MAX_COUNT, type Worksheet } from "../core/practice/worksheet.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
+import { FORMULA_UNDRAWN, typesetFitted } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { PRACTICE_ADDRESS, worksheetAddress } from "../ui/addresses.ts";
 import { type BackTarget, banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
-import { UNDRAWN } from "./practiceScreen.ts";
 
 export const WORKSHEET_HEADING = "Worksheet";
 export const ANSWER_KEY_HEADING = "Answer key";
@@ -157,8 +158,9 @@ export function worksheetScreen(doc: Document, query: WorksheetQuery, options: W
     focus: title,
     shown: () => {
       for (const formula of formulas) {
-        void options.typesetter.render(formula).then((outcome) => {
-          if (outcome === "failed") undrawn.textContent = UNDRAWN;
+        // One line under the key says so, should any solution not be drawn.
+        void typesetFitted(options.typesetter, formula).then((outcome) => {
+          if (outcome === "failed") undrawn.textContent = FORMULA_UNDRAWN;
         });
       }
     },

@@ -19,8 +19,8 @@
  * A field takes at most 40 characters, more than any number needs, and says so under it when it
  * refuses more, or when a link's value was longer and was left out.
  *
- * After a press the keyboard closes and the answer is brought into view; its typeset lines are
- * fitted to the screen's width.
+ * The answer, caption, formula and note areas are the solution panel's: after a press the keyboard
+ * closes and the answer is brought into view, and the typeset lines are fitted to the screen's width.
  */
 
 import { evaluateCalculator } from "../catalogue/evaluation.ts";
@@ -44,11 +44,10 @@ import {
 import { formulaEntry, formulaMessageParts } from "../entry/formulaEntry.ts";
 import { withDecimalPoint } from "../entry/numberEntry.ts";
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
-import { fitLines } from "../typesetting/lineFit.ts";
+import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { CalculatorAddOn, Press } from "../ui/addOn.ts";
 import { practiceAddress } from "../ui/addresses.ts";
-import { revealAnswer } from "../ui/answerInView.ts";
 import { FIELD_TOO_LONG, keepWithin } from "../ui/lengthLimit.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { sentenceNodes } from "../ui/quoted.ts";
@@ -72,9 +71,6 @@ export interface UnitMemory {
 }
 
 const NO_EXTRAS = (): CalculatorExtras => ({ problem: null, pressed: () => {}, addOns: [] });
-
-export const FORMULA_UNDRAWN =
-  "The mathematics could not be drawn: the worked solution above is shown as its TeX text.";
 
 export const LINK_TOO_LONG = `The link gave this field more than ${FIELD_TEXT_LIMIT} characters, more than any number needs, so it was left blank.`;
 
@@ -167,12 +163,6 @@ function quantitySelector(doc: Document, id: string, name: string, quantity: Qua
 /** The symbol a selector shows; its options are all unit symbols. */
 const selectedUnit = (select: HTMLSelectElement): UnitSymbol => select.value as UnitSymbol;
 
-function area(doc: Document, id: string, className: string): HTMLDivElement {
-  const made = element(doc, "div", `area ${className}`);
-  made.id = id;
-  return made;
-}
-
 export function calculatorScreen(
   doc: Document,
   definition: Calculator,
@@ -227,24 +217,14 @@ export function calculatorScreen(
   const buttonRow = element(doc, "p", "calculate-row");
   buttonRow.append(calculate);
 
-  const salary = area(doc, "salary", "answer");
-  // The answer is announced when a press writes it, as one text.
-  salary.setAttribute("aria-live", "polite");
-  salary.setAttribute("aria-atomic", "true");
-  // The answer to the data's significant figures, where the calculation is products and quotients only.
-  const significant = element(doc, "p", "significant");
-  significant.id = "significant";
+  // The answer to the data's significant figures shows where the calculation is products and quotients only.
+  const panel = solutionPanel(doc, typesetter, { note: definition.note !== null });
   const practice = element(doc, "a", "calculator__practice", "Practice");
   practice.href = practiceAddress(definition.number);
   // Last on the screen, so that reading and Tab go from the back control to the fields first.
   const practiceRow = element(doc, "p", "calculator__practice-row");
   practiceRow.append(practice);
-  const tip = area(doc, "tip", "caption");
-  const formula = area(doc, "formula", "formula");
-  const note = definition.note === null ? null : area(doc, "note", "note");
-  const extras = extrasOf(formula);
-  const undrawn = element(doc, "p", "formula-undrawn");
-  undrawn.setAttribute("role", "status");
+  const extras = extrasOf(panel.formula);
   const assumed = element(doc, "p", "assumed");
   assumed.id = "assumed";
   assumed.setAttribute("role", "status");
@@ -302,9 +282,9 @@ export function calculatorScreen(
     } catch (error) {
       if (!(error instanceof FormulaError)) throw error;
       // A formula that does not parse computes nothing: the answer area says why, the field is marked.
-      for (const area of [salary, tip, formula, undrawn, assumed, ...(note === null ? [] : [note])])
-        area.replaceChildren();
-      salary.append(...sentenceNodes(doc, formulaMessageParts(error)));
+      panel.clear();
+      assumed.replaceChildren();
+      panel.answer.append(...sentenceNodes(doc, formulaMessageParts(error)));
       inputs[definition.fields.findIndex((field) => field.id === error.field)]?.setAttribute(
         "aria-invalid",
         "true",
@@ -312,17 +292,7 @@ export function calculatorScreen(
       return;
     }
     const output = outputTexts(result);
-    renderRichText(salary, output.answer);
-    significant.textContent = result.significant ?? "";
-    renderRichText(tip, output.caption);
-    if (note !== null) renderRichText(note, output.note ?? "");
-    formula.replaceChildren(doc.createTextNode(output.formula));
-    undrawn.textContent = "";
-    const rendered = typesetter.render(formula).then((outcome) => {
-      if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
-      // Fitted when typeset; a solution left as TeX text has no lines to fit and no cue.
-      if (outcome !== "skipped" && formula.isConnected) fitLines(formula);
-    });
+    panel.show({ ...output, significant: result.significant });
     assumed.textContent = result.assumed;
     // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
     const unitOfText = (text: string, k: number) =>
@@ -341,7 +311,7 @@ export function calculatorScreen(
     };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
-    revealAnswer(salary, rendered);
+    panel.reveal();
   });
   for (const input of inputs) {
     input.addEventListener("keydown", (event) => {
@@ -351,10 +321,10 @@ export function calculatorScreen(
     });
   }
 
-  main.append(back, heading, rows, buttonRow, salary, significant);
+  main.append(back, heading, rows, buttonRow, panel.answer, panel.significant);
   if (answerUnit !== null) main.append(answerRow);
-  main.append(tip, formula, undrawn);
-  if (note !== null) main.append(note);
+  main.append(panel.caption, panel.formula, panel.undrawn);
+  if (panel.note !== null) main.append(panel.note);
   // Below the areas and what is shown under them, so that the note stays beside its formula.
   main.append(...extras.addOns.map((addOn) => addOn.element), assumed, practiceRow);
   const screen = element(doc, "div", "screen screen--calculator");

@@ -7,7 +7,7 @@
 import pictures from "virtual:home-pictures";
 import { type HomeEntry, homeEntries, MORE_HEADING, moreEntries } from "../catalogue/navigation.ts";
 import { buildPicture } from "../figures/picture.ts";
-import { addressOf, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
+import { addressOf, MOLAR_MASS_ADDRESS, PRACTICE_ADDRESS, RECENT_ADDRESS } from "../ui/addresses.ts";
 import { APP_NAME, banner, element, linkList, screenOf } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 import { homeSearch } from "./homeSearch.ts";
@@ -95,7 +95,7 @@ export function homeScreen(doc: Document): Screen {
   more.setAttribute("aria-labelledby", moreHeading.id);
   // The molar mass of any formula, which the calculators of these chapters take, is one tap away.
   const molarMass = element(doc, "a", "home__recent home__molar-mass", "Molar mass from a formula");
-  molarMass.href = "#/molar-mass";
+  molarMass.href = MOLAR_MASS_ADDRESS;
   more.append(moreHeading, molarMass, entries(moreEntries, "more", homeEntries.length));
   main.append(tools, entries(homeEntries, "home", 0), more);
   const screen = screenOf(doc, "screen screen--home", header, main);

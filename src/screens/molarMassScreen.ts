@@ -2,24 +2,22 @@
  * The molar-mass screen, #/molar-mass (and #/molar-mass?f=H2SO4, typed and pressed on opening): a
  * chemical formula in, its molar mass to 2 decimals in g/mol out, with the worked sum typeset and a
  * table of its elements (symbol, name, count, mass, mass percent). A formula that does not parse
- * computes nothing: the screen says what is wrong and marks the place in the formula.
+ * computes nothing: the screen says what is wrong and marks the place in the formula. After a press
+ * the answer is brought into view and the sum's typeset lines are fitted to the screen's width.
  */
 
 import { CAPTION } from "../core/evaluation/evaluate.ts";
 import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/formulas/chemicalFormula.ts";
 import { type MolarMass, molarMassOf } from "../core/formulas/molarMass.ts";
 import { formulaProblem, keepFormulaWithin } from "../entry/formulaEntry.ts";
+import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
+import { molarMassAddress } from "../ui/addresses.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
-import { FORMULA_UNDRAWN } from "./calculator.ts";
 
 export const MOLAR_MASS_HEADING = "Molar Mass from a Formula";
-export const MOLAR_MASS_ADDRESS = "#/molar-mass";
-
-/** The address that opens the screen with a formula typed and pressed. */
-export const molarMassAddress = (formula: string) => `${MOLAR_MASS_ADDRESS}?f=${encodeURIComponent(formula)}`;
 
 const HINT =
   "Symbols as written (Co is cobalt, CO carbon monoxide), counts after them, ( ) and [ ], a hydrate after · or a dot (CuSO4·5H2O), a charge last (SO4^2-).";
@@ -112,25 +110,13 @@ export function molarMassScreen(
   const buttonRow = element(doc, "p", "calculate-row");
   buttonRow.append(calculate);
 
-  const salary = element(doc, "div", "area answer");
-  salary.id = "salary";
-  salary.setAttribute("aria-live", "polite");
-  const tip = element(doc, "div", "area caption");
-  tip.id = "tip";
-  const formula = element(doc, "div", "area formula");
-  formula.id = "formula";
+  const panel = solutionPanel(doc, typesetter, { note: true });
   const composition = element(doc, "div", "composition-area");
-  const note = element(doc, "div", "area note");
-  note.id = "note";
-  const undrawn = element(doc, "p", "formula-undrawn");
-  undrawn.setAttribute("role", "status");
-
-  const clear = () => {
-    for (const area of [salary, tip, formula, undrawn, composition, note, problem]) area.replaceChildren();
-  };
 
   calculate.addEventListener("click", () => {
-    clear();
+    panel.clear();
+    composition.replaceChildren();
+    problem.replaceChildren();
     let mass: MolarMass;
     try {
       mass = molarMassOf(input.value);
@@ -141,19 +127,19 @@ export function molarMassScreen(
       return;
     }
     input.removeAttribute("aria-invalid");
-    renderRichText(salary, `Answer: ${mass.molarMass} g/mol`);
-    renderRichText(tip, CAPTION);
     // The sum, then the molar mass on a line of its own, so a phone shows it without scrolling.
-    formula.replaceChildren(doc.createTextNode(`\\[${mass.lines.join(" \\\\\\\\ ")}\\]`));
+    panel.show({
+      answer: `Answer: ${mass.molarMass} g/mol`,
+      caption: CAPTION,
+      formula: `\\[${mass.lines.join(" \\\\\\\\ ")}\\]`,
+      note: mass.notes.length > 0 ? `<u><i>Note:</i></u><br><br>${mass.notes.join("<br>")}` : null,
+    });
     composition.append(compositionTable(doc, mass));
-    if (mass.notes.length > 0) renderRichText(note, `<u><i>Note:</i></u><br><br>${mass.notes.join("<br>")}`);
     // The address names the formula, so the page can be kept or shared as it stands.
     const address = molarMassAddress(mass.formula.text);
     if (doc.defaultView !== null && doc.defaultView.location.hash !== address)
       doc.defaultView.history.replaceState(doc.defaultView.history.state, "", address);
-    void typesetter.render(formula).then((outcome) => {
-      if (outcome !== "skipped") undrawn.textContent = outcome === "failed" ? FORMULA_UNDRAWN : "";
-    });
+    panel.reveal();
   });
   input.addEventListener("keydown", (event) => {
     if (event.key !== "Enter" || event.isComposing) return;
@@ -170,12 +156,12 @@ export function molarMassScreen(
     hint,
     problem,
     buttonRow,
-    salary,
-    tip,
-    formula,
-    undrawn,
+    panel.answer,
+    panel.caption,
+    panel.formula,
+    panel.undrawn,
     composition,
-    note,
+    ...(panel.note === null ? [] : [panel.note]),
   );
   const screen = element(doc, "div", "screen screen--calculator screen--molar-mass");
   screen.append(main);

@@ -41,7 +41,7 @@ export async function recentScreen(
 ): Promise<Screen> {
   const { header, title } = banner(doc, RECENT_HEADING, "index_main");
   const main = element(doc, "main", "recent");
-  const status = element(doc, "p", "recent__status");
+  const status = element(doc, "p", "solution-status recent__status");
   status.setAttribute("role", "status");
 
   const show = (entries: readonly RecentCalculation[]) => {
@@ -63,7 +63,7 @@ export async function recentScreen(
       item.append(entryLink(doc, entry));
       list.append(item);
     }
-    const clear = element(doc, "button", "recent__clear", "Clear");
+    const clear = element(doc, "button", "solution-action recent__clear", "Clear");
     clear.type = "button";
     clear.addEventListener("click", async () => {
       const confirmed = await confirmation.ask(CLEAR_MESSAGE, { confirm: "Clear", cancel: "Cancel" });

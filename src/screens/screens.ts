@@ -1,66 +1,48 @@
 /**
- * Builds the screen of a route from the navigation data, and the calculator screens from the
- * catalogue. The catalogue and the evaluation load on the first calculator screen (or the recent
- * calculations), so the home screen and the menus paint without them. Every press is kept in the
- * recent calculations, and every unit picked in the device's unit choices.
+ * Builds the screen of a route, as its record in the route table says, with what the screens share:
+ * the typesetter, the entry options, the app's services, the recent calculations, the units picked
+ * and the practice progress. The catalogue, the evaluation and the units table load on the first
+ * calculator screen (or the recent calculations), so the home screen and the menus paint without
+ * them. Every press is kept in the recent calculations, and every unit picked in the device's unit
+ * choices.
  */
 import { isTopicName } from "../catalogue/navigation.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
-import type { DefinitionOf } from "../keeping/recentCalculations.ts";
+import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
 import type { Screen } from "../ui/screen.ts";
-import { homeScreen } from "./home.ts";
-import { isotopeMenuScreen } from "./isotopeMenu.ts";
-import type { Route } from "./router.ts";
-import { topicMenuScreen } from "./topicMenu.ts";
+import type { KeptOnDevice } from "./keptOnDevice.ts";
+import { loadRoute, type Route } from "./routes.ts";
 
-/** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
-export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
+export { loadCalculatorScreens } from "./routes.ts";
 
-/** The catalogue, for reading the recent calculations: loaded by the screens that show or add to them. */
-const loadDefinitions = (): Promise<DefinitionOf> =>
-  import("../catalogue/index.ts").then(
-    ({ catalogue }) =>
-      (calculator) =>
-        catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
-  );
-
-/** What `make` makes, made once, on first use. */
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | null = null;
-  return () => {
-    made ??= make();
-    return made;
-  };
-}
-
-/** The screen of each route; and what a calculator screen and its first press read from the device, loaded ahead. */
-export interface ScreenBuilder {
-  (route: Route): Screen | Promise<Screen>;
-  readonly keptAhead: () => Promise<unknown>;
-}
+/** The recent calculations and the units picked, with the readers that check them: loaded on first use. */
+export const loadKeptOnDevice = () => import("./keptOnDevice.ts");
 
 export function screenBuilder(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
   entry: EntryOptions,
   services: Services,
-): ScreenBuilder {
-  // What is kept on the device is read with the units table, which home does not load: each on the
-  // first screen that needs it.
-  const recentList = once(() =>
-    import("../keeping/recentCalculations.ts").then((module) =>
-      module.recentCalculations(services.storage, loadDefinitions),
-    ),
-  );
-  const unitsKept = once(() =>
-    import("../keeping/unitChoices.ts").then((module) => module.unitChoices(services.storage)),
-  );
+): (route: Route) => Screen | Promise<Screen> {
+  let keeping: Promise<KeptOnDevice> | null = null;
+  const kept = (): Promise<KeptOnDevice> => {
+    keeping ??= loadKeptOnDevice().then(
+      (module) => module.keptOnDevice(services.storage),
+      (error: unknown) => {
+        // Tried again by the next screen that keeps something.
+        keeping = null;
+        throw error;
+      },
+    );
+    return keeping;
+  };
   const pressed = (press: Press) => {
-    void recentList().then((recent) =>
+    // Loaded already: the calculator screen that was pressed waited for it.
+    void kept().then(({ recent }) =>
       recent.add({
         calculator: press.definition.number,
         fields: press.fields,
@@ -72,68 +54,19 @@ export function screenBuilder(
     );
   };
   // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
-  const practiceKept = once(() =>
-    import("../practice/progress.ts").then((module) =>
-      module.practiceProgress(services.storage, isTopicName),
-    ),
-  );
+  const progress = practiceProgress(services.storage, isTopicName);
   const win = doc.defaultView;
   const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
-  const build = (route: Route): Screen | Promise<Screen> => {
-    switch (route.screen) {
-      case "home":
-        return homeScreen(doc);
-      case "topic":
-        return topicMenuScreen(doc, route.menu);
-      case "isotopes":
-        return isotopeMenuScreen(doc);
-      case "recent":
-        return Promise.all([import("./recentScreen.ts"), recentList()]).then(([module, recent]) =>
-          module.recentScreen(doc, recent, services.confirmation),
-        );
-      case "molar-mass":
-        return import("./molarMassScreen.ts").then((module) =>
-          module.molarMassScreen(doc, typesetter, route.formula),
-        );
-      case "practice-topics":
-        return Promise.all([import("../practice/topicsScreen.ts"), practiceKept()]).then(
-          ([module, progress]) => module.topicsScreen(doc, progress),
-        );
-      case "practice":
-        return Promise.all([import("../practice/practiceScreen.ts"), practiceKept()]).then(
-          ([module, progress]) =>
-            module.practiceScreen(doc, route.calculator, route.seed, {
-              typesetter,
-              entry,
-              progress,
-              replaceAddress,
-            }),
-        );
-      case "worksheet":
-        return import("../practice/worksheetScreen.ts").then((module) =>
-          module.worksheetScreen(doc, route.query, {
-            typesetter,
-            linkBase: () => services.linkBase(),
-            replaceAddress,
-            print: () => win?.print(),
-          }),
-        );
-      case "calculator":
-        return Promise.all([loadCalculatorScreens(), unitsKept()]).then(async ([module, units]) =>
-          module.calculatorScreenOf(doc, route.calculator, typesetter, entry, {
-            problem: route.problem,
-            pressed,
-            services,
-            units: {
-              remembered: await units.read(),
-              picked: (dimension, unit) => void units.pick(dimension, unit),
-            },
-          }),
-        );
-    }
+  const context = {
+    doc,
+    typesetter,
+    entry,
+    services,
+    kept,
+    progress,
+    pressed,
+    replaceAddress,
+    print: () => win?.print(),
   };
-  // The first read of the device's store starts the browser's storage; a press adds to the recent
-  // calculations.
-  const keptAhead = () => Promise.all([unitsKept().then((units) => units.read()), recentList()]);
-  return Object.assign(build, { keptAhead });
+  return (route) => loadRoute(route, context);
 }

@@ -8,18 +8,13 @@
 import katex from "katex";
 import renderA11yString from "katex/contrib/render-a11y-string";
 import { powersOfTen } from "../core/text/powersOfTen.ts";
+import { drawnLines } from "../core/text/solutionLines.ts";
 import { KATEX_OPTIONS } from "./typesetOptions.ts";
 import type { TypesetLibrary } from "./typesetter.ts";
 
-/** Runs of two or more backslashes: the line breaks between the lines of a worked solution. */
-const LINE_BREAKS = /\\{2,}/;
-
 /** What a screen reader says for a worked solution: each line in words, lines ended by a full stop. */
 export function spokenFormula(tex: string): string {
-  return tex
-    .split(LINE_BREAKS)
-    .map((line) => line.trim())
-    .filter((line) => line !== "")
+  return drawnLines(tex)
     .map((line) => {
       try {
         return renderA11yString(line);

@@ -1,4 +1,7 @@
-/** The addresses of the app's screens, in the URL's #fragment: what links and back controls point at. */
+/**
+ * The addresses of the app's screens, in the URL's #fragment: what links and back controls point
+ * at, and the one reader and writer of their queries ("?a=2&unit=days").
+ */
 import type { ScreenName } from "../catalogue/navigation.ts";
 
 /** The address of a screen: "#/" for home, "#/gas" for a menu, "#/calc/26" for a calculator. */
@@ -7,23 +10,63 @@ export function addressOf(target: ScreenName | number): string {
   return target === "index_main" ? "#/" : `#/${target}`;
 }
 
-/** The address of the recent calculations. */
+/** The recent calculations. */
 export const RECENT_ADDRESS = "#/recent";
 
 /** The list of practice topics with the progress kept on the device. */
 export const PRACTICE_ADDRESS = "#/practice";
 
+/** The molar mass of a chemical formula, opened fresh. */
+export const MOLAR_MASS_ADDRESS = "#/molar-mass";
+
+/**
+ * The parameters of a query, in the order they first appear, each with its first value, decoded.
+ * A parameter without "=", or whose name or value cannot be decoded or holds a format character,
+ * counts as absent.
+ */
+export function queryParameters(query: string): ReadonlyMap<string, string> {
+  const found = new Map<string, string>();
+  for (const parameter of query.split("&")) {
+    const equals = parameter.indexOf("=");
+    if (equals < 0) continue;
+    const name = decodedParameter(parameter.slice(0, equals));
+    const value = decodedParameter(parameter.slice(equals + 1));
+    if (name !== null && value !== null && !found.has(name)) found.set(name, value);
+  }
+  return found;
+}
+
+/** A query of the parameters in order, each value encoded: "topic=a%20b&count=10"; empty for none. */
+export function queryText(parameters: readonly (readonly [name: string, value: string])[]): string {
+  return parameters.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join("&");
+}
+
+/** An address with the parameters as its query, or the address alone when there are none. */
+export function withParameters(
+  address: string,
+  parameters: readonly (readonly [name: string, value: string])[],
+): string {
+  const query = queryText(parameters);
+  return query === "" ? address : `${address}?${query}`;
+}
+
+/** The molar mass of a formula, "#/molar-mass?f=H2SO4": typed and pressed on opening. */
+export const molarMassAddress = (formula: string) => withParameters(MOLAR_MASS_ADDRESS, [["f", formula]]);
+
 /** A calculator's practice problem, "#/practice/26?seed=12345"; without a seed the screen picks one. */
 export function practiceAddress(calculator: number, seed?: number): string {
-  return `#/practice/${calculator}${seed === undefined ? "" : `?seed=${seed}`}`;
+  return withParameters(`#/practice/${calculator}`, seed === undefined ? [] : [["seed", String(seed)]]);
 }
+
+/** The worksheets' address, before its query. */
+export const WORKSHEET_ADDRESS = "#/worksheet";
 
 /** A worksheet, "#/worksheet?topic=gas&count=10&seed=12345"; what is left out the screen chooses. */
 export function worksheetAddress(topic: string, count?: number, seed?: number): string {
-  const parameters = [`topic=${encodeURIComponent(topic)}`];
-  if (count !== undefined) parameters.push(`count=${count}`);
-  if (seed !== undefined) parameters.push(`seed=${seed}`);
-  return `#/worksheet?${parameters.join("&")}`;
+  const parameters: [string, string][] = [["topic", topic]];
+  if (count !== undefined) parameters.push(["count", String(count)]);
+  if (seed !== undefined) parameters.push(["seed", String(seed)]);
+  return withParameters(WORKSHEET_ADDRESS, parameters);
 }
 
 /**

@@ -3,6 +3,7 @@ import { lookup } from "../../src/catalogue/index.ts";
 import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { LINK_TOO_LONG } from "../../src/screens/calculator.ts";
+import { FORMULA_UNDRAWN } from "../../src/typesetting/solutionPanel.ts";
 import { FIELD_TOO_LONG } from "../../src/ui/lengthLimit.ts";
 import { calculateButton, expect, open, press, test } from "./fixtures.ts";
 
@@ -194,7 +195,8 @@ test.describe("the typesetter", () => {
     const { formula } = expected(26, ["2", "3", "4"]);
     await expect(page.locator("#formula")).toHaveText(formula);
     expect(formula.startsWith(String.raw`\[P_i= \frac{P_fV_f}{V_i} \\\\\\\ `)).toBe(true);
-    await page.waitForTimeout(100);
+    // The press's request to the typesetter has ended, as failed: nothing is drawn after this line.
+    await expect(page.locator(".formula-undrawn")).toHaveText(FORMULA_UNDRAWN);
     await expect(page.locator("#formula .katex")).toHaveCount(0);
   });
 });

@@ -119,6 +119,15 @@ test.describe("From formula", () => {
     await expect(page.locator("#formula")).toHaveText("");
     await expect(page.getByRole("button", { name: "Share" })).toBeHidden();
   });
+
+  test("a formula that does not parse leaves no figure of the press before it", async ({ page }) => {
+    await open(page, "#/calc/191?a=10.0&b=58.44");
+    await expect(page.locator("#significant")).toHaveText(/^To 3 significant figures/);
+    await page.locator("#b").fill("M(Xx)");
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.locator("#salary")).toHaveText(/Xx is not an element/);
+    await expect(page.locator("#significant")).toBeEmpty();
+  });
 });
 
 test.describe("formula fields", () => {

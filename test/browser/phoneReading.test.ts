@@ -1,12 +1,14 @@
 /**
  * Reading a solution on a 360 by 640 phone (touch, a phone's user agent): the answer brought into
- * view after a press, wide worked-solution lines, the announcement, home's search on the way back,
+ * view after a press, wide worked-solution lines (on a calculator, the molar-mass screen and a
+ * worksheet's answer key), the announcement, home's search on the way back,
  * the decay figure's label, the printout's header and robots.txt.
  */
 
 import type { Page } from "@playwright/test";
 import katex from "katex";
 import { lookup } from "../../src/catalogue/index.ts";
+import { molarMassOf } from "../../src/core/formulas/molarMass.ts";
 import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { powersOfTen } from "../../src/core/text/powersOfTen.ts";
 import { KATEX_OPTIONS } from "../../src/typesetting/typesetOptions.ts";
@@ -251,6 +253,54 @@ test.describe("wide worked-solution lines on a phone", () => {
     );
     expect(same).toEqual({ mathml: true, text: true });
   });
+});
+
+test("the molar-mass screen fits its wide lines and brings its answer to the top, the keyboard closed", async ({
+  page,
+}) => {
+  // Its first line, M(K₄[Fe(CN)₆]·3H₂O) and two terms, is wider than the phone.
+  const formula = "K4[Fe(CN)6]·3H2O";
+  await open(page, "#/molar-mass");
+  const field = page.getByRole("textbox", { name: "Chemical formula" });
+  await field.tap();
+  await field.fill(formula);
+  await field.press("Enter");
+  await expect(page.locator("#salary")).toHaveText(`Answer: ${molarMassOf(formula).molarMass} g/mol`);
+  await expect(page.locator("#salary")).toHaveAttribute("aria-atomic", "true");
+  await expect.poll(async () => (await typesetLines(page)).lines[0]?.scale).toMatch(/em$/);
+  const { right, lines } = await typesetLines(page);
+  for (const line of lines) {
+    expect(line.right).toBeLessThanOrEqual(right);
+    if (line.scale !== "") expect(Number.parseFloat(line.scale)).toBeGreaterThanOrEqual(0.7);
+  }
+  await expect(page.locator("#formula")).not.toHaveAttribute("data-cut");
+  await expect.poll(() => answerTop(page)).toBeLessThan(AT_THE_TOP);
+  expect(await focusedTag(page)).not.toBe("INPUT");
+});
+
+test("a worksheet's answer key fits its wide lines to the phone, and prints them at their own size", async ({
+  page,
+}) => {
+  await open(page, "#/worksheet?topic=gas&count=3&seed=5");
+  await expect(page.locator(".answer-key .katex")).toHaveCount(3);
+  const bases = page.locator(".answer-key__formula .katex-html > .base");
+  /** How many lines' boxes are drawn at a size other than their line's own. */
+  const resized = () =>
+    bases.evaluateAll(
+      (all) =>
+        all.filter((base) => {
+          const own = base.parentElement === null ? "" : getComputedStyle(base.parentElement).fontSize;
+          return getComputedStyle(base).fontSize !== own;
+        }).length,
+    );
+  await expect.poll(resized).toBeGreaterThan(0);
+  // A printout is laid out with no frame in which the lines could be fitted again, so it would keep
+  // every size fitted to the screen: as here, where each line is given the smallest.
+  await page.emulateMedia({ media: "print" });
+  await bases.evaluateAll((all) => {
+    for (const base of all) if (base instanceof HTMLElement) base.style.fontSize = "0.7em";
+  });
+  expect(await resized()).toBe(0);
 });
 
 const searchField = (page: Page) => page.getByRole("searchbox", { name: "Search calculators" });

@@ -49,11 +49,39 @@ test.describe("loading ahead on home", () => {
     expect(later.filter((path) => /\.(js|css|woff2)$/.test(path))).toEqual([]);
   });
 
-  test("loads nothing ahead when the browser asks to save data", async ({ page }) => {
-    await loadNothingAhead(page);
-    await open(page, "#/");
-    await page.waitForLoadState("networkidle");
-    await page.waitForTimeout(1000);
-    expect((await startsAndPaint(page)).starts).toEqual([]);
-  });
+  // Loading ahead begins in the first idle period after home's first paint. The page waits for an
+  // idle period after that one, then makes a request of its own, which Playwright reports after any
+  // request made before it: by then, the first of what loads ahead has been asked for.
+  for (const [name, savesData] of [
+    ["loads nothing ahead when the browser asks to save data", true],
+    ["asks for the calculator screens by then otherwise", false],
+  ] as const) {
+    test(name, async ({ page }) => {
+      if (savesData) await loadNothingAhead(page);
+      const requested: string[] = [];
+      page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+      await open(page, "#/");
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            new PerformanceObserver((_, observer) => {
+              observer.disconnect();
+              requestIdleCallback(() => resolve());
+            }).observe({ type: "paint", buffered: true });
+          }),
+      );
+      await Promise.all([
+        page.waitForRequest(/\/robots\.txt$/),
+        page.evaluate(() => fetch("robots.txt").then(() => undefined)),
+      ]);
+      const ahead = requested.filter((path) => AHEAD.test(path));
+      if (savesData) {
+        expect(ahead).toEqual([]);
+        await page.waitForLoadState("networkidle");
+        expect((await startsAndPaint(page)).starts).toEqual([]);
+      } else {
+        expect(ahead.some((path) => /\/catalogueScreen-/.test(path))).toBe(true);
+      }
+    });
+  }
 });

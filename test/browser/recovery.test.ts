@@ -1,7 +1,7 @@
 /** Screens whose code cannot be loaded, and worked solutions that cannot be typeset. */
 
 import { LOAD_FAILED_HEADING, LOAD_FAILED_TEXT } from "../../src/loading/loadFailure.ts";
-import { FORMULA_UNDRAWN } from "../../src/screens/calculator.ts";
+import { FORMULA_UNDRAWN } from "../../src/typesetting/solutionPanel.ts";
 import { expect, loadNothingAhead, open, press, test } from "./fixtures.ts";
 
 /** Every script but the page's own entry, which has loaded by then. */

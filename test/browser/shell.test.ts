@@ -59,14 +59,41 @@ test.describe("the back action", () => {
     ["a solved problem", "#/calc/26?a=2&b=3&c=4"],
   ] as const) {
     test(`opening ${name} again while it is shown changes nothing`, async ({ page }) => {
+      // Listening before the app's router does: at each hashchange, the page before the router handles it.
+      await page.addInitScript(() => {
+        const read: { hash: string; prompts: number; text: string }[] = [];
+        Object.assign(window, { beforeRouter: read });
+        window.addEventListener("hashchange", () => {
+          read.push({
+            hash: window.location.hash,
+            prompts: document.querySelectorAll("[role=alertdialog]").length,
+            // biome-ignore lint/performance/useDomNodeTextContent: as the locator's innerText read below
+            text: document.getElementById("app")?.innerText ?? "",
+          });
+        });
+      });
       await open(page, "#/");
       await go(page, address);
       await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
       const shown = await page.locator("#app").innerText();
-      await page.evaluate(() => window.location.assign(window.location.href));
-      await page.waitForTimeout(100);
-      await expect(prompt(page)).toHaveCount(0);
-      expect(await page.locator("#app").innerText()).toBe(shown);
+      // Every event the reopening queued (its popstate; a hashchange, had it changed the address) is
+      // handled before the hashchange of a fragment navigation made after it: the page is read there.
+      const fence = "#/after-reopening";
+      await page.evaluate((after) => {
+        window.location.assign(window.location.href);
+        window.location.hash = after;
+      }, fence);
+      const reads = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { beforeRouter: { hash: string; prompts: number; text: string }[] })
+              .beforeRouter,
+        );
+      await expect.poll(async () => (await reads()).at(-1)?.hash).toBe(fence);
+      const read = await reads();
+      expect(read.map((at) => at.hash)).toEqual([address, fence]);
+      expect(read.at(-1)?.prompts).toBe(0);
+      expect(read.at(-1)?.text).toBe(shown);
     });
   }
 

@@ -3,7 +3,7 @@ import { a, b, over, times } from "../../core/evaluation/expression.ts";
 import type { PracticePattern } from "../../core/practice/problem.ts";
 import { defineFamily } from "../family.ts";
 import type { FamilyUnits, FormulaRow } from "../formula.ts";
-import { INITIAL_FINAL } from "../search/vocabulary.ts";
+import { INITIAL_FINAL } from "../words.ts";
 
 /** A ratio of volumes in any one unit (L to start); the factor itself has none. */
 const UNITS: FamilyUnits = {

@@ -5,7 +5,7 @@
  */
 import type { PracticeQuantity } from "../../core/practice/problem.ts";
 import type { FamilyUnits } from "../formula.ts";
-import { INITIAL_FINAL, type SymbolNames } from "../search/vocabulary.ts";
+import { INITIAL_FINAL, type SymbolNames } from "../words.ts";
 
 type Kind = "P" | "V" | "T";
 type State = "i" | "f";

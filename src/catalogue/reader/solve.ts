@@ -83,6 +83,8 @@ interface Pressed {
   readonly last: PressedStep | null;
   /** A step whose answer is no number, or null. */
   failed: SolveStep | null;
+  /** That step's answer as shown, "Infinity L", or null. */
+  failedAnswer: string | null;
 }
 
 /** The unit of a plan's answer: the one asked for, else that of a value given of its kind, else the formula's. */
@@ -100,7 +102,7 @@ function answerUnit(plan: Plan, reading: Reading): UnitSymbol | null {
 
 /** Presses a plan's calculators, those it takes answers from first. */
 function press(plan: Plan, reading: Reading, pressAll: boolean): Pressed {
-  const pressed: Pressed = { steps: [], fills: [], last: null, failed: null };
+  const pressed: Pressed = { steps: [], fills: [], last: null, failed: null, failedAnswer: null };
   const run = (node: Plan, to: UnitSymbol | null): PressedStep | null => {
     const fields: string[] = [];
     const fill: { fact: Fact; field: FieldId }[] = [];
@@ -126,7 +128,10 @@ function press(plan: Plan, reading: Reading, pressAll: boolean): Pressed {
     const step = { calculator, fields, to, answer: result.answer };
     pressed.steps.push(step);
     pressed.fills.push(fill);
-    if (!Number.isFinite(result.value) && pressed.failed === null) pressed.failed = step;
+    if (!Number.isFinite(result.value) && pressed.failed === null) {
+      pressed.failed = step;
+      pressed.failedAnswer = result.unit === null ? result.number : `${result.number} ${result.unit}`;
+    }
     return result;
   };
   const last = run(plan, answerUnit(plan, reading));
@@ -309,13 +314,8 @@ function solveReading(reading: Reading, strict: boolean): Solution {
   if (chosen === undefined) return partialOutcome(reading, context);
   const last = chosen.pressed.last;
   if (chosen.pressed.failed !== null || last === null) {
-    const answer = chosen.pressed.failed?.answer ?? "no answer";
-    return outcome(
-      "partial",
-      reading,
-      [`values that give an answer: ${answer.replace(/^Answer: /, "")}`],
-      chosen,
-    );
+    const answer = chosen.pressed.failedAnswer ?? "no answer";
+    return outcome("partial", reading, [`values that give an answer: ${answer}`], chosen);
   }
   const disagree = pressedPlans.find(
     ({ pressed }) => pressed.last === null || !near(pressed.last.value, last.value),

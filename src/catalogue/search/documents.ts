@@ -8,11 +8,12 @@
 
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { richPlainText } from "../../core/text/richText.ts";
+import { LINE_SEPARATOR } from "../../core/text/solutionLines.ts";
 import { isotopeRows } from "../decay/isotopes.ts";
 import type { Family } from "../family.ts";
 import { families } from "../index.ts";
 import { calculatorName, calculatorTitle, quantityName } from "../names.ts";
-import type { SymbolNames } from "./vocabulary.ts";
+import type { SymbolNames } from "../words.ts";
 
 export interface SearchDocument {
   readonly calculator: number;
@@ -90,7 +91,7 @@ function isotopeSpellings(calculator: number): string {
 /** The first line of the worked solution: the arrangement solved for, "V_f= \frac{P_iV_i}{P_f}". */
 function arrangement(definition: CalculatorDefinition): string {
   const template = definition.branches[0]?.template ?? "";
-  return texToPlain(template.split(/\\{4,}/)[0] ?? "");
+  return texToPlain(template.split(LINE_SEPARATOR)[0] ?? "");
 }
 
 function document(definition: CalculatorDefinition, family: Family, order: number): SearchDocument {

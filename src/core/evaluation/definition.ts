@@ -8,8 +8,10 @@
  * formula holds in any one unit (the ratio laws). Without a quantity a field takes a plain number.
  */
 
+import { labelQuantity } from "../text/fieldLabels.ts";
 import type { Dimension, UnitSymbol } from "../units/units.ts";
-import type { Expression, FieldId, StepName } from "./expression.ts";
+import type { Expression, StepName } from "./expression.ts";
+import { FIELD_IDS, type FieldId } from "./fieldIds.ts";
 
 /** What a field or an answer measures, and the unit the formula and its constants work in. */
 export interface Quantity {
@@ -118,14 +120,10 @@ export function carriedStep(name: StepName, expression: Expression, significant 
   return { name, kind: "carried", significant, expression };
 }
 
-const LABEL_PREFIX = /^Enter (the )?value of /;
-
 /** Rich text: the quantity a field asks for, "V<sub>i</sub>". */
 export function fieldSymbol(field: FieldDefinition): string {
-  return field.symbol ?? field.label.replace(LABEL_PREFIX, "");
+  return field.symbol ?? labelQuantity(field.label);
 }
-
-const FIELD_IDS: readonly FieldId[] = ["a", "b", "c", "d", "e"];
 
 /** Field rows of the ordinary calculators: labels in order a, b, …, hint 1 to 1000, width 10. */
 export function standardFields(...labels: readonly string[]): FieldDefinition[] {

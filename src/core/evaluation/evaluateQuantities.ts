@@ -16,6 +16,7 @@
 
 import { InputError } from "../numbers/inputError.ts";
 import { num, plain } from "../numbers/numeric.ts";
+import { listText } from "../text/lists.ts";
 import { convertDecimal, decimalText, ExactDecimal } from "../units/exactUnits.ts";
 import {
   DIMENSION_NAMES,
@@ -67,10 +68,6 @@ export function texSymbol(rich: string): string {
 }
 
 const fieldName = (field: FieldDefinition) => `field ${field.id} (${plainSymbol(fieldSymbol(field))})`;
-
-function joinNames(names: readonly string[]): string {
-  return names.length < 2 ? names.join("") : `${names.slice(0, -1).join(", ")} and ${names.at(-1)}`;
-}
 
 /**
  * The unit `spelling` names for a quantity, or an InputError that says where, what was typed (the
@@ -161,7 +158,7 @@ export function evaluateQuantities(
   entries: readonly FieldEntry[],
   answerUnit: string | null = null,
   unitCode: string | null = null,
-  isExact: (fieldIndex: number) => boolean = () => false,
+  isExact: (fieldIndex: number) => boolean = (k) => definition.fields[k]?.exact === true,
 ): EvaluationRecord {
   const { fields } = definition;
   const texts = fields.map((field, k) => fieldTextOf(field, entries[k]?.text ?? ""));
@@ -345,7 +342,7 @@ function assumptions(
     const typed = [...zeros].filter((id) => texts[fields.findIndex((field) => field.id === id)] !== "");
     if (typed.length > 0) {
       said.push(
-        `${joinNames(typed.map(name))} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`,
+        `${listText(typed.map(name), "and")} ${typed.length === 1 ? "is" : "are"} 0: the answer is ${outcome}`,
       );
     } else if (zeros.size > 0) {
       said.push(`the answer is ${outcome}`);

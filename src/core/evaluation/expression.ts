@@ -4,8 +4,9 @@
  */
 import { num } from "../numbers/numeric.ts";
 import { exp, ln, log10, pow } from "../numbers/roundedMath.ts";
+import type { FieldId } from "./fieldIds.ts";
 
-export type FieldId = "a" | "b" | "c" | "d" | "e";
+export type { FieldId };
 export type StepName = `s${number}` | "ans";
 
 export type Expression =

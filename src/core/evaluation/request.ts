@@ -34,7 +34,10 @@ export interface EvaluationRequest {
   readonly unit?: string;
   /** The unit the answer is wanted in; it follows the fields' units when absent. */
   readonly to?: string;
-  /** The fields that are exact counts (the atoms of a unit cell), which limit no significant figures. */
+  /**
+   * The fields that are exact counts (the atoms of a unit cell), which limit no significant figures;
+   * those the definition marks `exact` when absent.
+   */
   readonly isExact?: (fieldIndex: number) => boolean;
 }
 

@@ -9,6 +9,7 @@
 
 import { numberAt } from "../numbers/numberText.ts";
 import { FIELD_TEXT_LIMIT } from "../numbers/numeric.ts";
+import { superscriptText } from "../text/superscripts.ts";
 import { convertText, type Unit } from "../units/units.ts";
 
 /** A decimal number as digits and a power of ten: value = ±digits × 10^exponent. */
@@ -79,23 +80,9 @@ function rounded(number: DecimalDigits, figures: number): DecimalDigits {
   return { ...number, digits: kept, exponent };
 }
 
-const SUPERSCRIPTS: Readonly<Record<string, string>> = {
-  "-": "⁻",
-  "0": "⁰",
-  "1": "¹",
-  "2": "²",
-  "3": "³",
-  "4": "⁴",
-  "5": "⁵",
-  "6": "⁶",
-  "7": "⁷",
-  "8": "⁸",
-  "9": "⁹",
-};
-
 /** "10³", "10⁻⁴": a power of ten as a textbook writes it. */
 export function powerOfTen(exponent: number): string {
-  return `10${[...String(exponent)].map((character) => SUPERSCRIPTS[character] ?? character).join("")}`;
+  return `10${superscriptText(String(exponent))}`;
 }
 
 /**

@@ -13,6 +13,7 @@
  */
 
 import { InputError } from "../numbers/inputError.ts";
+import { SUPERSCRIPT_DIGITS } from "../text/superscripts.ts";
 import { elementOf } from "./atomicWeights.ts";
 import { elementsKey, isMonatomicIon, isSinglyChargedIon } from "./ions.ts";
 
@@ -117,7 +118,6 @@ const FRACTION_TEX: Readonly<Record<string, string>> = Object.fromEntries(
 );
 const CLOSING: Readonly<Record<"(" | "[", string>> = { "(": ")", "[": "]" };
 const SUBSCRIPT_DIGITS = "₀₁₂₃₄₅₆₇₈₉";
-const SUPERSCRIPT_DIGITS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 
 const isUpper = (c: string | undefined) => c !== undefined && c >= "A" && c <= "Z";
 const isLower = (c: string | undefined) => c !== undefined && c >= "a" && c <= "z";

@@ -14,11 +14,12 @@ import { fewestFigures, onlyProductsAndQuotients } from "../evaluation/significa
 import { num } from "../numbers/numeric.ts";
 import { type SeededStream, seededStream } from "../numbers/seeded.ts";
 import { answerLine } from "../rendering/outputTexts.ts";
+import { listText } from "../text/lists.ts";
 import { parseQuantity } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import { keyOf } from "./keys.ts";
-import { filled, listed, withUnit } from "./sentences.ts";
+import { filled, withUnit } from "./sentences.ts";
 import {
   type Drawn,
   decimalText,
@@ -298,7 +299,13 @@ function problemFrom(
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
   const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
-  values.set("given", listed(givenValues.map((item) => `${item.quantity.words} is ${item.shown}`)));
+  values.set(
+    "given",
+    listText(
+      givenValues.map((item) => `${item.quantity.words} is ${item.shown}`),
+      "and",
+    ),
+  );
   values.set(
     "asked",
     to !== null && to !== following ? `${unknown.words} in ${unitWords(to)}` : unknown.words,

@@ -7,6 +7,7 @@
 import { CAPTION } from "../evaluation/evaluate.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { richTextLines } from "../text/richText.ts";
+import { solutionLines as texLines } from "../text/solutionLines.ts";
 import { texToPlain } from "../text/texPlain.ts";
 import { answerLine, solutionTex } from "./outputTexts.ts";
 
@@ -17,13 +18,9 @@ export function richToPlain(rich: string): string {
     .join("\n");
 }
 
-/** TeX split at its line breaks (runs of four or more backslashes), \[ and \] around it dropped. */
+/** The lines of the worked solution between \[ and \]. */
 export function formulaLines(formula: string): string[] {
-  const inner = formula.replace(/^\\\[/, "").replace(/\\\]$/, "");
-  return inner
-    .split(/\\{4,}/)
-    .map((line) => line.trim())
-    .filter((line) => line !== "");
+  return texLines(formula.replace(/^\\\[/, "").replace(/\\\]$/, ""));
 }
 
 /** Each line of a press's worked solution as TeX, in order. */

@@ -7,6 +7,7 @@
  * Any command it does not know keeps its name without the backslash, so no backslash is ever left.
  */
 import { powersOfTen } from "./powersOfTen.ts";
+import { SUPERSCRIPT_DIGITS } from "./superscripts.ts";
 
 /** How a piece of the text is spaced: terms touch, operators and relations stand between blanks. */
 type Kind = "term" | "operator" | "relation" | "open" | "close" | "function" | "space" | "punctuation";
@@ -19,7 +20,7 @@ interface Piece {
 }
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = {
-  ...digitsFrom("⁰¹²³⁴⁵⁶⁷⁸⁹"),
+  ...digitsFrom(SUPERSCRIPT_DIGITS),
   "+": "⁺",
   "−": "⁻",
   "=": "⁼",

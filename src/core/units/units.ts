@@ -14,6 +14,7 @@
  *   converted, the nearest double to the exact result (exactUnits.ts does the exact arithmetic).
  * - `unitList(dimension)`: "K, °C or °F", for messages; `spellingsOf(unit)`, its other spellings.
  */
+import { listText } from "../text/lists.ts";
 import { convertDecimal, decimalText, ExactDecimal, type Relation } from "./exactUnits.ts";
 import { BOOK_SPELLINGS, unitKey } from "./spellings.ts";
 
@@ -341,7 +342,7 @@ export function isUnitSpelling(spelling: string): spelling is UnitSpelling {
 /** "K, °C or °F": a dimension's symbols for a message. */
 export function unitList(dimension: Dimension): string {
   const symbols = unitsOf(dimension).map((unit) => unit.symbol);
-  return symbols.length < 2 ? symbols.join("") : `${symbols.slice(0, -1).join(", ")} or ${symbols.at(-1)}`;
+  return listText(symbols, "or");
 }
 
 function unitIn(dimension: Dimension, spelling: string): Unit {

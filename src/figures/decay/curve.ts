@@ -12,6 +12,7 @@ import { DECAY_UNITS, halfLifeIn, type IsotopeRow } from "../../catalogue/decay/
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import { displayTexts } from "../../core/evaluation/evaluate.ts";
 import { num, plain } from "../../core/numbers/numeric.ts";
+import { superscriptText } from "../../core/text/superscripts.ts";
 
 /** One press: field texts of a (initial activity) and b (time), and the chosen unit's code. */
 export interface DecayPress {
@@ -69,20 +70,6 @@ const EARLY_SAMPLES = 80;
 const EARLY_HALF_LIVES = 6;
 const HEADROOM = 0.2;
 
-const SUPERSCRIPTS: Readonly<Record<string, string>> = {
-  "-": "\u207b",
-  "0": "\u2070",
-  "1": "\u00b9",
-  "2": "\u00b2",
-  "3": "\u00b3",
-  "4": "\u2074",
-  "5": "\u2075",
-  "6": "\u2076",
-  "7": "\u2077",
-  "8": "\u2078",
-  "9": "\u2079",
-};
-
 /** "2e+10" as "2×10¹⁰", its exponent raised by `shift`: a tick label never shows a number in exponent form. */
 function asPowerOfTen(label: string, shift = 0): string {
   // d3-format writes a negative number with the minus sign, "−2e+10".
@@ -93,7 +80,7 @@ function asPowerOfTen(label: string, shift = 0): string {
   const power = Number(exponent) + shift;
   if (Number(digits) === 0) return "0";
   if (power === 0) return mantissa;
-  return `${mantissa}×10${String(power).replace(/./g, (c) => SUPERSCRIPTS[c] ?? c)}`;
+  return `${mantissa}×10${superscriptText(String(power))}`;
 }
 
 /** Sizes beyond which the rounding of an axis's ends and steps could overflow or lose its digits. */

@@ -389,11 +389,4 @@ export function showDecayFigure(slot: HTMLElement, press: DecayPress): void {
   observed.set(slot, observer);
 }
 
-/** Empties `slot` and stops following its width. */
-export function clearDecayFigure(slot: HTMLElement): void {
-  observed.get(slot)?.disconnect();
-  observed.delete(slot);
-  slot.replaceChildren();
-}
-
 const observed = new WeakMap<HTMLElement, ResizeObserver>();

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
 import { solvedAddress } from "../../../src/keeping/solvedProblem.ts";
-import { routeOf, startRouter } from "../../../src/screens/router.ts";
+import { backOf, routeOf, startRouter } from "../../../src/screens/router.ts";
+import { addressOfRoute } from "../../../src/screens/routes.ts";
 import { addressOf } from "../../../src/ui/addresses.ts";
 import type { Screen } from "../../../src/ui/screen.ts";
 
@@ -130,6 +131,45 @@ describe("solved-problem addresses", () => {
       });
     },
   );
+});
+
+describe("the route table", () => {
+  it.each([
+    "#/",
+    "#/index",
+    "#/recent",
+    "#/gas",
+    "#/molar-mass",
+    "#/molar-mass?f=CuSO4%C2%B75H2O",
+    "#/practice",
+    "#/practice/26",
+    "#/practice/26?seed=12345",
+    "#/worksheet",
+    "#/worksheet?topic=a%20b&seed=5",
+    "#/worksheet?topic=gas&count=10&seed=5",
+    "#/calc/26",
+    "#/calc/26?a=2&c=4",
+    "#/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL",
+    "#/calc/100?a=100&b=2.5&unit=days",
+  ])("writes the route of %s as that address", (address) => {
+    expect(addressOfRoute(routeOf(address, catalogue.has))).toBe(address);
+  });
+
+  it.each([
+    ["#/", null],
+    ["#/gas", "index_main"],
+    ["#/calc/26", "gas"],
+    ["#/calc/26?a=2", "gas"],
+    ["#/calc/100", "index"],
+    ["#/molar-mass?f=NaCl", "index_main"],
+    ["#/practice/26", "index_main"],
+    ["#/worksheet?topic=gas", "gas"],
+    ["#/worksheet?topic=index", "index"],
+    ["#/worksheet?topic=all", "index_main"],
+    ["#/worksheet", "index_main"],
+  ] as const)("leads the back control of %s to %j", (address, back) => {
+    expect(backOf(routeOf(address, catalogue.has))).toBe(back);
+  });
 });
 
 describe("startRouter", () => {

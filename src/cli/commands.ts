@@ -1,0 +1,148 @@
+/**
+ * The table of `valtren`'s commands: each one's name, its usage as help prints it, the options it
+ * takes and its handler. The help text and the option checks are read from here, and a new command
+ * is one row here and the module that does its work. A handler checks its arguments, then imports
+ * its module, so that each command loads only what it needs and a mistake in the arguments is told
+ * before anything is loaded for it.
+ */
+import { InputError } from "../core/numbers/inputError.ts";
+import type { Arguments, Io, OptionName } from "./arguments.ts";
+
+export interface Command {
+  readonly name: string;
+  /** What follows "valtren " in the help's usage line. */
+  readonly usage: string;
+  /** The lines that explain it, as help prints them under the usage line. */
+  readonly about: readonly string[];
+  /** The options it takes besides --json and --help. */
+  readonly options: readonly OptionName[];
+  /** Runs the command; a status other than 0 where it says so (batch, when a line could not be answered). */
+  // biome-ignore lint/suspicious/noConfusingVoidType: most commands end without a status of their own.
+  run(args: Arguments, io: Io): Promise<number | void>;
+}
+
+/** An error for the texts that are not options, where a command takes none. */
+function noArguments(args: Arguments, message: string): void {
+  if (args.positional.length > 0) throw new InputError(message);
+}
+
+/** The positional texts joined as one text, or an error naming an example where there are none. */
+function joinedText(args: Arguments, message: string): string {
+  const text = args.positional.join(" ");
+  if (text.trim() === "") throw new InputError(message);
+  return text;
+}
+
+export const COMMANDS: readonly Command[] = [
+  {
+    name: "calc",
+    usage: "calc N [FIELD ...] [--to UNIT] [--unit hours|days|years] [--json | --text]",
+    about: [
+      `Evaluate calculator N on field texts in field order a, b, c ...; "" is a blank field.`,
+      `A field may carry its unit ("740 mmHg", "25degC"); --to asks for the answer's unit.`,
+      "--unit picks a decay calculator's time unit (default hours). --text writes the worked",
+      "solution as readable mathematics rather than TeX. Put -- before fields that begin with",
+      "two dashes.",
+    ],
+    options: ["unit", "to", "text"],
+    async run(args, io) {
+      const [calculator, ...fields] = args.positional;
+      if (calculator === undefined) throw new InputError("calc needs a calculator number");
+      if (args.has("json") && args.has("text"))
+        throw new InputError("--json and --text cannot be used together");
+      const request = { calculator, fields, unit: args.value("unit"), to: args.value("to") };
+      const { calcJson, calcText } = await import("./calc.ts");
+      io.out(`${args.has("json") ? calcJson(request) : calcText(request, args.has("text"))}\n`);
+    },
+  },
+  {
+    name: "batch",
+    usage: "batch",
+    about: [
+      `Read JSON lines such as {"calculator":26,"fields":["2","3","4"],"unit":"hours"} on stdin`,
+      `(with "to":"mL" for the answer's unit) and write one JSON line per line read.`,
+    ],
+    options: [],
+    async run(args, io) {
+      noArguments(args, "batch takes no arguments; it reads stdin");
+      const { runBatch } = await import("./batch.ts");
+      return await runBatch(io.stdin, io.out);
+    },
+  },
+  {
+    name: "list",
+    usage: "list [--json]",
+    about: ["Every calculator in number order."],
+    options: [],
+    async run(args, io) {
+      noArguments(args, "list takes no arguments");
+      const { listJson, listText } = await import("./list.ts");
+      io.out(`${args.has("json") ? listJson() : listText()}\n`);
+    },
+  },
+  {
+    name: "menus",
+    usage: "menus [--json]",
+    about: ["The home screen's entries, the topic menus and the isotope menu."],
+    options: [],
+    async run(args, io) {
+      noArguments(args, "menus takes no arguments");
+      const { menusJson, menusText } = await import("./menus.ts");
+      io.out(`${args.has("json") ? menusJson() : menusText()}\n`);
+    },
+  },
+  {
+    name: "search",
+    usage: "search QUERY [--json]",
+    about: ["The calculators that match the words of QUERY, best first, as the app's search finds them."],
+    options: [],
+    async run(args, io) {
+      const query = joinedText(args, "search needs a query, such as: valtren search boyle");
+      const { searchJson, searchText } = await import("./search.ts");
+      io.out(`${args.has("json") ? searchJson(query) : searchText(query)}\n`);
+    },
+  },
+  {
+    name: "molar-mass",
+    usage: "molar-mass FORMULA [--json]",
+    about: ["The molar mass of a chemical formula (H2SO4, Ca(OH)2, CuSO4·5H2O, SO4^2-) and its elements."],
+    options: [],
+    async run(args, io) {
+      const formula = joinedText(args, "molar-mass needs a formula, such as: valtren molar-mass H2SO4");
+      const { molarMassJson, molarMassText } = await import("./molarMass.ts");
+      io.out(`${args.has("json") ? molarMassJson(formula) : molarMassText(formula)}\n`);
+    },
+  },
+  {
+    name: "practice",
+    usage: "practice N [--seed S] [--json]",
+    about: [
+      "A practice problem in words for calculator N, with its answer and worked solution; the",
+      "same N and seed S always give the same problem (a new seed is chosen when none is given).",
+    ],
+    options: ["seed"],
+    async run(args, io) {
+      const [calculator, ...extra] = args.positional;
+      if (extra.length > 0) throw new InputError("practice takes one calculator number");
+      const { practiceText, seedOption } = await import("./practice.ts");
+      const seed = seedOption(args.value("seed"));
+      io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
+    },
+  },
+  {
+    name: "worksheet",
+    usage: "worksheet --topic T [--count K] [--seed S] [--json]",
+    about: [
+      "K problems (1 to 50, default 10) of the topic menu T (gas, cha, ..., index) or of all,",
+      "then the answer key.",
+    ],
+    options: ["topic", "count", "seed"],
+    async run(args, io) {
+      noArguments(args, "worksheet takes its topic as --topic T");
+      const { countOption, seedOption, worksheetText } = await import("./practice.ts");
+      const count = countOption(args.value("count"));
+      const seed = seedOption(args.value("seed"));
+      io.out(`${worksheetText(args.value("topic"), count, seed, args.has("json"))}\n`);
+    },
+  },
+];

@@ -1,0 +1,142 @@
+// The command table: what its rows promise in the help text holds on the command line, the commands
+// that take a calculator number read it alike, and each command's module loads only what it needs.
+import { readFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { definitions } from "../../../src/catalogue/index.ts";
+import { EVERY_COMMAND, OPTIONS, type OptionName } from "../../../src/cli/arguments.ts";
+import { COMMANDS } from "../../../src/cli/commands.ts";
+import { USAGE } from "../../../src/cli/main.ts";
+import { run } from "../support/valtren.ts";
+
+const highest = Math.max(...definitions.map((definition) => definition.number));
+
+describe("a calculator number on the command line", () => {
+  it.each([
+    ["calc", ["calc", "26", "2", "3", "4"]],
+    ["practice", ["practice", "26", "--seed", "1"]],
+  ])("%s takes 26", async (_, args) => {
+    const { status, err } = await run(args);
+    expect([status, err]).toEqual([0, ""]);
+  });
+
+  it.each([
+    [
+      "calc",
+      "026",
+      `unknown calculator "026": calculators are numbered 1 to ${highest}; write it without leading zeros, as 26`,
+    ],
+    [
+      "practice",
+      "026",
+      `unknown calculator "026": calculators are numbered 1 to ${highest}; write it without leading zeros, as 26`,
+    ],
+    ["calc", "999", `unknown calculator "999": calculators are numbered 1 to ${highest}`],
+    ["practice", "999", `unknown calculator "999": calculators are numbered 1 to ${highest}`],
+    [
+      "practice",
+      String(highest + 1),
+      `unknown calculator "${highest + 1}": calculators are numbered 1 to ${highest}`,
+    ],
+  ])("%s refuses %s and names the highest number", async (command, number, message) => {
+    expect(await run([command, number])).toEqual({ status: 2, out: "", err: `valtren: ${message}\n` });
+  });
+});
+
+describe("the command table", () => {
+  it.each(COMMANDS.map((command) => [command.name, command] as const))(
+    "%s's usage line names the options it takes and no others",
+    (_, command) => {
+      const named = [...command.usage.matchAll(/--([a-z]+)/g)].map(([, name]) => name);
+      expect(named.filter((name) => !EVERY_COMMAND.includes(name as OptionName)).sort()).toEqual(
+        [...command.options].sort(),
+      );
+      // A valued option's usage shows its value ("--seed S"), a switch shows none.
+      for (const name of named) {
+        const valued = new RegExp(`--${name} [^-|\\]]`).test(command.usage);
+        expect([name, valued]).toEqual([name, OPTIONS[name as OptionName] === "valued"]);
+      }
+    },
+  );
+
+  it("prints every command in the help, in the table's order", () => {
+    const lines = USAGE.split("\n").filter((line) => line.startsWith("  valtren "));
+    expect(lines).toEqual([...COMMANDS.map((command) => `  valtren ${command.usage}`), "  valtren --help"]);
+  });
+
+  it.each([
+    [["frobnicate", "--unit", "hours"], 'unknown command "frobnicate"; see valtren --help'],
+    [["list", "--seed", "1", "--unit", "hours"], "list takes no --seed"],
+    [["menus", "--text"], "menus takes no --text"],
+  ])("refuses %j with the first problem", async (args, message) => {
+    expect(await run(args)).toEqual({ status: 2, out: "", err: `valtren: ${message}\n` });
+  });
+});
+
+const root = resolve(import.meta.dirname, "../../..");
+
+/** The modules a source file loads with it: its static imports and re-exports, not `import type` nor `import()`. */
+function staticImports(path: string): string[] {
+  const text = readFileSync(path, "utf8");
+  return [
+    ...text.matchAll(/^(?:import|export)(?!\s+type\s)[^;]*?\bfrom\s*"([^"]+)"|^import\s*"([^"]+)"/gm),
+  ].map(([, from = "", bare = ""]) => {
+    const specifier = from || bare;
+    return specifier.startsWith(".") ? relative(root, resolve(dirname(path), specifier)) : specifier;
+  });
+}
+
+/** Every module `start` loads, itself included: sources relative to the root, packages by name. */
+function loads(start: string): Set<string> {
+  const reached = new Set<string>();
+  const pending = [start];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (reached.has(next)) continue;
+    reached.add(next);
+    if (next.startsWith("src/")) pending.push(...staticImports(join(root, next)));
+  }
+  return reached;
+}
+
+const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice"].map(
+  (name) => `src/cli/${name}.ts`,
+);
+
+describe("what each command loads", () => {
+  it("starts with the table alone: no command's module, none of the catalogue", () => {
+    expect([...loads("src/cli/main.ts")].sort()).toEqual([
+      "src/cli/arguments.ts",
+      "src/cli/commands.ts",
+      "src/cli/main.ts",
+      "src/core/numbers/inputError.ts",
+    ]);
+  });
+
+  it.each([
+    [
+      "src/cli/calc.ts",
+      [
+        "src/catalogue/search/",
+        "src/core/practice/",
+        "src/catalogue/practice/",
+        "minisearch",
+        "node:readline",
+      ],
+    ],
+    [
+      "src/cli/list.ts",
+      ["src/catalogue/search/", "src/core/practice/", "src/catalogue/practice/", "minisearch"],
+    ],
+    ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch"]],
+    ["src/cli/molarMass.ts", ["src/catalogue/", "src/core/practice/", "minisearch"]],
+    ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
+    ["src/cli/search.ts", ["src/core/practice/", "src/catalogue/practice/", "node:readline"]],
+  ])("%s loads none of %j, nor another command's module", (module, forbidden) => {
+    const loaded = [...loads(module)];
+    const others = commandModules.filter((other) => other !== module);
+    const wrong = loaded.filter(
+      (path) => forbidden.some((prefix) => path.startsWith(prefix)) || others.includes(path),
+    );
+    expect(wrong).toEqual([]);
+  });
+});
