@@ -20,6 +20,8 @@ export type Load = (idle: Idle) => Promise<unknown>;
 
 /** What counts as the user acting on the page. */
 const USER_ACTS = ["pointerdown", "keydown", "touchstart", "wheel", "scroll"] as const;
+/** The longest that pieces run together in one idle period, ms: a task of theirs stays short. */
+const BATCH_MS = 40;
 /** How long the page must be left alone before loading ahead goes on. */
 export const QUIET_MS = 1000;
 
@@ -95,10 +97,17 @@ export function prefetchWhenIdle(win: Window, loads: readonly Load[]): void {
   const whenQuiet = quietIdle(win);
   const now = () => win.performance?.now() ?? Date.now();
   // The idle period pieces run in now: the next piece, asked for as the one before settles (in the
-  // same task), runs at once while the period has room for twice what the last piece took. Any
+  // same task), runs at once while the period, and a task under BATCH_MS, have room for twice what the last
+  // piece took. Any
   // later task (a tap among them) finds it closed.
   let open: Deadline = null;
+  let opened = 0;
   let lastPiece = 0;
+  // Room for one more piece: in the idle period, and in a task kept well under 50 ms.
+  const room = (deadline: Deadline) =>
+    deadline !== null &&
+    deadline.timeRemaining() > 2 * lastPiece &&
+    now() - opened + 2 * lastPiece < BATCH_MS;
   const run = (work: () => void, resolve: () => void, reject: (error: unknown) => void) => {
     const start = now();
     try {
@@ -112,12 +121,13 @@ export function prefetchWhenIdle(win: Window, loads: readonly Load[]): void {
   };
   const idle: Idle = (work) =>
     new Promise((resolve, reject) => {
-      if (open !== null && open.timeRemaining() > 2 * lastPiece) {
+      if (room(open)) {
         run(work, resolve, reject);
         return;
       }
       whenQuiet((deadline) => {
         open = deadline;
+        opened = now();
         if (deadline !== null) win.setTimeout(() => (open = null), 0);
         run(work, resolve, reject);
       });

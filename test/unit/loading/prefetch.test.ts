@@ -134,6 +134,15 @@ describe("loading ahead", () => {
         ["build", "press", "typeset"],
       ],
     ],
+    [
+      "an idle period longer than a short task",
+      100,
+      10,
+      [
+        ["build", "press"],
+        ["build", "press", "typeset"],
+      ],
+    ],
     ["no room left", 0, 0, [["build"], ["build", "press"], ["build", "press", "typeset"]]],
   ])("runs as many pieces in one idle period as fit: %s", async (_, idleRoom, pieceMs, periods) => {
     const { win, step, wait } = fakeWindow({ idleRoom });
