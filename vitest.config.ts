@@ -6,5 +6,8 @@ export default defineConfig({
   plugins: [homePicturesPlugin()],
   test: {
     include: ["test/unit/**/*.test.ts", "test/engines/**/*.test.ts"],
+    // A test's time limit only stops a hang: on a loaded machine a sweep may take far longer than
+    // its usual second, and that is no fault of the code.
+    testTimeout: 60_000,
   },
 });

@@ -32,6 +32,7 @@ const RUNS: readonly { readonly args: readonly string[]; readonly stdin?: string
   { args: ["search", "boyle"] },
   { args: ["molar-mass", "K4[Fe(CN)6]", "--json"] },
   { args: ["practice", "28", "--seed", "12345"] },
+  { args: ["solve", "How many moles are in 36.0 g of water, H2O?", "--json"] },
   { args: ["worksheet", "--topic", "gas", "--count", "3", "--seed", "7", "--json"] },
 ];
 

@@ -23,6 +23,7 @@ import "./keeping/printHeader.css";
 import "./screens/recent.css";
 import "./loading/loadFailure.css";
 import "./screens/molarMass.css";
+import "./screens/solve.css";
 import "./entry/formulaEntry.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
 import { decimalSeparatorOf } from "./entry/decimalSeparator.ts";

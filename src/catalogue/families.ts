@@ -4,12 +4,16 @@
  * practice registry are all read from it. A new family is its file and one line at the end of
  * `moreFamilies`.
  */
+
+import { acidConstants } from "./chemistry/acidConstants.ts";
 import { arrhenius } from "./chemistry/arrhenius.ts";
 import { arrheniusTwo } from "./chemistry/arrheniusTwo.ts";
 import { atomicMass } from "./chemistry/atomicMass.ts";
+import { averageAtomicMass } from "./chemistry/averageAtomicMass.ts";
 import { avogadro } from "./chemistry/avogadro.ts";
 import { beerLambert } from "./chemistry/beerLambert.ts";
 import { buffer } from "./chemistry/buffer.ts";
+import { calorimetry } from "./chemistry/calorimetry.ts";
 import { colligative } from "./chemistry/colligative.ts";
 import { density } from "./chemistry/density.ts";
 import { dilution } from "./chemistry/dilution.ts";
@@ -22,6 +26,8 @@ import { fattyAcid } from "./chemistry/fattyAcid.ts";
 import { halfLife } from "./chemistry/halfLife.ts";
 import { heat } from "./chemistry/heat.ts";
 import { isoelectricPoint } from "./chemistry/isoelectricPoint.ts";
+import { light } from "./chemistry/light.ts";
+import { molality } from "./chemistry/molality.ts";
 import { molarity } from "./chemistry/molarity.ts";
 import { molarityMass } from "./chemistry/molarityMass.ts";
 import { molarityMoles } from "./chemistry/molarityMoles.ts";
@@ -30,6 +36,9 @@ import { molesParticles } from "./chemistry/molesParticles.ts";
 import { oxygen } from "./chemistry/oxygen.ts";
 import { percentYield } from "./chemistry/percentYield.ts";
 import { ph } from "./chemistry/ph.ts";
+import { rateLaws } from "./chemistry/rateLaws.ts";
+import { titration } from "./chemistry/titration.ts";
+import { weakAcid } from "./chemistry/weakAcid.ts";
 import { decay } from "./decay/index.ts";
 import type { Family } from "./family.ts";
 import { boyle } from "./gas/boyle.ts";
@@ -37,6 +46,7 @@ import { charles } from "./gas/charles.ts";
 import { charlesVolume } from "./gas/charlesVolume.ts";
 import { combined } from "./gas/combined.ts";
 import { gasDensity } from "./gas/gasDensity.ts";
+import { gasMixtures } from "./gas/gasMixtures.ts";
 import { gayLussac } from "./gas/gayLussac.ts";
 import { idealGas } from "./gas/idealGas.ts";
 import { molarMass } from "./gas/molarMass.ts";
@@ -82,6 +92,15 @@ export const moreFamilies = [
   percentYield,
   beerLambert,
   colligative,
+  weakAcid,
+  acidConstants,
+  molality,
+  rateLaws,
+  calorimetry,
+  light,
+  gasMixtures,
+  titration,
+  averageAtomicMass,
 ] as const;
 
 type Listed = (typeof homeFamilies)[number] | (typeof moreFamilies)[number];

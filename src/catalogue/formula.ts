@@ -4,7 +4,12 @@
  * A family's `FamilyUnits` say what each of its symbols measures and in which unit its formula works.
  * The records made here have no back target yet: the family they belong to gives them theirs.
  */
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
+import type {
+  CalculatorDefinition,
+  Caution,
+  FieldDefinition,
+  Quantity,
+} from "../core/evaluation/definition.ts";
 import { carriedStep, standardFields, textStep } from "../core/evaluation/definition.ts";
 import type { Expression, StepName } from "../core/evaluation/expression.ts";
 import type { Dimension } from "../core/units/units.ts";
@@ -41,6 +46,8 @@ export interface FormulaRow {
   readonly solves?: string;
   /** The row's own note, where it differs from its family's. */
   readonly note?: string;
+  /** What a press says beside its answer where the relation's own range ends. */
+  readonly cautions?: readonly Caution[];
 }
 
 const SOLVED = /^Calculate for (.*?) when given /;
@@ -102,6 +109,7 @@ export function formula(row: FormulaRow, note: string | null, units: FamilyUnits
     note: row.note ?? note,
     solves: { symbol: solves, quantity: solved === "count" ? null : solved },
     ...(units.consistent === undefined ? {} : { consistentUnits: units.consistent }),
+    ...(row.cautions === undefined ? {} : { cautions: row.cautions }),
   };
 }
 

@@ -24,6 +24,7 @@ export const OPTIONS = {
   count: "valued",
   json: "switch",
   text: "switch",
+  strict: "switch",
   help: "switch",
 } as const satisfies Record<string, "valued" | "switch">;
 

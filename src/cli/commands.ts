@@ -145,4 +145,25 @@ export const COMMANDS: readonly Command[] = [
       io.out(`${worksheetText(args.value("topic"), count, seed, args.has("json"))}\n`);
     },
   },
+  {
+    name: "solve",
+    usage: 'solve "TEXT" [--strict] [--json]',
+    about: [
+      "Read a word problem, choose and fill the calculators and solve it: each step, the answer,",
+      "what was read, assumed and missing. Status 3 when it is not solved, with what is needed;",
+      "--strict refuses where only the order of the values tells the initial from the final state.",
+    ],
+    options: ["strict"],
+    async run(args, io) {
+      const text = joinedText(
+        args,
+        'solve needs a problem, such as: valtren solve "How many moles are in 36.0 g of water?"',
+      );
+      const { solveJson, solveText } = await import("./solve.ts");
+      const strict = args.has("strict");
+      const solved = args.has("json") ? solveJson(text, strict) : solveText(text, strict);
+      io.out(`${solved.text}\n`);
+      return solved.status;
+    },
+  },
 ];

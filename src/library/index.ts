@@ -84,7 +84,7 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-/** Every calculator's definition, in number order (1 to 232). */
+/** Every calculator's definition, in number order. */
 export const calculators: readonly CalculatorDefinition[] = deepFreeze([...catalogue.all]);
 
 /** A value named for a message: texts quoted, other kinds by what they are. */

@@ -2,19 +2,22 @@
  * The search at the top of the home screen: a search field, a polite count of what matched and the
  * matching calculators as links, best first. The index and its matcher load on first use (the
  * field's focus or first keystroke), so home paints without them. Escape empties the field; Enter
- * opens the best match. The field takes at most 100 characters and a word of more than 40 finds
- * nothing: either is said in the status, with no results under it.
+ * opens the best match. Text that reads as a word problem (a quantity and a question) is offered,
+ * first, its own screen, which solves it. The field takes at most 1,000 characters (a problem
+ * pasted whole), a search at most 100 and a word of more than 40 finds nothing: either is said in
+ * the status, with no results under it but the offer to solve the text as a problem.
  * What the field holds is kept for the session, so that coming back to home (from a result, by a
  * back control or the browser's back) shows the same search and results.
  */
 import type { SearchResult } from "../catalogue/search/index.ts";
-import { QUERY_LIMIT, queryProblem } from "../catalogue/search/limits.ts";
+import { queryProblem } from "../catalogue/search/limits.ts";
 import { richPlainText } from "../core/text/richText.ts";
-import { addressOf } from "../ui/addresses.ts";
+import { addressOf, solveAddress } from "../ui/addresses.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { element } from "../ui/parts.ts";
 import { type SentencePart, sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
+import { PROBLEM_TEXT_LIMIT, readsAsProblem } from "./problemOffer.ts";
 
 type Search = (query: string) => SearchResult[];
 
@@ -36,7 +39,7 @@ function loadSearch(): Promise<Search> {
   return loading;
 }
 
-export const SEARCH_TOO_LONG = `A search has at most ${QUERY_LIMIT} characters, so that text was not taken.`;
+export const SEARCH_TOO_LONG = `A search or a problem has at most ${PROBLEM_TEXT_LIMIT} characters, so that text was not taken.`;
 
 const KEPT_QUERY = "valtren.search";
 /** The kept query where the session's storage is refused. */
@@ -116,18 +119,36 @@ export function homeSearch(doc: Document): HTMLElement {
     status.textContent = said;
   };
 
+  /** The offer to solve a search that reads as a word problem, first of the results. */
+  function offerOf(query: string): HTMLLIElement[] {
+    if (!readsAsProblem(query)) return [];
+    const link = element(doc, "a", "search__result search__result--solve", "Solve this problem");
+    link.href = solveAddress(query.trim());
+    const item = element(doc, "li");
+    item.append(link);
+    return [item];
+  }
+
   function show(query: string): void {
-    if (query.trim() === "" || search === null) {
+    if (query.trim() === "") {
       clear("");
       return;
     }
+    const offer = offerOf(query);
     const problem = queryProblem(query);
-    if (problem !== null) {
-      clear(problem);
+    if (search === null || problem !== null) {
+      clear(
+        problem !== null && offer.length > 0
+          ? "Too long to search, but it reads as a word problem: solve it below."
+          : (problem ?? ""),
+      );
+      results.replaceChildren(...offer);
+      results.hidden = offer.length === 0;
       return;
     }
     const found = search(query);
     results.replaceChildren(
+      ...offer,
       ...found.map((result) => {
         const link = element(doc, "a", "search__result");
         link.href = "calculator" in result ? addressOf(result.calculator) : result.address;
@@ -137,7 +158,11 @@ export function homeSearch(doc: Document): HTMLElement {
         return item;
       }),
     );
-    results.hidden = found.length === 0;
+    results.hidden = found.length + offer.length === 0;
+    if (found.length === 0 && offer.length > 0) {
+      status.textContent = "No calculator matches these words; the problem can be solved as it is written.";
+      return;
+    }
     status.replaceChildren(...sentenceNodes(doc, statusText(query.trim(), found)));
   }
 
@@ -163,7 +188,7 @@ export function homeSearch(doc: Document): HTMLElement {
 
   // First of the field's listeners, so that a refused paste is never searched; the results stay
   // those of the text the field kept.
-  keepWithin(field, QUERY_LIMIT, {
+  keepWithin(field, PROBLEM_TEXT_LIMIT, {
     refused: () => {
       status.textContent = SEARCH_TOO_LONG;
     },
@@ -190,7 +215,7 @@ export function homeSearch(doc: Document): HTMLElement {
   });
   // Read back as the field would take it: a kept text longer than it allows is dropped.
   const kept = keptQuery(win);
-  field.value = kept.length <= QUERY_LIMIT ? kept : "";
+  field.value = kept.length <= PROBLEM_TEXT_LIMIT ? kept : "";
   if (field.value !== "") update();
   return area;
 }

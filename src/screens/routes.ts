@@ -30,6 +30,8 @@ import {
   practiceAddress,
   queryParameters,
   RECENT_ADDRESS,
+  SOLVE_ADDRESS,
+  solveAddress,
   WORKSHEET_ADDRESS,
   withParameters,
 } from "../ui/addresses.ts";
@@ -120,6 +122,18 @@ const TABLE = {
     format: ({ formula }) => (formula === null ? MOLAR_MASS_ADDRESS : molarMassAddress(formula)),
     load: ({ formula }, { doc, typesetter }) =>
       import("./molarMassScreen.ts").then((module) => module.molarMassScreen(doc, typesetter, formula)),
+    back: () => "index_main",
+  }),
+  solve: record({
+    /** `text` is the problem read and solved on opening; null for a fresh screen. */
+    parse: ({ path, query }): { readonly screen: "solve"; readonly text: string | null } | null =>
+      path === "solve" ? { screen: "solve", text: parameter(query, "q") ?? null } : null,
+    format: ({ text }) => (text === null ? SOLVE_ADDRESS : solveAddress(text)),
+    load: ({ text }, { doc, typesetter, services, pressed, replaceAddress }) =>
+      Promise.all([import("./solveScreen.ts"), import("../catalogue/reader/index.ts")]).then(
+        ([module, { solve }]) =>
+          module.solveScreen(doc, text, { solve, typesetter, services, pressed, replaceAddress }),
+      ),
     back: () => "index_main",
   }),
   "practice-topics": fixed("practice-topics", PRACTICE_ADDRESS, (_, { doc, progress }) =>

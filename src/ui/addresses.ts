@@ -53,6 +53,12 @@ export function withParameters(
 /** The molar mass of a formula, "#/molar-mass?f=H2SO4": typed and pressed on opening. */
 export const molarMassAddress = (formula: string) => withParameters(MOLAR_MASS_ADDRESS, [["f", formula]]);
 
+/** The word-problem screen's address, before its query. */
+export const SOLVE_ADDRESS = "#/solve";
+
+/** A word problem, "#/solve?q=…": read and solved on opening. */
+export const solveAddress = (text: string) => withParameters(SOLVE_ADDRESS, [["q", text]]);
+
 /** A calculator's practice problem, "#/practice/26?seed=12345"; without a seed the screen picks one. */
 export function practiceAddress(calculator: number, seed?: number): string {
   return withParameters(`#/practice/${calculator}`, seed === undefined ? [] : [["seed", String(seed)]]);

@@ -91,11 +91,49 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "a weak acid after a press, its ICE table typeset and its assumed line",
+    "#/calc/233?a=6.8e-4&b=0.010",
+    async (page) => {
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+      await expect(page.locator("#assumed")).toContainText("more than 5% ionised");
+    },
+  ],
+  [
+    "a calculator of six fields after a press",
+    "#/calc/257?a=50&b=4.184&c=353.15&d=100&e=0.449&f=293.15",
+    async (page) => {
+      await expect(page.locator("#salary")).toHaveText("Answer: 342.55");
+    },
+  ],
+  [
     "a calculator with its line of significant figures",
     "#/calc/28",
     async (page) => {
       await press(page, ["740", "2.50", "1.20"]);
       await expect(page.locator("#significant")).toHaveText(/^To 2 significant figures/);
+    },
+  ],
+  [
+    "the word-problem screen with a chain solved",
+    `#/solve?q=${encodeURIComponent("What volume does 8.00 g of O2 occupy at STP?")}`,
+    async (page) => {
+      await expect(page.locator("#solve-answer")).toHaveText("5.60 L");
+      await expect(page.locator("#step-2-formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "the word-problem screen with a value missing",
+    `#/solve?q=${encodeURIComponent("How many moles of gas are in a 5.00-L flask at 300. K?")}`,
+    async (page) => {
+      await expect(page.locator("#missing")).toContainText("the pressure");
+    },
+  ],
+  [
+    "home offering to solve a problem",
+    "#/",
+    async (page) => {
+      await page.locator("#search").fill("How many moles are in 36.0 g of water?");
+      await expect(page.getByRole("link", { name: "Solve this problem" })).toBeVisible();
     },
   ],
   ["the practice topics", "#/practice"],
@@ -115,6 +153,22 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     "#/worksheet?topic=gas&count=3&seed=1",
     async (page) => {
       await expect(page.locator(".answer-key .katex")).toHaveCount(3);
+    },
+  ],
+  [
+    "a calculator of six fields after a press that says what it took for granted",
+    "#/calc/274?a=24&b=79&c=25&d=10&e=26&f=20",
+    async (page) => {
+      await expect(page.locator("#assumed")).toHaveText(/add up to more than 100 %/);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    },
+  ],
+  [
+    "a hydrogen transition pressed the wrong way round, said under the answer",
+    "#/calc/264?a=2&b=4",
+    async (page) => {
+      await expect(page.locator("#assumed")).toHaveText(/^n_f = 4 is above n_i = 2/);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
     },
   ],
   [

@@ -54,7 +54,7 @@ export async function go(page: Page, hash: string): Promise<void> {
 
 /** Types the field texts into a, b, … in order and presses "Calculate". */
 export async function press(page: Page, fields: readonly string[]): Promise<void> {
-  for (const [k, text] of fields.entries()) await page.locator(`#${"abcde"[k]}`).fill(text);
+  for (const [k, text] of fields.entries()) await page.locator(`#${"abcdef"[k]}`).fill(text);
   await page.getByRole("button", { name: "Calculate" }).click();
 }
 

@@ -200,7 +200,7 @@ test.describe("formula fields", () => {
 });
 
 test.describe("the entries under More calculators", () => {
-  test("each open its menu, whose first calculator answers", async ({ page }) => {
+  test("are listed on home with their pictures, beside the molar mass of a formula", async ({ page }) => {
     await open(page, "#/");
     await expect(page.getByRole("heading", { level: 2, name: "More calculators" })).toBeVisible();
     await expect(page.locator(".entry--more .entry__caption")).toHaveText(
@@ -209,11 +209,15 @@ test.describe("the entries under More calculators", () => {
     await expect(page.locator(".entry--more .katex")).toHaveCount(moreEntries.length);
     await page.getByRole("link", { name: "Molar mass from a formula" }).click();
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Molar Mass from a Formula");
-    for (const entry of moreEntries) {
+  });
+
+  // One test per family, so that a family that fails is named and the run of each stays short.
+  for (const entry of moreEntries) {
+    test(`${entry.caption} opens its menu, whose first calculator answers`, async ({ page }) => {
       const menu = topicMenu(String(entry.opens));
       const first = menu?.entries[0];
       if (menu === undefined || first === undefined) throw new Error(`no menu for ${entry.caption}`);
-      await go(page, "#/");
+      await open(page, "#/");
       await page.getByRole("link", { name: entry.caption }).click();
       await expect(page).toHaveURL(new RegExp(`#/${entry.opens}$`));
       await expect(page.getByRole("heading", { level: 1 })).toHaveText(menu.heading);
@@ -225,7 +229,33 @@ test.describe("the entries under More calculators", () => {
       await press(page, fields);
       await expect(page.locator("#salary")).toHaveText(richPlainText(evaluate(definition, fields).answer));
       await expect(page.locator("#formula .katex")).toHaveCount(1);
-    }
+    });
+  }
+});
+
+test.describe("the weak acids, rate laws and calorimetry", () => {
+  test("say in the assumed line what a press took for granted or found", async ({ page }) => {
+    await open(page, "#/calc/233?a=6.8e-4&b=0.010");
+    await expect(page.locator("#salary")).toHaveText("Answer: 2.64");
+    await expect(page.locator("#assumed")).toHaveText(
+      "the acid is more than 5% ionised (x > 0.05 c), so the shortcut x ≪ c does not hold; the shortcut x ≈ √(Kc) would have been more than 5% off the exact x",
+    );
+    await open(page, "#/calc/233?a=1.8e-5&b=0.10");
+    await expect(page.locator("#salary")).toHaveText("Answer: 2.88");
+    await expect(page.locator("#assumed")).toHaveText(
+      "the shortcut x ≈ √(Kc) would have been within 5% of the exact x",
+    );
+  });
+
+  test("a first-order problem in minutes: k per minute, t in minutes", async ({ page }) => {
+    await open(page, "#/calc/250?a=0.050&b=0.025&c=0.0231%20min%E2%81%BB%C2%B9&to=min");
+    await expect(page.locator("#salary")).toHaveText(/^Answer: 30\.0\d min$/);
+  });
+
+  test("takes six fields, the last as f in its link", async ({ page }) => {
+    await open(page, "#/calc/257?a=50&b=4.184&c=80%20%C2%B0C&d=100&e=0.449&f=20%20%C2%B0C&to=%C2%B0C");
+    await expect(page.locator("#f")).toBeVisible();
+    await expect(page.locator("#salary")).toHaveText("Answer: 69.40 °C");
   });
 });
 

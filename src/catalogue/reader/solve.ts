@@ -163,7 +163,7 @@ function readSpans(reading: Reading, fills: Pressed["fills"]): ReadSpan[] {
     if (spans.some((other) => other.step === null && other.span[0] === fact.span?.[0])) continue;
     spans.push(spanOf(reading, fact.span, null, null));
   }
-  const fieldOrder = (span: ReadSpan) => (span.field === null ? 9 : "abcde".indexOf(span.field));
+  const fieldOrder = (span: ReadSpan) => (span.field === null ? 9 : "abcdef".indexOf(span.field));
   return spans.sort(
     (x, y) => x.span[0] - y.span[0] || (x.step ?? 99) - (y.step ?? 99) || fieldOrder(x) - fieldOrder(y),
   );

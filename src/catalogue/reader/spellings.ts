@@ -21,6 +21,16 @@ export interface UnitReading {
 /** Spellings of the table not read in running text: "l" looks like 1, "m" may be metres or molal. */
 const LEFT_OUT = new Set(["l", "m", "d", "y"]);
 
+/**
+ * The table's rate-constant units, left to the reader's own kind "rate" below (RATE_SPELLINGS): a
+ * rate constant in a problem may be any order's, and the Arrhenius fields take it as a plain number.
+ */
+const RATE_CONSTANTS: ReadonlySet<Dimension> = new Set([
+  "rateZeroOrder",
+  "rateFirstOrder",
+  "rateSecondOrder",
+]);
+
 /** Words and book spellings by the table's symbol; "|" separates them. */
 const BOOK_SPELLINGS: readonly (readonly [string, string])[] = [
   ["K", "kelvin|kelvins|Kelvin|°K"],
@@ -100,11 +110,13 @@ function spelling(text: string, reading: UnitReading): Spelling {
 
 function allSpellings(): Spelling[] {
   const list: Spelling[] = [];
+  // s⁻¹ is a frequency's unit in the table too; after a number in a problem it is a rate constant's.
+  const rates = new Set(RATE_SPELLINGS.flatMap(([, texts]) => texts.split("|")));
   for (const dimension of DIMENSIONS) {
-    if (dimension === "temperatureDifference") continue;
+    if (dimension === "temperatureDifference" || RATE_CONSTANTS.has(dimension)) continue;
     for (const unit of unitsOf(dimension)) {
       for (const text of [unit.symbol, ...unit.aliases]) {
-        if (!LEFT_OUT.has(text))
+        if (!LEFT_OUT.has(text) && !rates.has(text))
           list.push(spelling(text, { kind: dimension, unit: unit.symbol, label: unit.symbol }));
       }
     }

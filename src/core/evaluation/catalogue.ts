@@ -55,7 +55,7 @@ function check(definition: CalculatorDefinition): void {
   };
   if (!definition.heading.startsWith("Calculate for ")) fail("heading must begin with 'Calculate for '");
   const fieldIds = definition.fields.map((field) => field.id);
-  if (fieldIds.join("") !== "abcde".slice(0, fieldIds.length))
+  if (fieldIds.join("") !== "abcdef".slice(0, fieldIds.length))
     fail(`fields must be a, b, … in order, got ${fieldIds}`);
   const expectedBranches = definition.units === null ? 1 : definition.units.length;
   if (definition.branches.length !== expectedBranches) fail(`needs ${expectedBranches} branches`);
@@ -69,7 +69,8 @@ function check(definition: CalculatorDefinition): void {
   }
   for (const dimension of definition.consistentUnits ?? []) {
     const units = new Set(quantities.filter((q) => q?.dimension === dimension).map((q) => q?.unit));
-    if (units.size !== 1) fail(`its ${dimension} quantities must share one formula unit to be consistent`);
+    // A family's consistent dimension that one of its calculators lacks holds there trivially.
+    if (units.size > 1) fail(`its ${dimension} quantities must share one formula unit to be consistent`);
   }
   for (const branch of definition.branches) {
     const names = branch.steps.map((step) => step.name);

@@ -75,8 +75,40 @@ export type Step =
 
 export interface Branch {
   readonly steps: readonly Step[];
-  /** TeX with ⟨a⟩ … ⟨e⟩ and ⟨s1⟩ … ⟨ans⟩ placeholders, exactly as the formula area receives it. */
+  /** TeX with ⟨a⟩ … ⟨f⟩ and ⟨s1⟩ … ⟨ans⟩ placeholders, exactly as the formula area receives it. */
   readonly template: string;
+}
+
+/**
+ * A condition a press says in words beside its answer (the screen's assumed line), never silently:
+ * the answer is still computed. A comparison or a whole-number check says `says`, in which ⟨a⟩ … ⟨f⟩
+ * are the fields' texts; one that reads a blank field is not said, since the blank is said already.
+ * A bound says `says` when `value` (of the fields and steps) is above `above`, else `otherwise`
+ * where given (a weak acid more than 5% ionised, which the shortcut x ≪ c would have got wrong);
+ * it is said only where the answer is a number.
+ */
+export type Caution =
+  | {
+      /** Said when left < right, left = right or left > right for the press's values. */
+      readonly when: "<" | "=" | ">";
+      readonly left: Expression;
+      readonly right: Expression;
+      readonly says: string;
+    }
+  | {
+      /** Said when the value is not a whole number (a quantum number of 2.5). */
+      readonly when: "not whole";
+      readonly left: Expression;
+      readonly says: string;
+    }
+  | BoundCaution;
+
+/** A caution said above a bound, or its other words at or below it. */
+export interface BoundCaution {
+  readonly value: Expression;
+  readonly above: number;
+  readonly says: string;
+  readonly otherwise?: string;
 }
 
 /** `Back` names the screens a back control can open; the catalogue that holds the record says which. */
@@ -100,6 +132,8 @@ export interface CalculatorDefinition<Back extends string = string> {
    * offset, so nothing is converted that need not be; otherwise in the formula's unit.
    */
   readonly consistentUnits?: readonly Dimension[];
+  /** What a press says it took for granted besides blanks and zeros, where the formula's own range ends. */
+  readonly cautions?: readonly Caution[];
 }
 
 /** A text step: the value of `expression` kept as fixed(value, decimals). */
@@ -129,7 +163,7 @@ export function fieldSymbol(field: FieldDefinition): string {
 export function standardFields(...labels: readonly string[]): FieldDefinition[] {
   return labels.map((label, i) => {
     const id = FIELD_IDS[i];
-    if (id === undefined) throw new Error(`standardFields: at most five fields, got ${labels.length}`);
+    if (id === undefined) throw new Error(`standardFields: at most six fields, got ${labels.length}`);
     return { id, label, min: 1, max: 1000, width: 10 };
   });
 }

@@ -8,14 +8,21 @@ import { FormulaError } from "../formulas/chemicalFormula.ts";
 import { molarMassOf } from "../formulas/molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
 import { richPlainText } from "../text/richText.ts";
-import { type Branch, type CalculatorDefinition, type FieldDefinition, fieldSymbol } from "./definition.ts";
-import { compute, type FieldId, type StepName } from "./expression.ts";
+import {
+  type BoundCaution,
+  type Branch,
+  type CalculatorDefinition,
+  type Caution,
+  type FieldDefinition,
+  fieldSymbol,
+} from "./definition.ts";
+import { compute, type FieldId, fieldsRead, type Operands, type StepName } from "./expression.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
 /** The caption every press shows above its worked solution (the molar-mass screen's too). */
 export const CAPTION = "<u>Formula:</u>";
 
-const PLACEHOLDER = /⟨(a|b|c|d|e|s\d+|ans)⟩/g;
+const PLACEHOLDER = /⟨(a|b|c|d|e|f|s\d+|ans)⟩/g;
 
 /** The branch a press computes: the selected unit option's, or the only one. */
 export function branchFor(definition: CalculatorDefinition, unitCode?: string | null): Branch {
@@ -44,12 +51,15 @@ export interface Pressed {
   readonly worked: string;
 }
 
-/** The display texts of a press and its molar-mass lines, without the template filled. */
+/**
+ * The display texts of a press and its molar-mass lines, without the template filled, and the
+ * values the steps read and gave, at the precision the steps carried them.
+ */
 function computed(
   definition: CalculatorDefinition,
   fieldTexts: readonly string[],
   unitCode?: string | null,
-): Omit<Pressed, "worked"> {
+): Omit<Pressed, "worked"> & { readonly values: Operands } {
   const branch = branchFor(definition, unitCode);
   const display = new Map<string, string>();
   const given: string[] = [];
@@ -63,7 +73,7 @@ function computed(
     fieldValues.set(field.id, num(text));
   });
   const stepValues = new Map<StepName, number>();
-  const values = {
+  const values: Operands = {
     field: (id: FieldId) => fieldValues.get(id) ?? 0,
     step: (name: StepName) => {
       const value = stepValues.get(name);
@@ -87,7 +97,29 @@ function computed(
       stepValues.set(step.name, value);
     }
   }
-  return { display, given };
+  return { display, given, values };
+}
+
+/**
+ * The cautions of a press in words, in the record's order: each whose value is above its bound
+ * says so, and the others say their `otherwise` where they have one. None where the answer is not
+ * a finite number, which the assumed line explains otherwise.
+ */
+export function cautionsOf(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): string[] {
+  const cautions = (definition.cautions ?? []).filter(isBound);
+  if (cautions.length === 0) return [];
+  const { display, values } = computed(definition, fieldTexts, unitCode);
+  if (!Number.isFinite(num(display.get("ans") ?? ""))) return [];
+  return cautions.flatMap((caution) => {
+    const value = compute(caution.value, values);
+    if (!Number.isFinite(value)) return [];
+    if (value > caution.above) return [caution.says];
+    return caution.otherwise === undefined ? [] : [caution.otherwise];
+  });
 }
 
 /**
@@ -128,6 +160,41 @@ export function displayTexts(
   unitCode?: string | null,
 ): ReadonlyMap<string, string> {
   return computed(definition, fieldTexts, unitCode).display;
+}
+
+const isBound = (caution: Caution): caution is BoundCaution => "above" in caution;
+
+function holds(caution: Exclude<Caution, BoundCaution>, values: Operands): boolean {
+  const left = compute(caution.left, values);
+  if (caution.when === "not whole") return Number.isFinite(left) && !Number.isInteger(left);
+  const right = compute(caution.right, values);
+  if (caution.when === "<") return left < right;
+  return caution.when === "=" ? left === right : left > right;
+}
+
+/**
+ * The cautions of a press that hold, in words, in the definition's order: those that read a blank
+ * field are left out.
+ */
+export function cautionsSaid(
+  definition: CalculatorDefinition,
+  fieldTexts: readonly string[],
+  unitCode?: string | null,
+): string[] {
+  const cautions = (definition.cautions ?? []).filter(
+    (caution): caution is Exclude<Caution, BoundCaution> => !isBound(caution),
+  );
+  if (cautions.length === 0) return [];
+  const { display, values } = computed(definition, fieldTexts, unitCode);
+  const blank = (id: FieldId) => display.get(id) === "";
+  return cautions.flatMap((caution) => {
+    const read = [
+      ...fieldsRead(caution.left),
+      ...(caution.when === "not whole" ? [] : fieldsRead(caution.right)),
+    ];
+    if (read.some(blank) || !holds(caution, values)) return [];
+    return [caution.says.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "")];
+  });
 }
 
 /** The placeholder names a template uses, in order of first appearance. */

@@ -28,7 +28,7 @@ import {
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-import { branchFor, type Pressed, press } from "./evaluate.ts";
+import { branchFor, cautionsOf, cautionsSaid, type Pressed, press } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
 import type { EvaluationRecord } from "./record.ts";
@@ -293,7 +293,8 @@ function zeroDivisor(x: Expression, values: Operands): Expression | null {
 
 /**
  * In words, what a press took for granted: blank fields counted as 0, a temperature at or below
- * absolute zero, and a division by zero that made the answer infinite or not a number.
+ * absolute zero, the calculator's own cautions, and a division by zero that made the answer
+ * infinite or not a number.
  */
 function assumptions(
   definition: CalculatorDefinition,
@@ -323,9 +324,11 @@ function assumptions(
       said.push(`${name(field.id)} = ${text} ${unit.symbol} is at or below absolute zero`);
   });
 
+  said.push(...cautionsSaid(definition, carried, unitCode));
+
   const { display } = pressed;
   const answer = num(display.get("ans") ?? "");
-  if (Number.isFinite(answer)) return said.join("; ");
+  if (Number.isFinite(answer)) return [...said, ...cautionsOf(definition, carried, unitCode)].join("; ");
   const fieldValues = new Map(fields.map((field, k) => [field.id, num(carried[k] ?? "")]));
   const values: Operands = {
     field: (id) => fieldValues.get(id) ?? 0,

@@ -47,11 +47,15 @@ export const b = field("b");
 export const c = field("c");
 export const d = field("d");
 export const e = field("e");
+export const f = field("f");
 export const s1 = step("s1");
 export const s2 = step("s2");
 export const s3 = step("s3");
 export const s4 = step("s4");
 export const s5 = step("s5");
+export const s6 = step("s6");
+export const s7 = step("s7");
+export const s8 = step("s8");
 
 const binary =
   (op: "×" | "/" | "-" | "+") =>

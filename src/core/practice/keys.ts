@@ -3,7 +3,7 @@
  * the feedback give it ("1.54 × 10³ mmHg"), a count worked out from exact counts as a whole number.
  */
 import { shownDigits, toFigures } from "../evaluation/significant.ts";
-import { num } from "../numbers/numeric.ts";
+import { fixed, num } from "../numbers/numeric.ts";
 import { unitWords } from "../units/unitWords.ts";
 import { writtenNumber } from "./sentences.ts";
 
@@ -23,5 +23,16 @@ export function keyOf(value: string, figures: number | null, unit: string | null
     (rounded !== null && (rule.fullDigits || shownDigits(value) >= (figures ?? 0))
       ? rounded
       : writtenNumber(value));
+  return unit === null ? shown : `${shown} ${unitWords(unit)}`;
+}
+
+/**
+ * A logarithm to as many decimals as the data has figures (a [H⁺] of 2 figures gives a pH of 2
+ * decimals: its digits before the point only place the power of ten), with its unit. Where the
+ * answer shows fewer decimals it is given as shown, never padded with zeros it does not have.
+ */
+export function logarithmKey(value: string, figures: number, unit: string | null): string {
+  const decimals = value.split(".")[1]?.length ?? 0;
+  const shown = decimals > figures ? fixed(num(value), figures) : value;
   return unit === null ? shown : `${shown} ${unitWords(unit)}`;
 }

@@ -18,7 +18,7 @@ import { listText } from "../text/lists.ts";
 import { parseQuantity } from "../units/quantity.ts";
 import { convertValue, type Dimension, type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
-import { keyOf } from "./keys.ts";
+import { keyOf, logarithmKey } from "./keys.ts";
 import { filled, withUnit } from "./sentences.ts";
 import {
   type Drawn,
@@ -26,6 +26,7 @@ import {
   draw,
   drawnText,
   inFormulaUnit,
+  type Measure,
   measureOfAnswer,
   measureOfField,
 } from "./values.ts";
@@ -51,6 +52,22 @@ export interface PracticeQuantity {
   readonly exact?: boolean;
   /** The only values an exact count takes (1, 2 or 4 atoms in a cubic unit cell), all within the range. */
   readonly values?: readonly number[];
+  /**
+   * A logarithm (a pH, a pK_a): drawn with two decimals where it is given, as tables write it, and
+   * its key gives as many decimals as the data has significant figures, where the answer shows
+   * that many.
+   */
+  readonly logarithm?: boolean;
+}
+
+/**
+ * A real case a problem may state: measured values of some quantities that belong together (the
+ * masses and abundances of one element's isotopes), by slot as quantity texts ("23.8 mmHg"; a
+ * number alone is in the formula's own unit), and the words that name it.
+ */
+export interface PracticeCase {
+  readonly values: Readonly<Record<string, string>>;
+  readonly words?: Readonly<Record<string, string>>;
 }
 
 /** A family's sentence pattern and value ranges: data in the family's own file. */
@@ -76,6 +93,23 @@ export interface PracticePattern {
   readonly words?: Readonly<Record<string, string>>;
   /** The unit option every press takes, by its label (the time unit of a decay calculator). */
   readonly option?: string;
+  /**
+   * Real cases, one taken at random for each problem: its values stand for the quantities it names
+   * and the others are drawn. Its words stand for the pattern's, which serve a problem of one's own.
+   */
+  readonly cases?: readonly PracticeCase[];
+  /**
+   * Real substances a problem may be about, one picked for one problem in four: the words it fills
+   * in (over `words`) and the values it fixes by slot, as field texts in the formula's own unit
+   * (acetic acid with its K_a of 1.8e-5), wherever those quantities are given.
+   */
+  readonly substances?: readonly PracticeSubstance[];
+}
+
+/** One real substance of a pattern: its words and the values it fixes. */
+export interface PracticeSubstance {
+  readonly words: Readonly<Record<string, string>>;
+  readonly values: Readonly<Record<string, string>>;
 }
 
 /** A calculator's fields matched to its family's quantities, and the one it solves for. */
@@ -164,11 +198,46 @@ function press(
   return evaluateRequest(definition, { fields: texts, unit: option, to: to ?? undefined, isExact });
 }
 
-/** Draws each quantity in turn; null when one draw missed. */
-function drawEach(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+/** A real case's value, a quantity text ("23.8 mmHg"), in the formula's own unit where it names none. */
+function realValue(text: string, measure: Measure): Drawn {
+  const { number, unit } = parseQuantity(text);
+  if (measure === null) return { number, unit: null };
+  const resolved = unitOf(measure.dimension, unit ?? measure.unit);
+  if (resolved === undefined) throw new Error(`${text} is no quantity of ${measure.dimension}`);
+  return { number, unit: resolved };
+}
+
+/** A value a substance fixes, in the formula's own unit, or null where it fixes none. */
+function fixedValue(
+  chosen: PracticeSubstance | null,
+  quantity: PracticeQuantity,
+  measure: Measure,
+): Drawn | null {
+  const number = chosen?.values[quantity.slot];
+  if (number === undefined) return null;
+  const unit = measure === null ? null : (unitOf(measure.dimension, measure.unit) ?? null);
+  return { number, unit };
+}
+
+/**
+ * Draws each quantity in turn, those of a real case taken from it and those the substance fixes
+ * given as they are; null when one draw missed.
+ */
+function drawEach(
+  arrangement: Arrangement,
+  stream: SeededStream,
+  chosen: PracticeSubstance | null,
+): Drawn[] | null {
+  const { cases } = arrangement.pattern;
+  const taken = cases === undefined || cases.length === 0 ? undefined : stream.pick(cases);
   const drawn: Drawn[] = [];
   for (const [k, quantity] of arrangement.given.entries()) {
-    const value = draw(stream, quantity, measureOfField(arrangement.definition, k));
+    const measure = measureOfField(arrangement.definition, k);
+    const real = taken?.values[quantity.slot];
+    const value =
+      real === undefined
+        ? (fixedValue(chosen, quantity, measure) ?? draw(stream, quantity, measure))
+        : realValue(real, measure);
     if (value === null) return null;
     drawn.push(value);
   }
@@ -182,10 +251,14 @@ const DERIVED_FIGURES = 3;
  * The values of the given quantities: drawn, except a derived one, which the companion calculator
  * works out from the others and a drawn answer, in the formula's unit, rounded to three figures.
  */
-function drawGiven(arrangement: Arrangement, stream: SeededStream): Drawn[] | null {
+function drawGiven(
+  arrangement: Arrangement,
+  stream: SeededStream,
+  chosen: PracticeSubstance | null,
+): Drawn[] | null {
   const { companion } = arrangement;
-  if (companion === undefined) return drawEach(arrangement, stream);
-  const drawn = drawEach(companion, stream);
+  if (companion === undefined) return drawEach(arrangement, stream, chosen);
+  const drawn = drawEach(companion, stream, chosen);
   if (drawn === null) return null;
   const measure = measureOfAnswer(companion.definition);
   const { answer } = press(
@@ -228,10 +301,13 @@ export function generateProblem(arrangement: Arrangement, seed: number): Problem
   const stream = seededStream(definition.number, seed);
   const answerMeasure = measureOfAnswer(definition);
   for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-    const drawn = drawGiven(arrangement, stream);
+    // One problem in four is about a real substance; the others draw every value.
+    const chosen =
+      pattern.substances === undefined || stream.below(4) !== 0 ? null : stream.pick(pattern.substances);
+    const drawn = drawGiven(arrangement, stream, chosen);
     if (drawn === null) continue;
     const answerUnit = answerUnitOf(arrangement, drawn, stream);
-    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null);
+    const problem = problemFrom(arrangement, seed, drawn, answerUnit?.symbol ?? null, chosen);
     const { value } = problem.solution.answer;
     const inFormula =
       answerMeasure === null || answerUnit === null
@@ -278,6 +354,7 @@ function problemFrom(
   seed: number,
   drawn: readonly Drawn[],
   to: UnitSymbol | null,
+  chosen: PracticeSubstance | null = null,
 ): Problem {
   const { definition, pattern, given, unknown } = arrangement;
   const answerMeasure = measureOfAnswer(definition);
@@ -297,7 +374,9 @@ function problemFrom(
   });
   const shownUnit = to ?? unknown.label ?? null;
   const following = answerMeasure === null ? null : answerUnitFollowing(arrangement, drawn);
-  const values = new Map<string, string>(Object.entries(pattern.words ?? {}));
+  const values = new Map<string, string>(Object.entries({ ...pattern.words, ...chosen?.words }));
+  for (const [name, words] of Object.entries(caseOf(pattern, givenValues)?.words ?? {}))
+    values.set(name, words);
   for (const item of givenValues) values.set(item.quantity.slot, item.shown);
   values.set(
     "given",
@@ -335,11 +414,28 @@ function problemFrom(
     shownUnit,
     unknown,
     figures,
-    key: keyOf(number, keyFigures, shownUnit, {
-      fullDigits,
-      exact: given.every((quantity) => quantity.exact === true),
-    }),
+    key:
+      unknown.logarithm === true && measured !== null
+        ? logarithmKey(number, measured, shownUnit)
+        : keyOf(number, keyFigures, shownUnit, {
+            fullDigits,
+            exact: given.every((quantity) => quantity.exact === true),
+          }),
   };
+}
+
+/** The real case whose values a problem states, every one of them that is given; undefined for none. */
+function caseOf(pattern: PracticePattern, given: readonly GivenValue[]): PracticeCase | undefined {
+  return pattern.cases?.find((each) => {
+    const named = given.filter((item) => each.values[item.quantity.slot] !== undefined);
+    return (
+      named.length > 0 &&
+      named.every((item) => {
+        const real = parseQuantity(each.values[item.quantity.slot] ?? "");
+        return item.number === real.number && (real.unit === null || item.unit?.symbol === real.unit);
+      })
+    );
+  });
 }
 
 /** The answer unit a press follows when none is asked for: that of the first given value of its kind. */

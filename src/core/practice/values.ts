@@ -6,7 +6,7 @@
  * on every engine.
  */
 import type { CalculatorDefinition, Quantity } from "../evaluation/definition.ts";
-import { num } from "../numbers/numeric.ts";
+import { fixed, num } from "../numbers/numeric.ts";
 import type { SeededStream } from "../numbers/seeded.ts";
 import { quantityText } from "../units/quantity.ts";
 import { convertValue, type Unit, unitOf } from "../units/units.ts";
@@ -93,6 +93,10 @@ export function draw(stream: SeededStream, quantity: PracticeQuantity, measure: 
   if (quantity.values !== undefined) return { number: String(stream.pick(quantity.values)), unit: null };
   if (quantity.exact === true) {
     return { number: String(stream.between(Math.ceil(low), Math.floor(high))), unit: null };
+  }
+  if (quantity.logarithm === true && measure === null) {
+    const hundredths = stream.between(Math.ceil(low * 100), Math.floor(high * 100));
+    return { number: fixed(hundredths / 100, 2), unit: null };
   }
   if (measure === null) {
     const number = drawFigures(stream, low, high);

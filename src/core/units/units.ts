@@ -39,7 +39,13 @@ export type Dimension =
   | "length"
   | "molality"
   | "colligativeConstant"
-  | "time";
+  | "time"
+  | "frequency"
+  | "wavelength"
+  | "photonEnergy"
+  | "rateZeroOrder"
+  | "rateFirstOrder"
+  | "rateSecondOrder";
 
 const times = (...over: string[]): Relation => ({ over, under: [] });
 const ratio = (over: string | readonly string[], under: string | readonly string[]): Relation => ({
@@ -95,6 +101,10 @@ const GRAVITY = "9.80665";
 const INCH = "0.0254";
 const CALORIE = "4.184";
 const DAY = "86400";
+// The electronvolt is the elementary charge times one volt, e = 1.602176634 × 10⁻¹⁹ C exactly, and a
+// mole of photons is N_A = 6.02214076 × 10²³ of them exactly (SI Brochure, 9th edition, 2019).
+const ELECTRONVOLT = "1.602176634e-19";
+const AVOGADRO = "6.02214076e23";
 
 const TABLE = {
   // Base K.
@@ -206,6 +216,59 @@ const TABLE = {
     row("d", rm("d"), times(DAY)),
     row("y", rm("y"), times("365", DAY), ["yr"]),
   ],
+  // Base Hz; a hertz is one per second.
+  frequency: [
+    row("Hz", rm("Hz"), times("1"), ["hz"]),
+    row("s⁻¹", rm("s^{-1}"), times("1"), ["s^-1", "1/s", "/s"]),
+  ],
+  // Base m; a length of its own, so that a path length is never offered in picometres.
+  wavelength: [
+    row("nm", rm("nm"), times("1e-9")),
+    row("pm", rm("pm"), times("1e-12")),
+    row("m", rm("m"), times("1")),
+  ],
+  // Base J per photon (or per atom); kJ/mol is the energy of a mole of them.
+  photonEnergy: [
+    row("J", rm("J"), times("1")),
+    row("eV", rm("eV"), times(ELECTRONVOLT), ["ev"]),
+    row("kJ/mol", rm("kJ/mol"), ratio("1000", AVOGADRO)),
+  ],
+  // Rate constants, one dimension per order, each per unit of time as the time rows above define it.
+  // Base M/s (zero order, mol/(L·s)).
+  rateZeroOrder: [
+    row("M/s", rm("M/s"), times("1"), ["mol/(L*s)", "mol/L/s"]),
+    row("M/min", rm("M/min"), ratio("1", "60"), ["mol/(L*min)", "mol/L/min"]),
+    row("M/h", rm("M/h"), ratio("1", "3600"), ["mol/(L*h)", "mol/L/h"]),
+    row("M/d", rm("M/d"), ratio("1", DAY), ["mol/(L*d)", "mol/L/d"]),
+    row("M/y", rm("M/y"), ratio("1", ["365", DAY]), ["mol/(L*y)", "mol/L/y"]),
+  ],
+  // Base s⁻¹ (first order).
+  rateFirstOrder: [
+    row("s⁻¹", rm("s^{-1}"), times("1"), ["1/s", "s^-1", "/s"]),
+    row("min⁻¹", rm("min^{-1}"), ratio("1", "60"), ["1/min", "min^-1", "/min"]),
+    row("h⁻¹", rm("h^{-1}"), ratio("1", "3600"), ["1/h", "h^-1", "/h"]),
+    row("d⁻¹", rm("d^{-1}"), ratio("1", DAY), ["1/d", "d^-1", "/d"]),
+    row("y⁻¹", rm("y^{-1}"), ratio("1", ["365", DAY]), ["1/y", "y^-1", "/y"]),
+  ],
+  // Base M⁻¹·s⁻¹ (second order, L/(mol·s)).
+  rateSecondOrder: [
+    row("M⁻¹·s⁻¹", rm(String.raw`M^{-1}{\cdot}s^{-1}`), times("1"), ["M^-1*s^-1", "1/(M*s)", "L/(mol*s)"]),
+    row("M⁻¹·min⁻¹", rm(String.raw`M^{-1}{\cdot}min^{-1}`), ratio("1", "60"), [
+      "M^-1*min^-1",
+      "1/(M*min)",
+      "L/(mol*min)",
+    ]),
+    row("M⁻¹·h⁻¹", rm(String.raw`M^{-1}{\cdot}h^{-1}`), ratio("1", "3600"), [
+      "M^-1*h^-1",
+      "1/(M*h)",
+      "L/(mol*h)",
+    ]),
+    row("M⁻¹·d⁻¹", rm(String.raw`M^{-1}{\cdot}d^{-1}`), ratio("1", DAY), [
+      "M^-1*d^-1",
+      "1/(M*d)",
+      "L/(mol*d)",
+    ]),
+  ],
 } as const;
 
 // Checked apart from the literal, so that the rows keep their literal symbols and spellings.
@@ -249,6 +312,12 @@ export const DIMENSION_NAMES: Readonly<Record<Dimension, string>> = {
   molality: "a molality",
   colligativeConstant: "a freezing- or boiling-point constant",
   time: "a time",
+  frequency: "a frequency",
+  wavelength: "a wavelength",
+  photonEnergy: "an energy per photon or atom",
+  rateZeroOrder: "a zero-order rate constant",
+  rateFirstOrder: "a first-order rate constant",
+  rateSecondOrder: "a second-order rate constant",
 };
 
 const UNITS: ReadonlyMap<Dimension, readonly Unit[]> = new Map(

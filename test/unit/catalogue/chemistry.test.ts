@@ -207,7 +207,7 @@ describe("valtren list", () => {
   it("lists every calculator, the chemistry ones under the screen their back control opens", async () => {
     const records: { calculator: number; back: string }[] = JSON.parse(await valtren(["list", "--json"]));
     expect(records.map((record) => record.calculator)).toEqual(
-      Array.from({ length: catalogue.all.length }, (_, i) => i + 1),
+      catalogue.all.map((definition) => definition.number),
     );
     const chemistryBacks = ["equ", "equi", "oxy", "mass", "avo", "liq", "dil", "dil1", "mol1", "ent"];
     const byScreen: Record<string, number[]> = {};

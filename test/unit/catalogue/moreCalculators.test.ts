@@ -6,6 +6,7 @@ import { practiceTopics, worksheet } from "../../../src/catalogue/practice/topic
 import { num, stepText } from "../../../src/core/numbers/numeric.ts";
 import { evaluate as evaluateToday } from "../../../src/core/rendering/outputTexts.ts";
 import { evaluate } from "../../../src/library/index.ts";
+import { expectNumberedOn } from "../support/numbering.ts";
 import { stepTexts } from "../support/valtren.ts";
 
 const more = catalogue.all.filter((definition) => definition.number > 190);
@@ -14,8 +15,12 @@ const answerOf = (calculator: number, fields: string[]) =>
 
 describe("the calculators under More calculators", () => {
   it("are numbered on from 191, each listed by its family's menu with its heading", () => {
-    expect(more.map((definition) => definition.number)).toEqual(
-      Array.from({ length: more.length }, (_, i) => 191 + i),
+    expectNumberedOn(
+      moreMenus.map((menu) => menu.entries.map((entry) => entry.calculator)),
+      191,
+    );
+    expect(moreMenus.flatMap((menu) => menu.entries.map((entry) => entry.calculator))).toEqual(
+      more.map((definition) => definition.number),
     );
     for (const menu of moreMenus) {
       for (const entry of menu.entries) {

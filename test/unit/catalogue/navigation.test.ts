@@ -11,6 +11,7 @@ import {
   moreMenus,
   topicMenus,
 } from "../../../src/catalogue/navigation.ts";
+import { expectNumberedOn } from "../support/numbering.ts";
 
 /** Every link to a calculator, with the screen that holds it. */
 const links: { screen: ScreenName; text: string | null; calculator: number }[] = [
@@ -112,7 +113,10 @@ describe("the entries under More calculators", () => {
 
   it("number their calculators on from 191, family by family in home order", () => {
     const numbers = moreMenus.flatMap((menu) => menu.entries.map((entry) => entry.calculator));
-    expect(numbers).toEqual(Array.from({ length: numbers.length }, (_, i) => 191 + i));
+    expectNumberedOn(
+      moreMenus.map((menu) => menu.entries.map((entry) => entry.calculator)),
+      191,
+    );
     expect(numbers).toEqual(catalogue.all.filter((each) => each.number > 190).map((each) => each.number));
   });
 });
@@ -122,7 +126,7 @@ describe("navigation graph", () => {
     const numbers = links.map((link) => link.calculator);
     expect(new Set(numbers).size).toBe(catalogue.all.length);
     expect(Math.min(...numbers)).toBe(1);
-    expect(Math.max(...numbers)).toBe(catalogue.all.length);
+    expect(Math.max(...numbers)).toBe(catalogue.all.at(-1)?.number);
     expect(links.filter((link) => link.screen === "index_main")).toHaveLength(5);
     expect(numbers.filter((number) => number <= 190)).toHaveLength(190);
   });

@@ -46,8 +46,38 @@ describe("search", () => {
     ["a topic's synonym", "buffer", [208]],
     ["a relation as written", "q = mc", [212]],
     ["a relation with a letter twice", "n = m / M", [191, 192, 193]],
+    ["what light is measured by", "wavelength", [261, 264]],
+    ["the other measure of light", "frequency", [260]],
+    ["a photon's energy", "photon energy", [262, 263]],
+    ["the constant of hydrogen's lines", "Rydberg", [260, 261, 262, 263, 264, 265]],
+    ["one gas of a mixture", "partial pressure", [266]],
+    ["the law's name", "Dalton", [266, 267, 268, 269, 270]],
+    ["a gas collected over water", "over water", [268]],
+    ["Graham's law", "Graham", [266, 267, 268, 269, 270]],
+    ["effusion", "effusion", [269, 270]],
+    ["titration", "titration", [271, 272]],
+    ["the end of a titration", "equivalence point", [271, 272]],
+    ["the mass of an element from its isotopes", "average atomic mass", [273, 274]],
+    ["an isotope's share", "isotope abundance", [275]],
   ])("finds %s: %s", (_, query, expected) => {
     expect(expected).toContain(first(query));
+  });
+
+  it.each([
+    ["weak acid", [233, 234, 235, 236, 237], 233],
+    ["Ka", [234, 239, 241], 233],
+    ["pKa", [238], 239],
+    ["percent ionization", [237], 237],
+    ["molality", [243], 244],
+    ["freezing point of solution", [245], 245],
+    ["first order", [248, 249, 250, 251, 252], 248],
+    ["half life from k", [251, 252], 251],
+    ["rate constant", [9, 217], 249],
+    ["final temperature", [58], 257],
+    ["specific heat of metal", [258], 258],
+  ])("finds the weak acids, molality, rate laws and calorimetry by %j", (query, firsts, found) => {
+    expect(firsts).toContain(first(query));
+    expect(calculators(query)).toContain(found);
   });
 
   it("keeps navigation order between equal scores", () => {

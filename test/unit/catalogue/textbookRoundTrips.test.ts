@@ -14,7 +14,15 @@ import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
 const TOLERANCE = 0.01;
 
 /** Each family's menu with one state, quantities named by their rich-text labels. */
-const STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] = [
+type State = readonly [
+  string,
+  ScreenName,
+  Readonly<Record<string, number>>,
+  /** The calculators of the menu the state is for, where it is not for all of them. */
+  (readonly number[])?,
+];
+
+const STATES: readonly State[] = [
   // NaCl: 4 formula units of 58.44 g/mol in a 1.794e-22 cm³ cell of 2.165 g/cm³.
   [
     "Avogadro's number",
@@ -80,7 +88,7 @@ const STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] 
 
 /** The quantity a calculator solves for: "V<sub>f</sub> when given …" gives V<sub>f</sub>. */
 const solvedQuantity = (definition: CalculatorDefinition) =>
-  calculatorName(definition).split(" when given ")[0] ?? "";
+  definition.solves?.symbol ?? calculatorName(definition).split(" when given ")[0] ?? "";
 
 function value(state: Readonly<Record<string, number>>, quantity: string, calculator: number): number {
   const known = state[quantity];
@@ -89,10 +97,10 @@ function value(state: Readonly<Record<string, number>>, quantity: string, calcul
 }
 
 /** Every arrangement of each family in `states`, evaluated on its state, gives the state's value back. */
-function roundTrips(states: typeof STATES, tolerance: number): void {
-  const cases = states.flatMap(([family, menu, state]) =>
+function roundTrips(states: readonly State[], tolerance: number): void {
+  const cases = states.flatMap(([family, menu, state, only]) =>
     catalogue.all
-      .filter((definition) => definition.back === menu)
+      .filter((definition) => definition.back === menu && (only?.includes(definition.number) ?? true))
       .map((definition) => [family, definition.number, definition, state] as const),
   );
 
@@ -123,9 +131,16 @@ const GAS_R = 0.0820574;
 // One litre-or-so of CO2 at 1 atm and 0 °C: its density, and a 2.00 L sample's mass.
 const CO2_DENSITY = (1 * 44.01) / (GAS_R * 273.15);
 const pH = -Math.log10(3.2e-4);
+// Hydrogen's red Balmer line, n = 3 → 2: 1/λ = R_H (1/2² − 1/3²), λ about 656 nm.
+const R_H_NM = 1.09677583e-2;
+const BALMER_ALPHA = 1 / (R_H_NM * (1 / 4 - 1 / 9));
+const PLANCK = 6.62607015e-34;
+const C_NM = 2.99792458e17;
+// Chlorine-35 and chlorine-37 (no third isotope: its abundance is 0).
+const CHLORINE = { m1: 34.968853, p1: 75.76, m2: 36.965903, p2: 24.24 };
 
 /** The families under "More calculators", each with one state, within 0.5%. */
-const MORE_STATES: readonly [string, ScreenName, Readonly<Record<string, number>>][] = [
+const MORE_STATES: readonly State[] = [
   // 0.200 mol of NaCl.
   ["moles and mass", "moles-mass", { n: 0.2, M: 58.44, m: 0.2 * 58.44 }],
   ["moles and particles", "moles-particles", { n: 2.5, N: 2.5 * AVOGADRO }],
@@ -167,7 +182,167 @@ const MORE_STATES: readonly [string, ScreenName, Readonly<Record<string, number>
   ["Beer–Lambert law", "beer-lambert", { ε: 1.2e4, l: 1, c: 3e-5, A: 1.2e4 * 1 * 3e-5 }],
   // 0.50 mol/kg NaCl in water freezes 1.86 K lower.
   ["freezing point", "colligative", { i: 2, K: 1.86, b: 0.5, ΔT: 2 * 1.86 * 0.5 }],
+  // 0.010 M HF: 23% ionised, where the shortcut √(Kc) is 14% off the exact [H⁺].
+  ["weak acid", "weak-acid", weakAcidState(6.8e-4, 0.01), [233, 234, 237]],
+  // 0.10 M ammonia.
+  ["weak base", "weak-acid", weakBaseState(1.8e-5, 0.1), [235, 236]],
+  // Acetic acid and acetate.
+  [
+    "acid constants",
+    "acid-constants",
+    {
+      "K<sub>a</sub>": 1.8e-5,
+      "pK<sub>a</sub>": -Math.log10(1.8e-5),
+      "K<sub>b</sub>": 1e-14 / 1.8e-5,
+      "pK<sub>b</sub>": 14 + Math.log10(1.8e-5),
+    },
+  ],
+  // 18.0 g of glucose in 500 g of water.
+  [
+    "molality",
+    "molality",
+    {
+      m: 18,
+      M: 180.16,
+      "m<sub>solvent</sub>": 500,
+      b: 18 / 180.16 / 0.5,
+      "T<sub>f</sub>°": 273.15,
+      i: 1,
+      "K<sub>f</sub>": 1.86,
+      "T<sub>f</sub>": 273.15 - (1.86 * 18) / 180.16 / 0.5,
+      "T<sub>b</sub>°": 373.15,
+      "K<sub>b</sub>": 0.512,
+      "T<sub>b</sub>": 373.15 + (0.512 * 18) / 180.16 / 0.5,
+      "n<sub>solute</sub>": 0.1,
+      "n<sub>solvent</sub>": 27.75,
+      "x<sub>solute</sub>": 0.1 / 27.85,
+    },
+  ],
+  // N₂O₅ at 45 °C for 20 minutes (in seconds).
+  [
+    "first-order rate law",
+    "rate-laws",
+    {
+      "[A]₀": 0.05,
+      k: 6.2e-4,
+      t: 1200,
+      "[A]": 0.05 * Math.exp(-6.2e-4 * 1200),
+      "t<sub>½</sub>": Math.LN2 / 6.2e-4,
+    },
+    [248, 249, 250, 251, 252],
+  ],
+  [
+    "zero-order rate law",
+    "rate-laws",
+    { "[A]₀": 0.05, "k (zero order)": 1e-5, t: 1200, "[A]": 0.038, "t<sub>½</sub>": 2500 },
+    [253, 256],
+  ],
+  [
+    "second-order rate law",
+    "rate-laws",
+    {
+      "[A]₀": 0.05,
+      "k (second order)": 0.54,
+      t: 1200,
+      "[A]": 1 / (1 / 0.05 + 0.54 * 1200),
+      "t<sub>½</sub>": 1 / (0.54 * 0.05),
+    },
+    [254, 255],
+  ],
+  // 50 g of water at 80 °C poured on 100 g of iron at 20 °C; copper dropped in water; a neutralisation.
+  [
+    "calorimetry",
+    "calorimetry",
+    {
+      "m₁": 50,
+      "c₁": 4.184,
+      "T₁": 353.15,
+      "m₂": 100,
+      "c₂": 0.449,
+      "T₂": 293.15,
+      "T<sub>f</sub>": (50 * 4.184 * 353.15 + 100 * 0.449 * 293.15) / (50 * 4.184 + 100 * 0.449),
+      "m<sub>metal</sub>": 50,
+      "T<sub>metal</sub>": 373.15,
+      "m<sub>water</sub>": 100,
+      "T<sub>water</sub>": 295.15,
+      "T<sub>final</sub>": (0.385 * 50 * 373.15 + 100 * 4.184 * 295.15) / (0.385 * 50 + 100 * 4.184),
+      "c<sub>metal</sub>": 0.385,
+      m: 100,
+      c: 4.184,
+      ΔT: 6.5,
+      n: 0.05,
+      ΔH: -(100 * 4.184 * 6.5) / 1000 / 0.05,
+    },
+  ],
+  [
+    "light and the hydrogen atom",
+    "light",
+    {
+      "n<sub>i</sub>": 3,
+      "n<sub>f</sub>": 2,
+      λ: BALMER_ALPHA,
+      ν: C_NM / BALMER_ALPHA,
+      E: (PLANCK * C_NM) / BALMER_ALPHA,
+      n: 3,
+      "E<sub>n</sub>": -(PLANCK * 299792458 * 1.09677583e7) / 9,
+    },
+  ],
+  // Oxygen in air at 1.00 atm, collected over water at 25 °C (23.8 mmHg), beside hydrogen effusing.
+  [
+    "gas mixtures and effusion",
+    "gas-mixtures",
+    {
+      "x<sub>i</sub>": 0.21,
+      P: 1,
+      "P<sub>i</sub>": 0.21,
+      "P<sub>water</sub>": 23.8 / 760,
+      "P<sub>gas</sub>": 1 - 23.8 / 760,
+      "M<sub>1</sub>": 2.016,
+      "M<sub>2</sub>": 32,
+      "rate<sub>1</sub>/rate<sub>2</sub>": Math.sqrt(32 / 2.016),
+    },
+  ],
+  // 25.0 mL of 0.100 M NaOH neutralises 20.0 mL of sulfuric acid, H₂SO₄ + 2 NaOH.
+  [
+    "titration",
+    "titration",
+    {
+      "c<sub>titrant</sub>": 0.1,
+      "V<sub>titrant</sub>": 25,
+      "V<sub>analyte</sub>": 20,
+      "c<sub>analyte</sub>": ((1 / 2) * 0.1 * 25) / 20,
+      a: 1,
+      b: 2,
+    },
+  ],
+  [
+    "average atomic mass",
+    "average-atomic-mass",
+    {
+      "m<sub>1</sub>": CHLORINE.m1,
+      "p<sub>1</sub>": CHLORINE.p1,
+      "m<sub>2</sub>": CHLORINE.m2,
+      "p<sub>2</sub>": CHLORINE.p2,
+      "m<sub>3</sub>": 35.968307,
+      "p<sub>3</sub>": 0,
+      M: (CHLORINE.m1 * CHLORINE.p1 + CHLORINE.m2 * CHLORINE.p2) / 100,
+    },
+  ],
 ];
+
+/** [H⁺] of a weak acid from the exact quadratic, worked out apart from the catalogue's own form. */
+function exactRoot(k: number, c: number): number {
+  return (-k + Math.sqrt(k * k + 4 * k * c)) / 2;
+}
+
+function weakAcidState(ka: number, c: number): Readonly<Record<string, number>> {
+  const x = exactRoot(ka, c);
+  return { "K<sub>a</sub>": ka, c, pH: -Math.log10(x), "% ionised": (x / c) * 100 };
+}
+
+function weakBaseState(kb: number, c: number): Readonly<Record<string, number>> {
+  return { "K<sub>b</sub>": kb, c, pH: 14 + Math.log10(exactRoot(kb, c)) };
+}
 
 describe("every arrangement of the families under More calculators gives its state back within 0.5%", () => {
   roundTrips(MORE_STATES, 0.005);

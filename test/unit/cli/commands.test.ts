@@ -98,7 +98,7 @@ function loads(start: string): Set<string> {
   return reached;
 }
 
-const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice"].map(
+const commandModules = ["calc", "batch", "list", "menus", "search", "molarMass", "practice", "solve"].map(
   (name) => `src/cli/${name}.ts`,
 );
 
@@ -130,6 +130,16 @@ describe("what each command loads", () => {
     ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch"]],
     ["src/cli/molarMass.ts", ["src/catalogue/", "src/core/practice/", "minisearch"]],
     ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
+    [
+      "src/cli/solve.ts",
+      [
+        "src/catalogue/search/",
+        "src/core/practice/",
+        "src/catalogue/practice/",
+        "minisearch",
+        "node:readline",
+      ],
+    ],
     ["src/cli/search.ts", ["src/core/practice/", "src/catalogue/practice/", "node:readline"]],
   ])("%s loads none of %j, nor another command's module", (module, forbidden) => {
     const loaded = [...loads(module)];

@@ -84,7 +84,7 @@ describe("valtren calc", () => {
     // One address per calculator, as #/calc/026 is none.
     [
       ["calc", "026"],
-      /unknown calculator "026": calculators are numbered 1 to 232; write it without leading zeros, as 26/,
+      /unknown calculator "026": calculators are numbered 1 to 275; write it without leading zeros, as 26/,
     ],
     [["calc"], /needs a calculator number/],
     [
@@ -142,11 +142,11 @@ describe("valtren batch", () => {
     expect(lines.map((line) => line.answer ?? line.error)).toEqual([
       "Answer: 99.10587945732833",
       "bad JSON",
-      "unknown calculator 999: calculators are numbered 1 to 232",
+      "unknown calculator 999: calculators are numbered 1 to 275",
       'unknown unit "weeks" for calculator 100: use hours, days, years',
       "too many fields: calculator 100 takes 2 (a, b), got 3",
       '"fields" must be an array of texts',
-      "unknown calculator Infinity (a number too large to read): calculators are numbered 1 to 232",
+      "unknown calculator Infinity (a number too large to read): calculators are numbered 1 to 275",
       "field c is 43 characters long: a field takes at most 40",
       'expected an object such as {"calculator":26,"fields":["2","3","4"]}',
       "Answer: 78.63987799263147",

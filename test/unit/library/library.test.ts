@@ -5,7 +5,7 @@ import { valtren } from "../support/valtren.ts";
 describe("the library", () => {
   it("holds every calculator in number order, looked up by number", () => {
     expect(calculators.map((definition) => definition.number)).toEqual(
-      Array.from({ length: 232 }, (_, i) => i + 1),
+      Array.from({ length: 275 }, (_, i) => i + 1),
     );
     expect(lookup(26)).toBe(calculators[25]);
   });
@@ -30,7 +30,7 @@ describe("the library", () => {
   });
 
   it.each([
-    ["an unknown calculator", () => lookup(233), "unknown calculator 233: calculators are numbered 1 to 232"],
+    ["an unknown calculator", () => lookup(276), "unknown calculator 276: calculators are numbered 1 to 275"],
     ["an unknown calculator number", () => evaluate(0, []), "unknown calculator 0"],
     ["an unknown unit", () => evaluate(100, ["1"], "weeks"), 'unknown unit "weeks" for calculator 100'],
     ["a unit where there are none", () => evaluate(26, ["1"], "hours"), "calculator 26 has no units"],

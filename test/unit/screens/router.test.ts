@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { catalogue } from "../../../src/catalogue/index.ts";
+import { catalogue, definitions } from "../../../src/catalogue/index.ts";
 import { solvedAddress } from "../../../src/keeping/solvedProblem.ts";
 import { backOf, routeOf, startRouter } from "../../../src/screens/router.ts";
 import { addressOfRoute } from "../../../src/screens/routes.ts";
 import { addressOf } from "../../../src/ui/addresses.ts";
 import type { Screen } from "../../../src/ui/screen.ts";
+
+/** The first calculator number past the catalogue's last. */
+const beyond = Math.max(...definitions.map((definition) => definition.number)) + 1;
 
 /** The screen an address shows, in short: "home", a menu's screen name, or "calc N". */
 function shown(hash: string, has: (calculator: number) => boolean = catalogue.has): string {
@@ -20,6 +23,8 @@ function shown(hash: string, has: (calculator: number) => boolean = catalogue.ha
       return "recent";
     case "molar-mass":
       return route.formula === null ? "molar-mass" : `molar-mass ${route.formula}`;
+    case "solve":
+      return route.text === null ? "solve" : `solve ${route.text}`;
     case "practice-topics":
       return "practice";
     case "practice":
@@ -46,7 +51,7 @@ describe("addresses", () => {
     ["#/calc/190", "calc 190"],
     ["#/calc/0", "home"],
     ["#/calc/232", "calc 232"],
-    ["#/calc/233", "home"],
+    [`#/calc/${beyond}`, "home"],
     ["#/calc/026", "home"],
     ["#/calc/26/", "home"],
     ["#/calc/1e1", "home"],
@@ -59,7 +64,7 @@ describe("addresses", () => {
     ["#/calc/26?a=2&c=4", 'calc 26 {"fields":{"a":"2","c":"4"},"unit":null}'],
     ["#/calc/100?unit=days&b=2.5&a=100", 'calc 100 {"fields":{"b":"2.5","a":"100"},"unit":"days"}'],
     ["#/calc/26?a=1%2C5&a=7&b=%zz&c=x%20y", 'calc 26 {"fields":{"a":"1,5","c":"x y"},"unit":null}'],
-    ["#/calc/26?f=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
+    ["#/calc/26?g=1&A=2&unit=", 'calc 26 {"fields":{},"unit":""}'],
     // A value longer than a field takes is left out, and named so the screen can say why.
     [
       `#/calc/26?a=${"1".repeat(41)}&b=3&a=2&c=${"4".repeat(40)}`,
@@ -71,12 +76,20 @@ describe("addresses", () => {
     ["#/molar-mass?f=%E2%80%AEH2O", "molar-mass"],
     ["#/molar-mass?f=H%C2%ADO", "molar-mass"],
     ["#/worksheet?topic=gas%E2%81%A6&seed=5", 'worksheet {"topic":null,"count":null,"seed":"5"}'],
-    ["#/calc/233?a=2", "home"],
+    [`#/calc/${beyond}?a=2`, "home"],
     ["#/molar-mass", "molar-mass"],
     ["#/molar-mass?f=H2SO4", "molar-mass H2SO4"],
     ["#/molar-mass?x=1&f=CuSO4%C2%B75H2O", "molar-mass CuSO4·5H2O"],
     ["#/molar-mass?f=%zz", "molar-mass"],
     ["#/molar-mass/x", "home"],
+    ["#/solve", "solve"],
+    [
+      "#/solve?q=How%20many%20moles%20are%20in%2036.0%20g%20of%20water%3F",
+      "solve How many moles are in 36.0 g of water?",
+    ],
+    ["#/solve?q=A%20gas%20at%2025%20%C2%B0C%20%26%20STP", "solve A gas at 25 °C & STP"],
+    ["#/solve?q=%E2%80%AE2.50%20L", "solve"],
+    ["#/solve/x", "home"],
     ["#/gas?a=2", "home"],
     ["#/practice", "practice"],
     ["#/practice/26", "practice 26 seed null"],
@@ -85,7 +98,7 @@ describe("addresses", () => {
     ["#/practice/26?seed=-1", "practice 26 seed null"],
     ["#/practice/26?seed=1e3", "practice 26 seed null"],
     ["#/practice/26?seed=1234567890", "practice 26 seed null"],
-    ["#/practice/233?seed=1", "home"],
+    [`#/practice/${beyond}?seed=1`, "home"],
     ["#/practice/026", "home"],
     ["#/worksheet", 'worksheet {"topic":null,"count":null,"seed":null}'],
     ["#/worksheet?topic=gas&count=10&seed=5", 'worksheet {"topic":"gas","count":"10","seed":"5"}'],
@@ -151,6 +164,8 @@ describe("the route table", () => {
     "#/calc/26?a=2&c=4",
     "#/calc/29?a=740%20mmHg&b=2.50%20L&c=1.20%20atm&to=mL",
     "#/calc/100?a=100&b=2.5&unit=days",
+    "#/solve",
+    "#/solve?q=A%20gas%20occupies%202.50%20L%20at%2025%20%C2%B0C%3F",
   ])("writes the route of %s as that address", (address) => {
     expect(addressOfRoute(routeOf(address, catalogue.has))).toBe(address);
   });
@@ -167,6 +182,7 @@ describe("the route table", () => {
     ["#/worksheet?topic=index", "index"],
     ["#/worksheet?topic=all", "index_main"],
     ["#/worksheet", "index_main"],
+    ["#/solve?q=What%20volume%3F", "index_main"],
   ] as const)("leads the back control of %s to %j", (address, back) => {
     expect(backOf(routeOf(address, catalogue.has))).toBe(back);
   });

@@ -74,6 +74,16 @@ export function sweepFamily(arrangements: readonly Arrangement[], seeds: number)
     expect(problem.text, where).not.toMatch(/[{}]|undefined|NaN|Infinity/);
     problems.push(problem.text);
   }
-  // Not the same few problems over and over.
-  expect(new Set(problems).size).toBeGreaterThan(seeds / 2);
+  // Not the same few problems over and over; where every given value comes from a table of real
+  // cases (hydrogen's visible lines, an element's isotopes), every case comes round.
+  const closed = arrangements.every(
+    ({ pattern, given }) =>
+      (pattern.cases ?? []).length > 0 &&
+      given.every((quantity) =>
+        (pattern.cases ?? []).every((each) => each.values[quantity.slot] !== undefined),
+      ),
+  );
+  const cases = arrangements.reduce((sum, { pattern }) => sum + (pattern.cases?.length ?? 0), 0);
+  if (closed) expect(new Set(problems).size).toBeGreaterThanOrEqual(Math.min(cases, seeds / 2));
+  else expect(new Set(problems).size).toBeGreaterThan(seeds / 2);
 }

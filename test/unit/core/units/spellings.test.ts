@@ -48,7 +48,7 @@ describe("units as books spell them", () => {
   });
 
   it("reads m as mol/kg only where the quantity is a molality", () => {
-    expect(dimensionsOf("m")).toEqual(["length", "molality"]);
+    expect(dimensionsOf("m")).toEqual(["length", "molality", "wavelength"]);
     expect(unitOf("pressure", "m")).toBeUndefined();
     expect(unitOf("concentration", "m")).toBeUndefined();
   });

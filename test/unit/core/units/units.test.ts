@@ -49,6 +49,11 @@ describe("the factor table", () => {
     ["time", "1", "y", "d", "365"],
     ["time", "1", "d", "min", "1440"],
     ["time", "1", "h", "s", "3600"],
+    ["frequency", "5", "Hz", "s⁻¹", "5"],
+    ["wavelength", "1", "m", "nm", "1000000000"],
+    ["wavelength", "656.3", "nm", "pm", "656300"],
+    ["photonEnergy", "1", "eV", "J", "1.602176634e-19"],
+    ["photonEnergy", "1", "kJ/mol", "J", "1.66053906717384666379003734878e-21"],
   ])("%s: %s %s is %s %s, and back", (dimension, value, from, to, expected) => {
     expect(convertText(value, dimension, from, to, 30)).toBe(expected);
     const back = convertText(expected, dimension, to, from, 20);

@@ -127,8 +127,6 @@ describe("the decay curve of a press", () => {
         }
       }
     },
-    // 66 curves a case: room on a loaded machine, never a verdict on its speed.
-    30_000,
   );
 
   it("labels very long and very short axes with powers of ten", () => {
