@@ -22,11 +22,12 @@ function takesTyping(element: Element | null): element is HTMLElement {
 const USER_MOVES = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 
 /**
- * Brings `answer` into view in the next frame, and once more when `settled` does if that is later
- * (the worked solution typeset below it can make the page long enough for the answer to reach the
- * top), unless the user has scrolled, touched or typed in between. Scrolled as the frame begins, a
- * solution typeset at once is in place by then, so the page is laid out once, with it, rather than
- * for its text first. Without `settled`, at once. Does nothing for an answer not in the document.
+ * Brings `answer` into view once `settled` does (the worked solution typeset below it can make the
+ * page long enough for the answer to reach the top), unless the user has scrolled, touched or typed
+ * in between. A solution typeset at once settles within the press's own task, so the page is laid
+ * out once, with it, rather than for its text first; one that takes longer (the typesetter still
+ * loading) has the answer brought into view as the next frame begins, and again once it settles.
+ * Without `settled`, at once. Does nothing for an answer that is not in the document.
  */
 export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): void {
   const doc = answer.ownerDocument;
@@ -41,23 +42,20 @@ export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): v
     return;
   }
   let moved = false;
-  let pending = 2;
+  let done = false;
   const taken = () => {
     moved = true;
   };
-  for (const type of USER_MOVES) win.addEventListener(type, taken, { passive: true, capture: true });
-  const step = (scrolls: boolean) => {
-    pending--;
-    if (pending === 0) {
-      for (const type of USER_MOVES) win.removeEventListener(type, taken, { capture: true });
-    }
-    if (scrolls && !moved && answer.isConnected) scroll();
+  const bring = () => {
+    if (!moved && answer.isConnected) scroll();
   };
-  let framed = false;
+  for (const type of USER_MOVES) win.addEventListener(type, taken, { passive: true, capture: true });
   win.requestAnimationFrame(() => {
-    framed = true;
-    step(true);
+    if (!done) bring();
   });
-  // Settled after the frame: the page has grown since, and the answer goes to the top again.
-  void settled.finally(() => step(framed));
+  void settled.finally(() => {
+    done = true;
+    for (const type of USER_MOVES) win.removeEventListener(type, taken, { capture: true });
+    bring();
+  });
 }
