@@ -131,18 +131,33 @@ export const COMMANDS: readonly Command[] = [
   },
   {
     name: "worksheet",
-    usage: "worksheet --topic T [--count K] [--seed S] [--json]",
+    usage:
+      "worksheet --topic T | --topics T1,T2 [--calculators N1,N2] [--count K] [--seed S] [--versions V] [--order mixed|grouped] [--title TEXT] [--instructions TEXT] [--worked] [--json | --csv | --moodle]",
     about: [
       "K problems (1 to 50, default 10) of the topic menu T (gas, cha, ..., index) or of all,",
-      "then the answer key.",
+      "then the answer key. Several topics and calculators share the problems evenly; --versions",
+      "V (1 to 60) prints V versions, each with its id and seed, then the answer-only key, and",
+      "with --worked the worked solutions. --csv and --moodle write a table or a Moodle XML",
+      "question bank of every version.",
     ],
-    options: ["topic", "count", "seed"],
+    options: [
+      "topic",
+      "count",
+      "seed",
+      "topics",
+      "calculators",
+      "versions",
+      "order",
+      "title",
+      "instructions",
+      "worked",
+      "csv",
+      "moodle",
+    ],
     async run(args, io) {
       noArguments(args, "worksheet takes its topic as --topic T");
-      const { countOption, seedOption, worksheetText } = await import("./practice.ts");
-      const count = countOption(args.value("count"));
-      const seed = seedOption(args.value("seed"));
-      io.out(`${worksheetText(args.value("topic"), count, seed, args.has("json"))}\n`);
+      const { worksheetOutput } = await import("./worksheet.ts");
+      io.out(worksheetOutput(args));
     },
   },
   {

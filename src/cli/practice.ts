@@ -38,7 +38,7 @@ function calculatorOf(text: string | undefined): number {
 }
 
 /** The worked solution of a problem: the calculator's own lines for its stated values. */
-function solutionLines({ solution }: Problem): string[] {
+export function solutionLines({ solution }: Problem): string[] {
   const { significant } = solution;
   return [answerLine(solution.answer), ...(significant === null ? [] : [significant]), ...texLines(solution)];
 }

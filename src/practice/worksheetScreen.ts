@@ -21,16 +21,42 @@ import { type BackTarget, banner, element, screenOf, screenTitle } from "../ui/p
 import { sentenceNodes } from "../ui/quoted.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
+import { classSetScreen } from "./classSetScreen.ts";
 
 export const WORKSHEET_HEADING = "Worksheet";
 export const ANSWER_KEY_HEADING = "Answer key";
 
-/** A worksheet address's parameters as typed; the screen checks them against the catalogue. */
+/**
+ * A worksheet address's parameters as typed; the screen checks them against the catalogue. Those
+ * of a class set (several topics or calculators, versions, an order, a title) open one.
+ */
 export interface WorksheetQuery {
   readonly topic: string | null;
   readonly count: string | null;
   readonly seed: string | null;
+  readonly topics?: string | null;
+  readonly calculators?: string | null;
+  readonly versions?: string | null;
+  readonly order?: string | null;
+  readonly title?: string | null;
+  readonly instructions?: string | null;
+  readonly worked?: string | null;
 }
+
+/** The parameters that make a worksheet address a class set's. */
+const CLASS_SET_PARAMETERS = [
+  "topics",
+  "calculators",
+  "versions",
+  "order",
+  "title",
+  "instructions",
+  "worked",
+] as const;
+
+/** True where an address asks for a class set rather than one topic's sheet. */
+export const isClassSetQuery = (query: WorksheetQuery) =>
+  CLASS_SET_PARAMETERS.some((name) => (query[name] ?? null) !== null);
 
 export interface WorksheetOptions {
   readonly typesetter: Typesetter<HTMLElement>;
@@ -114,6 +140,24 @@ function answerKey(doc: Document, sheet: Worksheet): { section: HTMLElement; for
 }
 
 export function worksheetScreen(doc: Document, query: WorksheetQuery, options: WorksheetOptions): Screen {
+  if (isClassSetQuery(query)) {
+    return classSetScreen(
+      doc,
+      {
+        topic: query.topic,
+        count: query.count,
+        seed: query.seed,
+        topics: query.topics ?? null,
+        calculators: query.calculators ?? null,
+        versions: query.versions ?? null,
+        order: query.order ?? null,
+        title: query.title ?? null,
+        instructions: query.instructions ?? null,
+        worked: query.worked ?? null,
+      },
+      options,
+    );
+  }
   const topicName = query.topic ?? ALL_TOPICS;
   const topic = worksheetTopic(topicName);
   if (topic === undefined) return unknownTopicScreen(doc, topicName);

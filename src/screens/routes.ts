@@ -148,15 +148,36 @@ const TABLE = {
               topic: parameter(query, "topic") ?? null,
               count: parameter(query, "count") ?? null,
               seed: parameter(query, "seed") ?? null,
+              // A class set's, present only where the address gives them.
+              topics: parameter(query, "topics"),
+              calculators: parameter(query, "calculators"),
+              versions: parameter(query, "versions"),
+              order: parameter(query, "order"),
+              title: parameter(query, "title"),
+              instructions: parameter(query, "instructions"),
+              worked: parameter(query, "worked"),
             },
           }
         : null,
     format: ({ query }) =>
       withParameters(
         WORKSHEET_ADDRESS,
-        (["topic", "count", "seed"] as const).flatMap((name): [string, string][] => {
+        (
+          [
+            "topic",
+            "topics",
+            "calculators",
+            "count",
+            "versions",
+            "seed",
+            "order",
+            "title",
+            "instructions",
+            "worked",
+          ] as const
+        ).flatMap((name): [string, string][] => {
           const value = query[name];
-          return value === null ? [] : [[name, value]];
+          return value === null || value === undefined ? [] : [[name, value]];
         }),
       ),
     load: ({ query }, { doc, typesetter, services, replaceAddress, print }) =>

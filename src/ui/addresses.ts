@@ -75,6 +75,38 @@ export function worksheetAddress(topic: string, count?: number, seed?: number): 
   return withParameters(WORKSHEET_ADDRESS, parameters);
 }
 
+/** What a class set's address holds; the title and instructions are left out when empty. */
+export interface ClassSetParameters {
+  readonly topics: readonly string[];
+  readonly calculators: readonly number[];
+  readonly count: number;
+  readonly versions: number;
+  readonly seed: number;
+  readonly order: "mixed" | "grouped";
+  readonly title: string;
+  readonly instructions: string;
+  readonly worked: boolean;
+}
+
+/**
+ * A class set, "#/worksheet?topics=gas,ph&calculators=28,57&count=10&versions=30&seed=7&order=mixed",
+ * then the title and instructions where given and "worked=1" where the worked key is shown.
+ */
+export function classSetAddress(set: ClassSetParameters): string {
+  const parameters = [
+    ...(set.topics.length > 0 ? [`topics=${set.topics.map(encodeURIComponent).join(",")}`] : []),
+    ...(set.calculators.length > 0 ? [`calculators=${set.calculators.join(",")}`] : []),
+    `count=${set.count}`,
+    `versions=${set.versions}`,
+    `seed=${set.seed}`,
+    `order=${set.order}`,
+    ...(set.title === "" ? [] : [`title=${encodeURIComponent(set.title)}`]),
+    ...(set.instructions === "" ? [] : [`instructions=${encodeURIComponent(set.instructions)}`]),
+    ...(set.worked ? ["worked=1"] : []),
+  ];
+  return `#/worksheet?${parameters.join("&")}`;
+}
+
 /**
  * What no address of the app holds once decoded: format characters (a right-to-left override, a
  * zero-width space), which would make a text typed from a link read otherwise than it is.

@@ -156,6 +156,13 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     },
   ],
   [
+    "a class set with its answer-only key and worked key",
+    "#/worksheet?topics=gas,ph&calculators=216&count=3&versions=2&seed=1&worked=1",
+    async (page) => {
+      await expect(page.locator(".worked-key .katex")).toHaveCount(6);
+    },
+  ],
+  [
     "a calculator of six fields after a press that says what it took for granted",
     "#/calc/274?a=24&b=79&c=25&d=10&e=26&f=20",
     async (page) => {

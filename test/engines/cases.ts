@@ -279,6 +279,19 @@ export const WORKSHEETS: readonly (readonly [string, number, number])[] = [
   ["all", 20, 42],
 ];
 
+/** Class sets as topics, calculators, count, versions, seed and order: ids, seeds and problems alike everywhere. */
+export const CLASS_SETS: readonly (readonly [
+  readonly string[],
+  readonly number[],
+  number,
+  number,
+  number,
+  "mixed" | "grouped",
+])[] = [
+  [["gas", "ph"], [28, 57, 202], 10, 4, 2026, "mixed"],
+  [["buffer", "index"], [], 5, 3, 7, "grouped"],
+];
+
 /**
  * Seeded arguments of the kind the calculators raise and take logarithms of: e to decay exponents
  * of ten decimals and Arrhenius exponents of seven, and logarithms of ratios and concentrations.

@@ -11,7 +11,7 @@ import {
   problemRecord,
   slipsOf,
 } from "../../src/catalogue/practice/index.ts";
-import { worksheet } from "../../src/catalogue/practice/topics.ts";
+import { assignmentSources, classSet, worksheet } from "../../src/catalogue/practice/topics.ts";
 import { solve } from "../../src/catalogue/reader/index.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
 import { evaluateRequest } from "../../src/core/evaluation/request.ts";
@@ -37,6 +37,7 @@ import { evaluate, outputTexts } from "../../src/core/rendering/outputTexts.ts";
 import { convertText, convertValue } from "../../src/core/units/units.ts";
 import { BOOK_PROBLEMS, EXAMPLES, REFUSALS } from "../unit/catalogue/reader/problems.ts";
 import {
+  CLASS_SETS,
   conformanceCases,
   conversionCases,
   EQUATIONS,
@@ -183,6 +184,18 @@ for (const [topic, count, seed] of WORKSHEETS) {
     problem.key,
   ]);
   write(`practice\t${JSON.stringify({ topic, count, seed })}\t${JSON.stringify(problems)}`);
+}
+
+for (const [topics, calculators, count, versions, seed, order] of CLASS_SETS) {
+  const set = classSet({ sources: assignmentSources(topics, calculators), count, versions, seed, order });
+  const shown = set.versions.map((version) => [
+    version.id,
+    version.seed,
+    version.problems.map((problem) => [problem.calculator, problem.seed, problem.key]),
+  ]);
+  write(
+    `practice\t${JSON.stringify({ topics, calculators, count, versions, seed, order })}\t${JSON.stringify(shown)}`,
+  );
 }
 
 for (const [base, exponent, logArgument] of mathInputs(20_000, 7)) {

@@ -6,13 +6,16 @@
  */
 
 import {
+  type Assignment,
+  type ClassSet,
+  classSet as classSetOf,
   type Worksheet,
   type WorksheetTopic,
   worksheet as worksheetOf,
 } from "../../core/practice/worksheet.ts";
 import { lookup } from "../index.ts";
 import { everyHomeEntry, isotopeMenu, type Menu, type MenuName, topicMenu } from "../navigation.ts";
-import { practiceArrangement, practiceProblem } from "./index.ts";
+import { practiceArrangement, practiceProblem, practiceWithheld } from "./index.ts";
 
 export const ALL_TOPICS = "all";
 
@@ -102,4 +105,44 @@ export function worksheet(topicName: string, count: number, seed: number): Works
   const topic = worksheetTopic(topicName);
   if (topic === undefined) throw new RangeError(`no worksheet topic ${JSON.stringify(topicName)}`);
   return worksheetOf(topic, count, seed, practiceProblem);
+}
+
+/** A calculator asked for by itself, as a source of one calculator; undefined where it has no practice. */
+export function calculatorSource(calculator: number): WorksheetTopic | undefined {
+  if (practiceArrangement(calculator) === null) return undefined;
+  return { name: String(calculator), caption: `Calculator ${calculator}`, groups: [[calculator]] };
+}
+
+/** Why a calculator cannot be asked for: none of that number, or none of its practice problems. */
+export function calculatorRefusal(calculator: number): string {
+  const withheld = practiceWithheld(calculator);
+  if (withheld !== null) return `calculator ${calculator} has no practice problems. ${withheld}`;
+  return `calculator ${calculator} has no practice problems`;
+}
+
+/** The class set of an assignment's sources (see `assignmentSources`), its problems the catalogue's. */
+export function classSet(assignment: Assignment): ClassSet {
+  return classSetOf(assignment, practiceProblem);
+}
+
+/**
+ * The sources of an assignment: each topic by name, then each calculator by number, a name or
+ * number given twice taken once. Throws a RangeError naming the first that has no problems.
+ */
+export function assignmentSources(
+  topics: readonly string[],
+  calculators: readonly number[],
+): WorksheetTopic[] {
+  const sources: WorksheetTopic[] = [];
+  for (const name of new Set(topics)) {
+    const topic = worksheetTopic(name);
+    if (topic === undefined) throw new RangeError(`no worksheet topic ${JSON.stringify(name)}`);
+    sources.push(topic);
+  }
+  for (const calculator of new Set(calculators)) {
+    const source = calculatorSource(calculator);
+    if (source === undefined) throw new RangeError(calculatorRefusal(calculator));
+    sources.push(source);
+  }
+  return sources;
 }

@@ -102,6 +102,10 @@ describe("addresses", () => {
     ["#/practice/026", "home"],
     ["#/worksheet", 'worksheet {"topic":null,"count":null,"seed":null}'],
     ["#/worksheet?topic=gas&count=10&seed=5", 'worksheet {"topic":"gas","count":"10","seed":"5"}'],
+    [
+      "#/worksheet?topics=gas,ph&calculators=28&versions=30&seed=5&order=grouped&title=Quiz%201%20%3Cb%3E&worked=1",
+      'worksheet {"topic":null,"count":null,"seed":"5","topics":"gas,ph","calculators":"28","versions":"30","order":"grouped","title":"Quiz 1 <b>","worked":"1"}',
+    ],
     ["#/worksheet?seed=%zz&topic=a%20b&topic=c", 'worksheet {"topic":"a b","count":null,"seed":null}'],
   ])("%j shows %s", (hash, screen) => {
     expect(shown(hash)).toBe(screen);
