@@ -41,10 +41,19 @@ function recordLoads(page: Page): Loaded[] {
   return loads;
 }
 
+/** How long a user looks at home once it has painted before the first tap. */
+const BEFORE_FIRST_TAP_MS = 3000;
+
 const KB = 1024;
 const sum = (loads: readonly Loaded[], key: "raw" | "gzip") =>
   loads.reduce((total, load) => total + load[key], 0);
 const kb = (bytes: number) => `${format(bytes / KB)} KB`;
+const fileName = (load: Loaded) => new URL(load.url).pathname.split("/").pop() || "index.html";
+/** What a loaded file is, by its name's ending. */
+const kindOf = (load: Loaded) => {
+  const ending = fileName(load).split(".").pop();
+  return ending === "js" || ending === "css" ? ending : ending === "html" ? "html" : "other";
+};
 
 /** A press for each of these calculators, with field texts that fill every field. */
 const PRESSES: readonly (readonly [number, readonly string[]])[] = [
@@ -89,7 +98,7 @@ async function loadedAhead(browser: Browser, url: string, home: readonly Loaded[
   const page = await context.newPage();
   const loads = recordLoads(page);
   await page.goto(url, { waitUntil: "networkidle" });
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(BEFORE_FIRST_TAP_MS);
   await page.waitForLoadState("networkidle");
   await context.close();
   const homeUrls = new Set(home.map((load) => load.url));
@@ -131,7 +140,7 @@ async function firstCalculator(
   return { home, added };
 }
 
-async function sizes(browser: Browser, url: string): Promise<string> {
+export async function sizes(browser: Browser, url: string): Promise<string> {
   const { home, added } = await firstCalculator(browser, url, [26, ["2", "3", "4"]]);
   // A decay calculator adds its figure's code and style, drawn after the press.
   const decay = (await firstCalculator(browser, url, [100, ["100", "2.5"]])).added;
@@ -140,7 +149,7 @@ async function sizes(browser: Browser, url: string): Promise<string> {
   const homeCode = home.filter((load) => !load.font);
   const homeFonts = home.filter((load) => load.font);
   const names = (list: readonly Loaded[]) =>
-    list.map((load) => new URL(load.url).pathname.split("/").pop() || "index.html").join(", ");
+    list.map((load) => `${fileName(load)} (${kb(load.gzip)})`).join(", ");
   const row = (what: string, list: readonly Loaded[], budget: string) => [
     what,
     String(list.length),
@@ -150,7 +159,14 @@ async function sizes(browser: Browser, url: string): Promise<string> {
   ];
   return `${table("Size (production build, as loaded in Chromium; on demand, but for the last row)", [
     ["what", "files", "raw", "gzip", "budget (gzip)"],
-    row("home before paint: HTML, JS, CSS", homeCode, "under 40 KB"),
+    row("home before paint: HTML, JS, CSS", homeCode, "under 40 KB, aim 30"),
+    ...(["html", "js", "css"] as const).map((kind) =>
+      row(
+        `  of which ${kind.toUpperCase()}`,
+        homeCode.filter((load) => kindOf(load) === kind),
+        "",
+      ),
+    ),
     row("home: fonts", homeFonts, "(apart)"),
     row("search adds to home on first use (matcher, catalogue)", searchLoads, ""),
     row("first calculator screen adds, fonts included", added, "under 150 KB"),
@@ -238,12 +254,11 @@ async function openCalculator(page: Page, calculator: number): Promise<number> {
   return page.evaluate(`(${OPEN_CALCULATOR})("#/calc/${calculator}")`) as Promise<number>;
 }
 
-/** Home as a user meets it: loaded, painted, and left alone for a moment before the first tap. */
+/** Home as a user meets it: loaded, painted, and looked at for a moment before the first tap. */
 async function homeSettled(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.locator(".entry--home").first().waitFor();
-  await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(BEFORE_FIRST_TAP_MS);
 }
 
 interface Openings {
@@ -266,7 +281,12 @@ const OPENED: readonly (readonly [number, readonly string[]])[] = [
 /** What is measured at one CPU speed: the openings and the presses on 22 calculators. */
 type Figures = Openings & { readonly presses: number[] };
 
-async function openings(browser: Browser, url: string, rate: number, loads: number): Promise<Openings> {
+export async function openings(
+  browser: Browser,
+  url: string,
+  rate: number,
+  loads: number,
+): Promise<Openings> {
   const result: Openings = { first: [], repeat: [], firstPress: [], repeatPress: [] };
   for (let i = 0; i < loads; i++) {
     const context = await browser.newContext({ serviceWorkers: "block" });
@@ -289,7 +309,7 @@ async function openings(browser: Browser, url: string, rate: number, loads: numb
 }
 
 /** Presses on the calculators of PRESSES, twice round; the very first, which waits for the typesetter, left out. */
-async function presses(browser: Browser, url: string, rate: number): Promise<number[]> {
+export async function presses(browser: Browser, url: string, rate: number): Promise<number[]> {
   const context = await browser.newContext({ serviceWorkers: "block" });
   const page = await context.newPage();
   await throttle(page, rate);
@@ -371,7 +391,7 @@ async function timings(browser: Browser, url: string): Promise<string> {
     ],
     ["  slowest keystroke, ms", format(Math.max(...handled)), "", String(handled.length), ""],
     ["keystroke to the next frame painted, ms", format(median(painted)), "", String(painted.length), ""],
-    row("first calculator screen opened after home, ms", (of) => of.first),
+    row("first calculator screen opened, 3 s after home painted, ms", (of) => of.first),
     row("a second calculator screen opened, ms", (of) => of.repeat),
     ratio(
       "  ratio first / second",
@@ -385,8 +405,9 @@ async function timings(browser: Browser, url: string): Promise<string> {
       "  ratio first / second",
       (of) => of.firstPress,
       (of) => of.repeatPress,
+      "at most 1.3",
     ),
-    row("press of Calculate to typeset formula (22 calculators), ms", (of) => of.presses, "under 50 at 4x"),
+    row("press of Calculate to typeset formula (22 calculators), ms", (of) => of.presses, "under 33 at 4x"),
   ];
   return table("In Chromium (production build on localhost, median)", rows);
 }

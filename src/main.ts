@@ -26,7 +26,7 @@ import "./screens/molarMass.css";
 import "./screens/solve.css";
 import "./entry/formulaEntry.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
-import { decimalSeparatorOf } from "./entry/numberEntry.ts";
+import { decimalSeparatorOf } from "./entry/decimalSeparator.ts";
 import { loadFailureHandler } from "./loading/loadFailure.ts";
 import { loadSolutionFonts, prefetchWhenIdle } from "./loading/prefetch.ts";
 import { backOf, routeOf, startRouter } from "./screens/router.ts";
@@ -74,10 +74,11 @@ startRouter({
 });
 
 // So that the first calculator screen opens as fast as the next: its code, what it keeps on the
-// device, the typesetter, the fonts and one rehearsed press, once the first screen has painted.
+// device (read once, which starts the browser's storage), the typesetter, the fonts and one
+// rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
   loadCalculatorScreens,
-  loadKeptOnDevice,
+  () => loadKeptOnDevice().then((module) => module.keptOnDevice(services.storage).units.read()),
   () => typesetter.load(),
   () => loadSolutionFonts(document),
   (idle) =>

@@ -8,22 +8,13 @@ import { isBlank, numberAt } from "../core/numbers/numberText.ts";
 import { fieldText } from "../core/numbers/numeric.ts";
 import { parseQuantity } from "../core/units/quantity.ts";
 
+export { decimalSeparatorOf } from "./decimalSeparator.ts";
+
 /** A field's text with its caret (or selection): the edits keep the caret where the user expects it. */
 export interface Edit {
   readonly text: string;
   readonly start: number;
   readonly end: number;
-}
-
-/** The decimal separator the language writes, as its own number formatting shows it: "," for de-DE. */
-export function decimalSeparatorOf(locale: string): string {
-  try {
-    const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
-    return parts.find((part) => part.type === "decimal")?.value ?? ".";
-  } catch {
-    // An unknown language tag: the number form's own point.
-    return ".";
-  }
 }
 
 /**

@@ -3,7 +3,8 @@
  * would otherwise load on its tap: the calculator screens' code with the catalogue, the typesetter
  * and the fonts its worked solutions use. One load at a time, each begun in an idle period of its
  * own, so a tap never waits behind a queue of them; work a load does on the page's own thread comes
- * in short pieces, each in an idle period of its own too. Nothing starts while the user is acting
+ * in short pieces, run in idle periods: as many in one as fit in what is left of it, so that the
+ * work is done soon after the first paint and no piece runs past its period. Nothing starts while the user is acting
  * (a tap, a key, a scroll): what is left waits until the page has been left alone for a moment.
  * Nothing is loaded ahead when the browser reports that the user wants to save data.
  */
@@ -19,6 +20,8 @@ export type Load = (idle: Idle) => Promise<unknown>;
 
 /** What counts as the user acting on the page. */
 const USER_ACTS = ["pointerdown", "keydown", "touchstart", "wheel", "scroll"] as const;
+/** The longest that pieces run together in one idle period, ms: a task of theirs stays short. */
+const BATCH_MS = 40;
 /** How long the page must be left alone before loading ahead goes on. */
 export const QUIET_MS = 1000;
 
@@ -38,24 +41,28 @@ export function savesData(win: Window): boolean {
   return connection?.saveData === true || win.matchMedia?.("(prefers-reduced-data: reduce)").matches === true;
 }
 
+/** An idle period's end, where the browser tells it; null where it cannot (WebKit). */
+type Deadline = Pick<IdleDeadline, "timeRemaining"> | null;
+
 /** Runs `then` once the browser is idle; where it cannot tell (WebKit), a moment after now. */
-function whenIdle(win: Window, then: () => void): void {
-  if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(() => then());
-  else win.setTimeout(then, 200);
+function whenIdle(win: Window, then: (deadline: Deadline) => void): void {
+  if (typeof win.requestIdleCallback === "function")
+    win.requestIdleCallback((deadline) => then(deadline ?? null));
+  else win.setTimeout(() => then(null), 200);
 }
 
 /** Runs `then` in an idle period that comes when the user has not acted for QUIET_MS. */
-function quietIdle(win: Window): (then: () => void) => void {
+function quietIdle(win: Window): (then: (deadline: Deadline) => void) => void {
   const now = () => win.performance?.now() ?? Date.now();
   let acted = Number.NEGATIVE_INFINITY;
   const act = () => {
     acted = now();
   };
   for (const type of USER_ACTS) win.addEventListener(type, act, { capture: true, passive: true });
-  const whenQuiet = (then: () => void): void =>
-    whenIdle(win, () => {
+  const whenQuiet = (then: (deadline: Deadline) => void): void =>
+    whenIdle(win, (deadline) => {
       const since = now() - acted;
-      if (since >= QUIET_MS) then();
+      if (since >= QUIET_MS) then(deadline);
       else win.setTimeout(() => whenQuiet(then), QUIET_MS - since);
     });
   return whenQuiet;
@@ -88,15 +95,41 @@ function afterFirstPaint(win: Window, then: () => void): void {
 export function prefetchWhenIdle(win: Window, loads: readonly Load[]): void {
   if (savesData(win)) return;
   const whenQuiet = quietIdle(win);
+  const now = () => win.performance?.now() ?? Date.now();
+  // The idle period pieces run in now: the next piece, asked for as the one before settles (in the
+  // same task), runs at once while the period, and a task under BATCH_MS, have room for twice what the last
+  // piece took. Any
+  // later task (a tap among them) finds it closed.
+  let open: Deadline = null;
+  let opened = 0;
+  let lastPiece = 0;
+  // Room for one more piece: in the idle period, and in a task kept well under 50 ms.
+  const room = (deadline: Deadline) =>
+    deadline !== null &&
+    deadline.timeRemaining() > 2 * lastPiece &&
+    now() - opened + 2 * lastPiece < BATCH_MS;
+  const run = (work: () => void, resolve: () => void, reject: (error: unknown) => void) => {
+    const start = now();
+    try {
+      work();
+      resolve();
+    } catch (error) {
+      reject(error);
+    } finally {
+      lastPiece = now() - start;
+    }
+  };
   const idle: Idle = (work) =>
     new Promise((resolve, reject) => {
-      whenQuiet(() => {
-        try {
-          work();
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
+      if (room(open)) {
+        run(work, resolve, reject);
+        return;
+      }
+      whenQuiet((deadline) => {
+        open = deadline;
+        opened = now();
+        if (deadline !== null) win.setTimeout(() => (open = null), 0);
+        run(work, resolve, reject);
       });
     });
   const next = (index: number): void => {

@@ -48,8 +48,8 @@ export function calculatorScreenOf(
 }
 
 /**
- * Rehearses with the screens' own entry options and Share and Copy controls; the press is kept
- * nowhere (not in the recent calculations), nothing is shared, and a decay calculator's figure,
+ * Rehearses with the screens' own entry options, Share and Copy controls and print header (the
+ * first date written starts the clock's time zone); the press is kept nowhere (not in the recent calculations), nothing is shared, and a decay calculator's figure,
  * whose code loads only where one is opened, is left out. Loaded with the screens, so that
  * rehearsing them in idle time fetches nothing more.
  */
@@ -67,7 +67,10 @@ export function rehearseScreens(
       calculatorScreen(doc, definition, typesetter, entry, (formula) => ({
         problem: null,
         pressed: () => {},
-        addOns: [solutionActions(doc, services, formula)],
+        addOns: [
+          solutionActions(doc, services, formula),
+          printHeader(doc, definition, () => services.linkBase()),
+        ],
       })),
     idle,
   );

@@ -22,9 +22,12 @@ function takesTyping(element: Element | null): element is HTMLElement {
 const USER_MOVES = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 
 /**
- * Brings `answer` into view now, and once more when `settled` does (the worked solution typeset
- * below it can make the page long enough for the answer to reach the top), unless the user has
- * scrolled, touched or typed in between. Does nothing for an answer that is not in the document.
+ * Brings `answer` into view once `settled` does (the worked solution typeset below it can make the
+ * page long enough for the answer to reach the top), unless the user has scrolled, touched or typed
+ * in between. A solution typeset at once settles within the press's own task, so the page is laid
+ * out once, with it, rather than for its text first; one that takes longer (the typesetter still
+ * loading) has the answer brought into view as the next frame begins, and again once it settles.
+ * Without `settled`, at once. Does nothing for an answer that is not in the document.
  */
 export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): void {
   const doc = answer.ownerDocument;
@@ -34,15 +37,25 @@ export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): v
   const reduced = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
   // "auto" follows the page's scroll-behavior, which is instant here, and every browser knows it.
   const scroll = () => answer.scrollIntoView({ block: "start", behavior: reduced ? "auto" : "smooth" });
-  scroll();
-  if (settled === undefined) return;
+  if (settled === undefined) {
+    scroll();
+    return;
+  }
   let moved = false;
+  let done = false;
   const taken = () => {
     moved = true;
   };
-  for (const type of USER_MOVES) win.addEventListener(type, taken, { passive: true, capture: true });
-  void settled.finally(() => {
-    for (const type of USER_MOVES) win.removeEventListener(type, taken, { capture: true });
+  const bring = () => {
     if (!moved && answer.isConnected) scroll();
+  };
+  for (const type of USER_MOVES) win.addEventListener(type, taken, { passive: true, capture: true });
+  win.requestAnimationFrame(() => {
+    if (!done) bring();
+  });
+  void settled.finally(() => {
+    done = true;
+    for (const type of USER_MOVES) win.removeEventListener(type, taken, { capture: true });
+    bring();
   });
 }

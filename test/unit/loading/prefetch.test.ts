@@ -5,7 +5,7 @@ import { type Idle, prefetchWhenIdle, QUIET_MS } from "../../../src/loading/pref
  * A window whose frames, timers and idle periods the test runs by hand, one callback at a time,
  * with a clock the test moves and user input it dispatches.
  */
-function fakeWindow({ saveData = false, idleCallbacks = true } = {}) {
+function fakeWindow({ saveData = false, idleCallbacks = true, idleRoom = null as number | null } = {}) {
   const pending: { kind: string; run: () => void; delay?: number }[] = [];
   const listeners = new Map<string, (() => void)[]>();
   let clock = 10_000;
@@ -18,7 +18,17 @@ function fakeWindow({ saveData = false, idleCallbacks = true } = {}) {
     requestAnimationFrame: (run: () => void) => pending.push({ kind: "frame", run }),
     setTimeout: (run: () => void, delay?: number) => pending.push({ kind: "timer", run, delay }),
     ...(idleCallbacks
-      ? { requestIdleCallback: (run: () => void) => pending.push({ kind: "idle", run }) }
+      ? {
+          // Each idle period has `idleRoom` ms for the whole of the task it opens (none told: null).
+          requestIdleCallback: (run: (deadline?: { timeRemaining: () => number }) => void) =>
+            pending.push({
+              kind: "idle",
+              run: () => {
+                const end = clock + (idleRoom ?? 0);
+                run(idleRoom === null ? undefined : { timeRemaining: () => Math.max(0, end - clock) });
+              },
+            }),
+        }
       : {}),
   };
   /** Runs the oldest callback, then lets settled promises go on; says what kind it was. */
@@ -111,6 +121,71 @@ describe("loading ahead", () => {
       expect(await step()).toBe("idle");
       expect(done).toEqual(expected);
     }
+  });
+
+  it.each([
+    ["room for them all", 40, 0, [["build", "press", "typeset"]]],
+    [
+      "room for a piece twice as long as the last",
+      40,
+      10,
+      [
+        ["build", "press"],
+        ["build", "press", "typeset"],
+      ],
+    ],
+    [
+      "an idle period longer than a short task",
+      100,
+      10,
+      [
+        ["build", "press"],
+        ["build", "press", "typeset"],
+      ],
+    ],
+    ["no room left", 0, 0, [["build"], ["build", "press"], ["build", "press", "typeset"]]],
+  ])("runs as many pieces in one idle period as fit: %s", async (_, idleRoom, pieceMs, periods) => {
+    const { win, step, wait } = fakeWindow({ idleRoom });
+    const done: string[] = [];
+    prefetchWhenIdle(win, [
+      async (idle: Idle) => {
+        for (const piece of ["build", "press", "typeset"])
+          await idle(() => {
+            done.push(piece);
+            wait(pieceMs);
+          });
+      },
+    ]);
+    expect([await step(), await step(), await step()]).toEqual(["frame", "timer", "idle"]);
+    for (const expected of periods) {
+      expect(await step()).toBe("idle");
+      expect(done).toEqual(expected);
+      // The period closes with the task that opened it.
+      expect(await step()).toBe("timer");
+    }
+  });
+
+  it("runs a piece asked for in a later task in an idle period of its own", async () => {
+    const { win, step } = fakeWindow({ idleRoom: 40 });
+    const done: string[] = [];
+    let later: () => void = () => {};
+    prefetchWhenIdle(win, [
+      async (idle: Idle) => {
+        await idle(() => done.push("first"));
+        await new Promise<void>((resolve) => {
+          later = resolve;
+        });
+        await idle(() => done.push("second"));
+      },
+    ]);
+    for (let i = 0; i < 4; i++) await step();
+    expect(done).toEqual(["first"]);
+    expect(await step()).toBe("timer");
+    later();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(done).toEqual(["first"]);
+    expect(await step()).toBe("idle");
+    expect(done).toEqual(["first", "second"]);
   });
 
   it("starts nothing while the user acts, and goes on once the page has been left alone", async () => {
