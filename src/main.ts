@@ -78,7 +78,10 @@ startRouter({
 // rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
   loadCalculatorScreens,
-  () => loadKeptOnDevice().then((module) => module.keptOnDevice(services.storage).units.read()),
+  () =>
+    loadKeptOnDevice()
+      .then((module) => module.keptOnDevice(services.storage).units())
+      .then((units) => units.read()),
   () => typesetter.load(),
   () => loadSolutionFonts(document),
   (idle) =>
