@@ -26,11 +26,28 @@ export function pressLink(base: string, press: Press): string {
   return base + solvedAddress(press.definition.number, press.fields, press.unit, press.to ?? null);
 }
 
-export function solutionActions(
-  doc: Document,
-  services: SharingServices,
-  formula: HTMLElement,
-): SolutionActions {
+/** What Share and Copy act on: the page's title and absolute link, and how its solution is copied. */
+export interface Shared {
+  readonly title: string;
+  readonly url: string;
+  /** Puts the solution on the clipboard, which the caller has found available. */
+  copy(): Promise<void>;
+}
+
+export interface ShareRow {
+  readonly element: HTMLElement;
+  /** Shows the controls for what `current` gives now. */
+  show(): void;
+  /** Hides them: nothing to share or copy. */
+  hide(): void;
+}
+
+/**
+ * "Share" and "Copy" with their polite status: Share offers the link on the system share sheet, or
+ * copies it where there is none or the sheet failed; Copy puts the solution on the clipboard.
+ * Shared by every screen that solves a problem.
+ */
+export function shareRow(doc: Document, services: SharingServices, current: () => Shared | null): ShareRow {
   const row = element(doc, "div", "solution-actions");
   row.hidden = true;
   const share = element(doc, "button", "solution-action", "Share");
@@ -44,7 +61,6 @@ export function solutionActions(
   buttons.append(share, copy);
   row.append(buttons, status);
 
-  let last: Press | null = null;
   let said = 0;
   // Emptied first, so that the same message said twice is announced twice.
   const say = (message: string) => {
@@ -69,27 +85,27 @@ export function solutionActions(
   }
 
   share.addEventListener("click", () => {
-    if (last === null) return;
-    const url = pressLink(services.linkBase(), last);
-    const title = screenTitle(richPlainText(calculatorTitle(last.definition)));
+    const shared = current();
+    if (shared === null) return;
     if (!services.share.available()) {
-      void copyLink(url);
+      void copyLink(shared.url);
       return;
     }
-    services.share.share({ title, url }).then(
+    services.share.share({ title: shared.title, url: shared.url }).then(
       () => say(""),
       // A sheet that failed (not one the user closed) leaves the link on the clipboard instead.
-      () => copyLink(url),
+      () => copyLink(shared.url),
     );
   });
 
   copy.addEventListener("click", () => {
-    if (last === null) return;
+    const shared = current();
+    if (shared === null) return;
     if (!services.clipboard.available()) {
       say("The clipboard is not available here, so the solution could not be copied.");
       return;
     }
-    services.clipboard.writeRich(solutionPlainText(last), solutionHtml(doc, last, formula)).then(
+    shared.copy().then(
       () => say("Copied"),
       () => say("The solution could not be copied: the clipboard refused it."),
     );
@@ -97,16 +113,44 @@ export function solutionActions(
 
   return {
     element: row,
-    pressed(press) {
-      last = press;
+    show() {
       row.hidden = false;
       say("");
+    },
+    hide() {
+      row.hidden = true;
+      say("");
+    },
+  };
+}
+
+export function solutionActions(
+  doc: Document,
+  services: SharingServices,
+  formula: HTMLElement,
+): SolutionActions {
+  let last: Press | null = null;
+  const row = shareRow(doc, services, () => {
+    const press = last;
+    return press === null
+      ? null
+      : {
+          title: screenTitle(richPlainText(calculatorTitle(press.definition))),
+          url: pressLink(services.linkBase(), press),
+          copy: () =>
+            services.clipboard.writeRich(solutionPlainText(press), solutionHtml(doc, press, formula)),
+        };
+  });
+  return {
+    element: row.element,
+    pressed(press) {
+      last = press;
+      row.show();
     },
     // Nothing to share or copy rather than an earlier press's solution.
     cleared() {
       last = null;
-      row.hidden = true;
-      say("");
+      row.hide();
     },
   };
 }

@@ -19,42 +19,23 @@ import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
+import { figuresTable, named } from "./figuresTable.ts";
 import { reactionActions } from "./reactionActions.ts";
 import { type EmpiricalQuery, empiricalAddress, practiceLinks } from "./reactionAddresses.ts";
 
 export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
 
 function ratiosTable(doc: Document, solved: Empirical): HTMLTableElement {
-  const table = element(doc, "table", "composition");
-  table.append(element(doc, "caption", undefined, "Moles of each element"));
-  const head = element(doc, "tr");
-  for (const [text, numeric] of [
-    ["Element", false],
-    ["Moles", true],
-    ["Ratio", true],
-    ["Count", true],
-  ] as const) {
-    const cell = element(doc, "th", numeric ? "composition__number" : undefined, text);
-    cell.scope = "col";
-    head.append(cell);
-  }
-  const thead = element(doc, "thead");
-  thead.append(head);
-  const body = element(doc, "tbody");
-  for (const share of solved.shares) {
-    const row = element(doc, "tr");
-    const symbol = element(doc, "th", "composition__symbol", share.symbol);
-    symbol.scope = "row";
-    row.append(
-      symbol,
-      element(doc, "td", "composition__number", share.moles.toPrecision(4)),
-      element(doc, "td", "composition__number", share.ratio.toPrecision(4)),
-      element(doc, "td", "composition__number", String(share.count)),
-    );
-    body.append(row);
-  }
-  table.append(thead, body);
-  return table;
+  return figuresTable(
+    doc,
+    "composition",
+    "Moles of each element",
+    ["Element", "Moles", "Ratio", "Count"],
+    solved.shares.map((share) => ({
+      fillName: named(share.symbol),
+      figures: [share.moles.toPrecision(4), share.ratio.toPrecision(4), String(share.count)],
+    })),
+  );
 }
 
 function fieldRow(

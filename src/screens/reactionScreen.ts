@@ -25,6 +25,7 @@ import type { Typesetter } from "../typesetting/typesetter.ts";
 import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
+import { figuresTable, named } from "./figuresTable.ts";
 import { reactionActions } from "./reactionActions.ts";
 import { practiceLinks, type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
 
@@ -64,68 +65,37 @@ export function rowValues(
 }
 
 function countsTable(doc: Document, balanced: Balanced): HTMLTableElement {
-  const table = element(doc, "table", "composition atoms");
-  table.append(element(doc, "caption", undefined, "Atoms on each side"));
-  const head = element(doc, "tr");
-  for (const [text, numeric] of [
-    ["Element", false],
-    ["Reactants", true],
-    ["Products", true],
-  ] as const) {
-    const cell = element(doc, "th", numeric ? "composition__number" : undefined, text);
-    cell.scope = "col";
-    head.append(cell);
-  }
-  const thead = element(doc, "thead");
-  thead.append(head);
-  const body = element(doc, "tbody");
-  for (const { label, reactants, products } of balanced.counts) {
-    const row = element(doc, "tr");
-    const name = element(doc, "th", "composition__symbol", label === "charge" ? "Charge" : label);
-    name.scope = "row";
-    const signed = (value: typeof reactants) =>
-      label === "charge" && value.over > 0n ? `+${rationalText(value)}` : rationalText(value);
-    row.append(
-      name,
-      element(doc, "td", "composition__number", signed(reactants)),
-      element(doc, "td", "composition__number", signed(products)),
-    );
-    body.append(row);
-  }
-  table.append(thead, body);
-  return table;
+  return figuresTable(
+    doc,
+    "composition atoms",
+    "Atoms on each side",
+    ["Element", "Reactants", "Products"],
+    balanced.counts.map(({ label, reactants, products }) => {
+      const signed = (value: typeof reactants) =>
+        label === "charge" && value.over > 0n ? `+${rationalText(value)}` : rationalText(value);
+      return {
+        fillName: named(label === "charge" ? "Charge" : label),
+        figures: [signed(reactants), signed(products)],
+      };
+    }),
+  );
 }
 
 function amountsTable(doc: Document, solved: Stoichiometry): HTMLTableElement {
-  const table = element(doc, "table", "composition amounts");
-  table.append(element(doc, "caption", undefined, "Amounts"));
-  const head = element(doc, "tr");
-  for (const text of ["Species", "Reacts or forms", "Left"]) {
-    const cell = element(doc, "th", text === "Species" ? undefined : "composition__number", text);
-    cell.scope = "col";
-    head.append(cell);
-  }
-  const thead = element(doc, "thead");
-  thead.append(head);
-  const body = element(doc, "tbody");
   const both = (
     moles: { toPrecision(digits: number): string },
     mass: { toPrecision(digits: number): string } | null,
   ) => `${moles.toPrecision(4)} mol${mass === null ? "" : `, ${mass.toPrecision(4)} g`}`;
-  for (const row of solved.species) {
-    const line = element(doc, "tr");
-    const name = element(doc, "th", "composition__symbol");
-    name.scope = "row";
-    renderRichText(name, speciesRichText(row.species));
-    line.append(
-      name,
-      element(doc, "td", "composition__number", both(row.moles, row.mass)),
-      element(doc, "td", "composition__number", row.left === null ? "" : both(row.left.moles, row.left.mass)),
-    );
-    body.append(line);
-  }
-  table.append(thead, body);
-  return table;
+  return figuresTable(
+    doc,
+    "composition amounts",
+    "Amounts",
+    ["Species", "Reacts or forms", "Left"],
+    solved.species.map((row) => ({
+      fillName: (cell) => renderRichText(cell, speciesRichText(row.species)),
+      figures: [both(row.moles, row.mass), row.left === null ? "" : both(row.left.moles, row.left.mass)],
+    })),
+  );
 }
 
 interface AmountRow {
