@@ -136,10 +136,10 @@ describe("worksheets", () => {
 });
 
 // The full 1,000 seeds run with the engines' conformance (test/engines/practiceSweep.test.ts).
-describe("every family's problems over 300 seeds", () => {
+describe("every family's problems over 200 seeds", () => {
   it.each(practiceFamilies())(
     "make physical sense (the family of calculator %i)",
-    (_, arrangements) => sweepFamily(arrangements, 300),
+    (_, arrangements) => sweepFamily(arrangements, 200),
     60_000,
   );
 });
