@@ -16,7 +16,7 @@ import {
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
@@ -70,11 +70,7 @@ export function empiricalScreen(
 ): Screen {
   const actions = reactionActions(doc, services, EMPIRICAL_HEADING);
   void typesetter.load();
-  const main = element(doc, "main", "calculator empirical");
-  const back = backControl(doc, "index_main", "back--calculator");
-  back.id = "rr";
-  const heading = element(doc, "h1", "calculator__heading", EMPIRICAL_HEADING);
-  heading.tabIndex = -1;
+  const { main, back, heading } = solvingScreenTop(doc, "empirical", EMPIRICAL_HEADING);
 
   const composition = fieldRow(doc, "composition-input", "Composition", "text");
   composition.input.maxLength = MAX_COMPOSITION_LENGTH;

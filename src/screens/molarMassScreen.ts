@@ -13,7 +13,7 @@ import { formulaProblem, keepFormulaWithin } from "../entry/formulaEntry.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { molarMassAddress } from "../ui/addresses.ts";
-import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -75,11 +75,7 @@ export function molarMassScreen(
   formulaGiven: string | null,
 ): Screen {
   void typesetter.load();
-  const main = element(doc, "main", "calculator molar-mass");
-  const back = backControl(doc, "index_main", "back--calculator");
-  back.id = "rr";
-  const heading = element(doc, "h1", "calculator__heading", MOLAR_MASS_HEADING);
-  heading.tabIndex = -1;
+  const { main, back, heading } = solvingScreenTop(doc, "molar-mass", MOLAR_MASS_HEADING);
 
   const row = element(doc, "p", "nam field-row molar-mass__row");
   const label = element(doc, "label", "field-row__label", "Chemical formula");

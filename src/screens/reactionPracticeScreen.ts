@@ -13,7 +13,7 @@ import {
 } from "../core/reactions/practice.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 
 const ANSWER_LABEL: Readonly<Record<ReactionTopic, string>> = {
@@ -36,11 +36,7 @@ export function reactionPracticeScreen(
   const seed = seedGiven ?? freshSeed();
   const problem = reactionProblem(topic, seed);
   const title = `Practice: ${REACTION_TOPIC_CAPTIONS[topic]}`;
-  const main = element(doc, "main", "calculator practice");
-  const back = backControl(doc, "index_main", "back--calculator");
-  back.id = "rr";
-  const heading = element(doc, "h1", "calculator__heading", title);
-  heading.tabIndex = -1;
+  const { main, back, heading } = solvingScreenTop(doc, "practice", title);
   const text = element(doc, "p", "practice__problem", problem.text);
   text.id = "problem";
   const row = element(doc, "p", "nam field-row molar-mass__row");

@@ -22,7 +22,7 @@ import { type Stoichiometry, stoichiometry, stoichiometryText } from "../core/re
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { backControl, element, plainField, screenTitle } from "../ui/parts.ts";
+import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
@@ -152,11 +152,7 @@ export function reactionScreen(
 ): Screen {
   const actions = reactionActions(doc, services, REACTION_HEADING);
   void typesetter.load();
-  const main = element(doc, "main", "calculator reaction");
-  const back = backControl(doc, "index_main", "back--calculator");
-  back.id = "rr";
-  const heading = element(doc, "h1", "calculator__heading", REACTION_HEADING);
-  heading.tabIndex = -1;
+  const { main, back, heading } = solvingScreenTop(doc, "reaction", REACTION_HEADING);
 
   const row = element(doc, "p", "nam field-row molar-mass__row");
   const label = element(doc, "label", "field-row__label", "Chemical equation");

@@ -16,7 +16,7 @@ import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
 import { solveAddress } from "../ui/addresses.ts";
-import { backControl, element, screenTitle } from "../ui/parts.ts";
+import { element, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -209,11 +209,7 @@ function statusText(solution: Solution): string {
 
 export function solveScreen(doc: Document, given: string | null, opening: SolveOpening): Screen {
   void opening.typesetter.load();
-  const main = element(doc, "main", "calculator solve");
-  const back = backControl(doc, "index_main", "back--calculator");
-  back.id = "rr";
-  const heading = element(doc, "h1", "calculator__heading", SOLVE_HEADING);
-  heading.tabIndex = -1;
+  const { main, back, heading } = solvingScreenTop(doc, "solve", SOLVE_HEADING);
 
   const label = element(doc, "label", "solve__label", "Problem");
   label.htmlFor = "problem-input";

@@ -114,3 +114,20 @@ export function screenOf(
   screen.append(header, main);
   return screen;
 }
+
+/**
+ * The top of a screen that solves a problem off home: its main element, the back control home's
+ * screens share (#rr) and the heading that takes the focus on opening.
+ */
+export function solvingScreenTop(
+  doc: Document,
+  className: string,
+  title: string,
+): { readonly main: HTMLElement; readonly back: HTMLAnchorElement; readonly heading: HTMLHeadingElement } {
+  const main = element(doc, "main", `calculator ${className}`);
+  const back = backControl(doc, "index_main", "back--calculator");
+  back.id = "rr";
+  const heading = element(doc, "h1", "calculator__heading", title);
+  heading.tabIndex = -1;
+  return { main, back, heading };
+}
