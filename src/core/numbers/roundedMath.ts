@@ -105,14 +105,37 @@ const INVERSE_LN10: DD = { hi: Math.LOG10E, lo: 1.098319650216765e-17 };
  * y0 = Math.log(x), and x e^-y0 = 1 + t with t tiny, so ln(1 + t) = t - t²/2 to 106 bits.
  */
 function fastLog10(x: number): number | undefined {
+  const ln = lnDD(x);
+  return ln === undefined ? undefined : roundDD(mul(ln, INVERSE_LN10));
+}
+
+/**
+ * ln x as a double-double through one Newton step on the double-double exponential: ln x = y0 +
+ * ln(x e^-y0) with y0 = Math.log(x), and x e^-y0 = 1 + t with t tiny, so ln(1 + t) = t - t²/2 to
+ * 106 bits; undefined where that is not accurate enough relative to ln x.
+ */
+function lnDD(x: number): DD | undefined {
   const y0 = Math.log(x);
   // Near x = 1 the absolute error of the correction would be large against ln x itself.
   if (!(Math.abs(y0) < 650 && Math.abs(y0) >= 0.5)) return undefined;
   const { value, k } = expDD({ hi: -y0, lo: 0 });
   const scaled = mulDouble({ hi: value.hi * 2 ** k, lo: value.lo * 2 ** k }, x);
   const t = add(scaled, { hi: -1, lo: 0 });
-  const ln = add({ hi: y0, lo: 0 }, add(t, { hi: (-t.hi * t.hi) / 2, lo: 0 }));
-  return roundDD(mul(ln, INVERSE_LN10));
+  return add({ hi: y0, lo: 0 }, add(t, { hi: (-t.hi * t.hi) / 2, lo: 0 }));
+}
+
+/** ln x through double-double arithmetic, or undefined for the decimal path. */
+function fastLn(x: number): number | undefined {
+  const ln = lnDD(x);
+  return ln === undefined ? undefined : roundDD(ln);
+}
+
+/** e^x through the double-double exponential while the result is a normal double, or undefined. */
+function fastExp(x: number): number | undefined {
+  if (!(Math.abs(x) < 650)) return undefined;
+  const { value, k } = expDD({ hi: x, lo: 0 });
+  const rounded = roundDD(value);
+  return rounded === undefined ? undefined : rounded * 2 ** k;
 }
 
 /**
@@ -196,7 +219,7 @@ export function ln(x: number): number {
   if (x === 0) return Number.NEGATIVE_INFINITY;
   if (x === Number.POSITIVE_INFINITY) return x;
   if (x === 1) return 0;
-  return correctlyRounded((Context) => new Context(exactDecimal(x)).ln());
+  return fastLn(x) ?? correctlyRounded((Context) => new Context(exactDecimal(x)).ln());
 }
 
 /** e to the power x, correctly rounded: exp(±0) is 1, exp(-∞) is +0, and beyond the double range ∞ or 0. */
@@ -207,5 +230,5 @@ export function exp(x: number): number {
   // e^710 is above the largest double and e^-746 below half the smallest subnormal.
   if (x > 710) return Number.POSITIVE_INFINITY;
   if (x < -746) return 0;
-  return correctlyRounded((Context) => new Context(exactDecimal(x)).exp());
+  return fastExp(x) ?? correctlyRounded((Context) => new Context(exactDecimal(x)).exp());
 }

@@ -36,15 +36,20 @@ interface Factor {
   readonly offset: ExactDecimal;
 }
 
-const factors = new Map<Relation, { readonly over: ExactDecimal; readonly under: ExactDecimal }>();
+// Decimals are immutable, so each unit's are built once; a press converts every field.
+const factors = new WeakMap<Scale, Factor>();
 
 function factorOf(unit: Scale): Factor {
-  let relation = factors.get(unit.factor);
-  if (relation === undefined) {
-    relation = { over: product(unit.factor.over), under: product(unit.factor.under) };
-    factors.set(unit.factor, relation);
+  let factor = factors.get(unit);
+  if (factor === undefined) {
+    factor = {
+      over: product(unit.factor.over),
+      under: product(unit.factor.under),
+      offset: new ExactDecimal(unit.offset),
+    };
+    factors.set(unit, factor);
   }
-  return { ...relation, offset: new ExactDecimal(unit.offset) };
+  return factor;
 }
 
 /** A value converted exactly: (x + offset) × factor of `from`, then back through `to`'s. */

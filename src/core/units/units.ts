@@ -400,7 +400,13 @@ export function spellingsOf(unit: Unit): readonly string[] {
 
 /** Every dimension that has a unit of this spelling ("K": temperature and temperature difference). */
 export function dimensionsOf(spelling: string): Dimension[] {
-  return DIMENSIONS.filter((dimension) => unitOf(dimension, spelling) !== undefined);
+  if (spelling.length > LONGEST_SPELLING) return [];
+  // One key for all the dimensions rather than one per dimension.
+  const key = unitKey(spelling);
+  return DIMENSIONS.filter((dimension) => {
+    const keys = BY_KEY.get(dimension);
+    return keys?.has(spelling) === true || keys?.has(key) === true;
+  });
 }
 
 /** True when some dimension has a unit of this spelling. */

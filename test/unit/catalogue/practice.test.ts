@@ -9,7 +9,6 @@ import {
 } from "../../../src/catalogue/practice/index.ts";
 import { ALL_TOPICS, worksheet, worksheetTopics } from "../../../src/catalogue/practice/topics.ts";
 import { answerLine } from "../../../src/core/rendering/outputTexts.ts";
-import { practiceFamilies, sweepFamily } from "../support/practiceSweep.ts";
 
 describe("practice problems", () => {
   // The same calculator and seed give these very texts, here and on every engine (test/engines).
@@ -133,13 +132,4 @@ describe("worksheets", () => {
     expect(() => worksheet("gas", 51, 1)).toThrow(/1 to 50/);
     expect(worksheet("gas", 50, 1).problems).toHaveLength(50);
   });
-});
-
-// The full 1,000 seeds run with the engines' conformance (test/engines/practiceSweep.test.ts).
-describe("every family's problems over 200 seeds", () => {
-  it.each(practiceFamilies())(
-    "make physical sense (the family of calculator %i)",
-    (_, arrangements) => sweepFamily(arrangements, 200),
-    60_000,
-  );
 });

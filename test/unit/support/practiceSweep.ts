@@ -29,6 +29,17 @@ export function practiceFamilies(): (readonly [number, readonly Arrangement[]])[
 }
 
 /**
+ * Every `parts`-th family from the `part`-th (counting from 0): the unit run sweeps the families in
+ * a few files, so that the test runner's workers take them side by side.
+ */
+export function practiceFamilyShare(
+  part: number,
+  parts: number,
+): (readonly [number, readonly Arrangement[]])[] {
+  return practiceFamilies().filter((_, k) => k % parts === part);
+}
+
+/**
  * The problems of seeds 1 to `seeds`, taking the family's arrangements in turn: every given value
  * and the answer within their ranges, temperatures absolute, the states that must differ apart, the
  * ratios within bounds, no placeholder left in the text, and more than half of the texts different.

@@ -139,4 +139,15 @@ describe("ln and exp", () => {
       expect(exp(y), `exp(${y})`).toBe(referenceExp(y));
     }
   });
+
+  it("agree with the reference near 1 and 0, where the fast paths hand over, and across the double range", () => {
+    const r = random(1088);
+    for (let i = 0; i < 300; i++) {
+      const u = r.next().value as number;
+      const x = i % 2 === 0 ? 0.55 + u * 1.2 : 1 + (u - 0.5) * 1e-6;
+      expect(ln(x), `ln(${x})`).toBe(referenceLn(x));
+      const y = i % 2 === 0 ? (u - 0.5) * 1480 : (u - 0.5) * 1e-9;
+      expect(exp(y), `exp(${y})`).toBe(referenceExp(y));
+    }
+  });
 });

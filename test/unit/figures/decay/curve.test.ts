@@ -115,10 +115,12 @@ describe("the decay curve of a press", () => {
             [curve.y, curve.samples.map(([, a]) => a)],
           ] as const) {
             const [start, end] = axis.domain;
-            for (const value of values) {
-              expect(inAxisUnits(axis, value)).toBeGreaterThanOrEqual(start);
-              expect(inAxisUnits(axis, value)).toBeLessThanOrEqual(end);
-            }
+            // One assertion over all the samples: the ones off the axis, which should be none.
+            const outside = values.filter((value) => {
+              const inUnits = inAxisUnits(axis, value);
+              return !(inUnits >= start && inUnits <= end);
+            });
+            expect(outside, `${x} by ${y} ticks, domain ${start} to ${end}`).toEqual([]);
             const labels = axis.ticks.map((tick) => tick.label);
             expect(new Set(labels).size).toBe(labels.length);
             for (const label of labels) expect(label).toMatch(/^[−-]?[\d.,]+(×10[⁻⁰¹²³⁴⁵⁶⁷⁸⁹]+)?$/);
