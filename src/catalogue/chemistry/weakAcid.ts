@@ -43,7 +43,7 @@ const UNITS: FamilyUnits = {
     "K<sub>b</sub>": null,
     c: { dimension: "concentration", unit: "M" },
     pH: null,
-    "% ionised": null,
+    "% ionised": "percent",
   },
 };
 

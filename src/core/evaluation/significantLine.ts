@@ -7,7 +7,7 @@
  */
 
 import { richPlainText } from "../text/richText.ts";
-import { type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
+import { type Unit, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import type { CalculatorDefinition } from "./definition.ts";
 import type { Expression } from "./expression.ts";
@@ -72,7 +72,7 @@ export function significantLine(
   definition: CalculatorDefinition,
   fields: readonly MeasuredField[],
   isExact: (fieldIndex: number) => boolean,
-  answer: { readonly value: number; readonly unit: UnitSymbol | null },
+  answer: { readonly value: number; readonly unit: string | null },
 ): string | null {
   const rule = logRuleOf(definition);
   if (rule !== null) return logRuleLine(definition, rule, fields, answer);
@@ -103,7 +103,7 @@ function logRuleLine(
   definition: CalculatorDefinition,
   rule: LogRule,
   fields: readonly MeasuredField[],
-  answer: { readonly value: number; readonly unit: UnitSymbol | null },
+  answer: { readonly value: number; readonly unit: string | null },
 ): string | null {
   const field = fields[definition.fields.findIndex((candidate) => candidate.id === rule.field)];
   const shown = logRuleAnswer(rule, field, answer.value);
