@@ -18,8 +18,10 @@ export const FORMULA_UNDRAWN =
 
 /** One solution as the panel shows it. */
 export interface Solution {
-  /** Rich text: "Answer: 6.00". */
+  /** Rich text: "Answer: 6.00", or its number part alone where `answerUnit` is given. */
   readonly answer: string;
+  /** The unit after the answer's number, shown in its own element (.answer__unit); null or absent for none. */
+  readonly answerUnit?: string | null;
   /** The answer to the data's significant figures; null or absent where that does not apply. */
   readonly significant?: string | null;
   /** Rich text. */
@@ -98,6 +100,9 @@ export function solutionPanel(
     note,
     show(solution) {
       renderRichText(answer, solution.answer);
+      const unit = solution.answerUnit ?? null;
+      // The answer area still reads as one line: "Answer: 1541.67 mmHg".
+      if (unit !== null) answer.append(doc.createTextNode(" "), element(doc, "span", "answer__unit", unit));
       significant.textContent = solution.significant ?? "";
       renderRichText(caption, solution.caption);
       if (note !== null) renderRichText(note, solution.note ?? "");

@@ -130,7 +130,8 @@ function press(plan: Plan, reading: Reading, pressAll: boolean): Pressed {
     pressed.fills.push(fill);
     if (!Number.isFinite(result.value) && pressed.failed === null) {
       pressed.failed = step;
-      pressed.failedAnswer = result.unit === null ? result.number : `${result.number} ${result.unit}`;
+      pressed.failedAnswer =
+        result.shownUnit === null ? result.number : `${result.number} ${result.shownUnit}`;
     }
     return result;
   };
@@ -345,7 +346,7 @@ function solveReading(reading: Reading, strict: boolean): Solution {
     }
     assumed.push("the values given first are taken as the initial state");
   }
-  const text = last.unit === null ? last.number : `${last.number} ${last.unit}`;
+  const text = last.shownUnit === null ? last.number : `${last.number} ${last.shownUnit}`;
   return {
     status: "solved",
     steps: chosen.pressed.steps,

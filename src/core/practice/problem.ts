@@ -159,7 +159,7 @@ export interface Problem {
   readonly option: string | null;
   /** The answer line as the calculator shows it for the given texts and the answer unit: "Answer: 6.00 atm". */
   readonly answer: string;
-  /** The answer's number alone: "6.00". */
+  /** The answer's number alone, as a field text: "6.00", "2.577e22" (shown as 2.577 × 10²²). */
   readonly value: string;
   /** The calculator's own press on the given texts in the answer's unit: answer, worked solution, figures line. */
   readonly solution: EvaluationRecord;
@@ -288,7 +288,7 @@ function drawGiven(
     arrangement.pattern.option,
     measure?.unit ?? null,
   );
-  const rounded = roundedDigits(answer.text, DERIVED_FIGURES);
+  const rounded = roundedDigits(answer.decimal, DERIVED_FIGURES);
   if (rounded === null || rounded.negative || (rounded.exponent >= 0 && rounded.digits.endsWith("0")))
     return null;
   const derived = decimalText(Number(rounded.digits), rounded.exponent);
@@ -397,7 +397,7 @@ function problemFrom(
     to,
     (k) => given[k]?.exact === true,
   );
-  const number = solution.answer.text;
+  const number = solution.answer.decimal;
   const givenValues: GivenValue[] = drawn.map((item, k) => {
     const quantity = given[k] as PracticeQuantity;
     const field = definition.fields[k]?.id ?? "a";
