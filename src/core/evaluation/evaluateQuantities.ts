@@ -5,7 +5,8 @@
  * one press; and the answer is converted to the unit asked for, rounded as the answer step is. The
  * worked solution opens with one line per converted field (T_i = 25 °C = 298.15 K) and ends with
  * the answer's conversion. With no unit named anywhere the record renders exactly the texts of a
- * press without units.
+ * press without units. From calculator 191 on the answer is written as a book prints it
+ * (printedAnswer.ts), with its unit at the formula's units too, and converted from its value.
  *
  * API (stable): `evaluateQuantities(definition, entries, answerUnit?, unitCode?, isExact?)` →
  * EvaluationRecord; `followingUnit(definition, entries)`, the answer unit a press takes when none

@@ -1,9 +1,9 @@
 /**
  * A press as the JSON object of `valtren calc --json`, `valtren batch` and the library's
- * `evaluate`, keys in a fixed order: the four areas' texts, "unit" when units are in use and
- * "significant" where the answer is given to the data's significant figures, "assumed" where the
- * press took something for granted (a blank field counted as 0), "caution" where the
- * calculator's relation is not what its name suggests.
+ * `evaluate`, keys in a fixed order: the four areas' texts, "unit" when units are in use or the
+ * answer line names its unit (from calculator 191 on), "significant" where the answer is given to
+ * the data's significant figures, "assumed" where the press took something for granted (a blank
+ * field counted as 0), "caution" where the calculator's relation is not what its name suggests.
  */
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import type { UnitSymbol } from "../units/units.ts";

@@ -10,7 +10,7 @@ import { evaluateQuantities } from "../evaluation/evaluateQuantities.ts";
 import type { AnswerRecord, EvaluationRecord } from "../evaluation/record.ts";
 
 export interface OutputTexts {
-  /** "Answer: " followed by the answer's text, and its unit where units are in use. */
+  /** "Answer: " followed by the answer's text, and what follows it: its unit, or "%" (see AnswerRecord). */
   readonly answer: string;
   readonly caption: string;
   readonly note: string | null;
