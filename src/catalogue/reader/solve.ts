@@ -113,7 +113,8 @@ function press(plan: Plan, reading: Reading, pressAll: boolean): Pressed {
         fill.push({ fact: filler.fact, field: slot.id });
       } else if (filler?.type === "plan") {
         const sub = run(filler.plan, filler.plan.frame.definition.solves?.quantity?.unit ?? null);
-        fields.push(sub === null ? "" : sub.unit === null ? sub.number : `${sub.number} ${sub.unit}`);
+        // The number shown, as a field text: 2.577 × 10²² goes on as 2.577e22.
+        fields.push(sub === null ? "" : sub.unit === null ? sub.decimal : `${sub.decimal} ${sub.unit}`);
       } else {
         fields.push("");
       }
