@@ -136,7 +136,7 @@ describe("an answer as a book prints it", () => {
     // Read to 12 digits first, 1.2345e-5 is the 1.2345 it stands for, and halves go away from zero.
     ["a half at the fourth figure", 1.2345e-5, "0.0000123", null, "1.235 × 10⁻⁵"],
     ["a negative half", -1.2345e-5, "-0.0000123", null, "−1.235 × 10⁻⁵"],
-    ["more figures than a double tells apart", 2 / 3, "0.67", 25, "0.66666666666666663"],
+    ["more figures than a double carries", 2 / 3, "0.67", 25, "0.666666666667"],
     ["zero", 0, "0.00", 4, "0.00"],
     ["no number", Number.POSITIVE_INFINITY, "Infinity", 3, "Infinity"],
   ])("is right for %s", (_, value, shown, figures, text) => {

@@ -23,15 +23,16 @@ export interface PrintedNumber {
 }
 
 /** The fewest significant digits of a mantissa times a power of ten. */
-export const MANTISSA_DIGITS = 4;
+const MANTISSA_DIGITS = 4;
 /** Below this an answer takes a power of ten: 0.000160 would hide that it has 3 or 4 figures. */
 const SMALLEST_PLAIN = -3;
 /** From this power on an answer takes a power of ten. */
 const LARGEST_PLAIN = 6;
-/** Digits of a double that carry the relation's value; past them lies only binary arithmetic's noise. */
+/**
+ * Digits of a double that carry the relation's value; past them lies only binary arithmetic's
+ * noise, so data of more figures than these is shown to these.
+ */
 const VALUE_DIGITS = 12;
-/** A double tells at most 17 significant digits apart: more figures than that are no more digits. */
-const MOST_DIGITS = 17;
 
 const MINUS = "\u2212";
 
@@ -39,13 +40,12 @@ const digitsText = (number: DecimalDigits) =>
   `${number.negative ? "-" : ""}${number.digits}e${number.exponent}`;
 
 /**
- * The exact decimal `exact` to `figures` significant digits: read to 12 digits first, as the figures
- * line reads a double, so that 644.99999999999994 is the 645 it stands for.
+ * The exact decimal `exact` to `figures` significant digits, at most 12: read to 12 digits first, as
+ * the figures line reads a double, so that 644.99999999999994 is the 645 it stands for.
  */
 function toDigits(exact: string, figures: number): DecimalDigits | null {
-  const kept = Math.min(figures, MOST_DIGITS);
-  const working = roundedDigits(exact, Math.max(VALUE_DIGITS, kept));
-  return working === null ? null : roundedDigits(digitsText(working), kept);
+  const working = roundedDigits(exact, VALUE_DIGITS);
+  return working === null ? null : roundedDigits(digitsText(working), Math.min(figures, VALUE_DIGITS));
 }
 
 /** The power of ten of the first digit. */
