@@ -40,14 +40,20 @@ import {
 } from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
-import { type PrintedNumber, printedAnswer, printedValue } from "./printedAnswer.ts";
+import {
+  LAST_SEED_CALCULATOR,
+  type PrintedNumber,
+  printedAnswer,
+  printedValue,
+  printsAnswers,
+} from "./printedAnswer.ts";
 import type { EvaluationRecord } from "./record.ts";
 import { pressFigures, significantLine } from "./significantLine.ts";
 
-/** One field of a press: its number and the unit it is in. */
 /** The last of the calculators that count a text they do not read as blank; those after refuse it. */
-export const LAST_SEED_CALCULATOR = 190;
+export { LAST_SEED_CALCULATOR };
 
+/** One field of a press: its number and the unit it is in. */
 export interface FieldEntry {
   /** The number as typed; a text that is not a field text counts as blank. */
   readonly text: string;
@@ -251,7 +257,7 @@ export function evaluateQuantities(
   // A molar mass from a formula carries the standard atomic weights' figures: it never limits.
   const notLimiting = (k: number) => isExact(k) || formulaOfField(texts[k] ?? "") !== null;
   // The seed's calculators keep their answer texts; every later one prints its answer as a book does.
-  const printed = definition.number > LAST_SEED_CALCULATOR;
+  const printed = printsAnswers(definition.number);
   const figures = printed ? pressFigures(measured, notLimiting) : null;
   const shownAnswer = pressed.display.get("ans") ?? "";
   let answerNumber: PrintedNumber = printed

@@ -36,6 +36,18 @@ const VALUE_DIGITS = 12;
 
 const MINUS = "\u2212";
 
+/** The last of the seed's calculators, which keep their answer texts; those after print theirs. */
+export const LAST_SEED_CALCULATOR = 190;
+
+/** True for a calculator whose answers are printed as a book prints them: 191 on. */
+export const printsAnswers = (calculator: number) => calculator > LAST_SEED_CALCULATOR;
+
+/**
+ * A rounded number, the figures line's or a key's ("-1.72", "-5.02 × 10⁻⁵"), with the sign the
+ * printed answer line has, U+2212, so that the lines under the answer agree with it.
+ */
+export const printedSign = (text: string) => text.replace(/^-/, MINUS);
+
 const digitsText = (number: DecimalDigits) =>
   `${number.negative ? "-" : ""}${number.digits}e${number.exponent}`;
 

@@ -12,6 +12,7 @@ import { unitWords } from "../units/unitWords.ts";
 import type { CalculatorDefinition } from "./definition.ts";
 import type { Expression } from "./expression.ts";
 import { decimalPlaces, type LogRule, logRuleCount, logRuleOf } from "./logRule.ts";
+import { printedSign, printsAnswers } from "./printedAnswer.ts";
 import { figuresWord, measuredFigures, valueToDecimals, valueToFigures } from "./significant.ts";
 
 /** One field of a press as its figures are counted. */
@@ -83,8 +84,9 @@ export function significantLine(
   // Figures count in proportion to the value; a temperature in °C or °F is not proportional.
   const dimension = definition.solves?.quantity?.dimension;
   if (unit !== null && dimension !== undefined && unitOf(dimension, unit)?.hasOffset === true) return null;
-  const rounded = valueToFigures(value, figures);
-  if (rounded === null) return null;
+  const figured = valueToFigures(value, figures);
+  if (figured === null) return null;
+  const rounded = printsAnswers(definition.number) ? printedSign(figured) : figured;
   return `To ${figures} ${figuresWord(figures)}: ${rounded}${unit === null ? "" : ` ${unitWords(unit)}`}`;
 }
 
@@ -106,7 +108,8 @@ function logRuleLine(
   answer: { readonly value: number; readonly unit: string | null },
 ): string | null {
   const field = fields[definition.fields.findIndex((candidate) => candidate.id === rule.field)];
-  const shown = logRuleAnswer(rule, field, answer.value);
+  const ruled = logRuleAnswer(rule, field, answer.value);
+  const shown = ruled !== null && printsAnswers(definition.number) ? printedSign(ruled) : ruled;
   const count = field === undefined ? null : logRuleCount(rule, field.number, field.unit);
   if (shown === null || count === null || field === undefined) return null;
   const given =

@@ -8,6 +8,7 @@
 import type { CalculatorDefinition } from "../evaluation/definition.ts";
 import type { FieldId } from "../evaluation/expression.ts";
 import { type LogRule, logRuleCount, logRuleOf } from "../evaluation/logRule.ts";
+import { printedSign, printsAnswers } from "../evaluation/printedAnswer.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { evaluateRequest } from "../evaluation/request.ts";
 import { measuredFigures, roundedDigits, valueToDecimals } from "../evaluation/significant.ts";
@@ -434,6 +435,8 @@ function problemFrom(
   // Figures count in proportion to a value: not for sums, logarithms or powers, nor an answer in °C.
   const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
   const { unrounded } = solution.answer;
+  // A key agrees with the answer line's minus sign where the calculator prints its answers.
+  const printed = printsAnswers(definition.number);
   const rule = logRuleOf(definition);
   // A logarithm the relation's shape does not show (a pKa from a Ka): to the data's figures as decimals.
   const logarithm =
@@ -464,8 +467,9 @@ function problemFrom(
       ruled === null
         ? keyOf(unrounded, figures ?? UNBOUNDED_FIGURES, shownUnit, {
             exact: given.every((quantity) => quantity.exact === true),
+            printed,
           })
-        : `${ruled.shown}${shownUnit === null ? "" : ` ${unitWords(shownUnit)}`}`,
+        : `${printed ? printedSign(ruled.shown) : ruled.shown}${shownUnit === null ? "" : ` ${unitWords(shownUnit)}`}`,
   };
 }
 
