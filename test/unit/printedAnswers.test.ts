@@ -95,6 +95,16 @@ const PRINTED: readonly [string, Printed][] = [
       last: String.raw`n = 0.002500\,\mathrm{mol} = 2.500\,\mathrm{mmol}`,
     },
   ],
+  // Figures count in proportion to a value, not on a scale with an offset: nothing is added in °C.
+  [
+    "an answer in °C, to the step's digits though the data has 4 figures",
+    {
+      calculator: 245,
+      fields: ["0.000 °C", "1", "1.860", "0.5000"],
+      answer: "Answer: −0.930 °C",
+      unit: "°C",
+    },
+  ],
   // From −2.179 × 10⁻¹⁸ J itself: from its 3-digit text −2.18 × 10⁻¹⁸ it was −13.61 eV.
   [
     "an answer converted from its value, not from its rounded text",

@@ -284,8 +284,9 @@ export function evaluateQuantities(
         answer,
       );
       const converted = last.kind === "text" ? roundedAsStep(exact, last.decimals) : plain(exact.toNumber());
+      // On a scale with an offset (°C, °F) figures do not count in proportion: none are added.
       const convertedNumber = printed
-        ? printedAnswer(decimalText(exact), converted, figures)
+        ? printedAnswer(decimalText(exact), converted, answer.hasOffset ? null : figures)
         : { text: converted, tex: converted, decimal: converted };
       answerConversion = conversionLine(solved.symbol, answerNumber.tex, from, convertedNumber.tex, answer);
       answerNumber = convertedNumber;
