@@ -352,7 +352,15 @@ export function calculatorScreen(
     }
     // The unit stands in its own element right after the number; the area's text is the answer line.
     const line = answerParts(result.answer);
-    panel.show({ ...output, answer: line.number, answerUnit: line.unit, significant: result.significant });
+    // A seed calculator's answer at the formula's units names no unit; the screen shows it all the same.
+    const implied = line.unit === null ? (solved?.unit ?? null) : null;
+    panel.show({
+      ...output,
+      answer: line.number,
+      answerUnit: line.unit,
+      impliedUnit: implied,
+      significant: result.significant,
+    });
     assumed.textContent = result.assumed;
     // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
     const unitOfText = (text: string, k: number) =>

@@ -318,7 +318,6 @@ test.describe("units on the calculator screen", () => {
       ],
       ["a power of ten", "#/calc/194", ["0.0428"], "Answer: 2.577 × 10²²", null],
       ["a percent", "#/calc/222", ["42.5", "50.0"], "Answer: 85.00 %", "%"],
-      ["a seed calculator at the formula's units", "#/calc/26", ["2", "3", "4"], "Answer: 6.00", null],
     ] as const) {
       test(`on ${what}`, async ({ page }) => {
         await open(page, address);
@@ -338,6 +337,24 @@ test.describe("units on the calculator screen", () => {
         expect(after).toEqual({ last: "answer__unit", isLast: true, space: " " });
       });
     }
+
+    test("on a seed calculator at the formula's units, seen but not in the answer's text", async ({
+      page,
+    }) => {
+      await open(page, "#/calc/26");
+      await press(page, ["2", "3", "4"]);
+      const answer = page.locator("#salary");
+      await expect(answer).toHaveText("Answer: 6.00");
+      const unit = answer.locator(".answer__unit");
+      await expect(unit).toHaveAttribute("aria-hidden", "true");
+      await expect(unit).toHaveText("");
+      const drawn = await unit.evaluate((span) => getComputedStyle(span, "::after").content);
+      expect(drawn).toBe('"atm"');
+      // A plain number has none.
+      await open(page, "#/calc/12");
+      await press(page, ["26", "30"]);
+      await expect(page.locator("#salary .answer__unit")).toHaveCount(0);
+    });
   });
 
   for (const colorScheme of ["light", "dark"] as const) {
