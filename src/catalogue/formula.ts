@@ -18,10 +18,11 @@ import type { Dimension } from "../core/units/units.ts";
 export type CalculatorRecord = Omit<CalculatorDefinition, "back">;
 
 /**
- * What a symbol measures: a quantity in the formula's own unit, null for a plain number, or
- * "count" for an exact count (protons, atoms in a unit cell), a whole number without a unit.
+ * What a symbol measures: a quantity in the formula's own unit, null for a plain number, "count"
+ * for an exact count (protons, atoms in a unit cell), a whole number without a unit, or "percent"
+ * for a percentage, a plain number whose answer is written with the percent sign.
  */
-export type SymbolMeasure = Quantity | null | "count";
+export type SymbolMeasure = Quantity | null | "count" | "percent";
 
 /** What a family's symbols measure: every symbol of its fields and answers. */
 export interface FamilyUnits {
@@ -76,7 +77,7 @@ export function symbolFields(
       ...field,
       symbol,
       ...(measure === "count" ? { exact: true } : {}),
-      ...(measure === null || measure === "count" ? {} : { quantity: measure }),
+      ...(measure === null || typeof measure === "string" ? {} : { quantity: measure }),
     };
   });
 }
@@ -107,7 +108,10 @@ export function formula(row: FormulaRow, note: string | null, units: FamilyUnits
       },
     ],
     note: row.note ?? note,
-    solves: { symbol: solves, quantity: solved === "count" ? null : solved },
+    solves:
+      solved === "percent"
+        ? { symbol: solves, quantity: null, percent: true }
+        : { symbol: solves, quantity: solved === "count" ? null : solved },
     ...(units.consistent === undefined ? {} : { consistentUnits: units.consistent }),
     ...(row.cautions === undefined ? {} : { cautions: row.cautions }),
   };

@@ -49,9 +49,9 @@ export type { SearchResult };
 export { InputError };
 
 /**
- * The output texts of a press, the answer's unit whenever units are in use (null for a plain
- * number), and the answer to the data's significant figures where the calculation is products and
- * quotients only.
+ * The output texts of a press, the answer's unit whenever units are in use or the answer line names
+ * it (from calculator 191 on; null for a plain number), and the answer to the data's significant
+ * figures where the calculation is products and quotients only.
  */
 export type Evaluation = OutputRecord;
 

@@ -38,7 +38,7 @@ import { FormulaError } from "../core/formulas/chemicalFormula.ts";
 import { InputError } from "../core/numbers/inputError.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { cautionParts } from "../core/rendering/caution.ts";
-import { outputTexts } from "../core/rendering/outputTexts.ts";
+import { answerParts, outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { parseQuantity, quantityText } from "../core/units/quantity.ts";
 import { DIMENSION_NAMES, type UnitSymbol, unitOf, unitSymbols } from "../core/units/units.ts";
@@ -350,7 +350,17 @@ export function calculatorScreen(
       );
       return;
     }
-    panel.show({ ...output, significant: result.significant });
+    // The unit stands in its own element right after the number; the area's text is the answer line.
+    const line = answerParts(result.answer);
+    // A seed calculator's answer at the formula's units names no unit; the screen shows it all the same.
+    const implied = line.unit === null ? (solved?.unit ?? null) : null;
+    panel.show({
+      ...output,
+      answer: line.number,
+      answerUnit: line.unit,
+      impliedUnit: implied,
+      significant: result.significant,
+    });
     assumed.textContent = result.assumed;
     // A molar mass from a formula is in g/mol whatever its selector says, and its text names no unit.
     const unitOfText = (text: string, k: number) =>
@@ -365,7 +375,8 @@ export function calculatorScreen(
       unitCode: select?.value ?? null,
       output,
       evaluation: result,
-      to: result.answer.unit,
+      // The answer's unit as a link states it: only where units are in use.
+      to: result.unitsInUse ? result.answer.unit : null,
     };
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);

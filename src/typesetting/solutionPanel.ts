@@ -18,8 +18,15 @@ export const FORMULA_UNDRAWN =
 
 /** One solution as the panel shows it. */
 export interface Solution {
-  /** Rich text: "Answer: 6.00". */
+  /** Rich text: "Answer: 6.00", or its number part alone where `answerUnit` is given. */
   readonly answer: string;
+  /** The unit after the answer's number, shown in its own element (.answer__unit); null or absent for none. */
+  readonly answerUnit?: string | null;
+  /**
+   * The unit an answer line leaves unsaid (a seed calculator's at the formula's units), shown after
+   * the number all the same but kept out of the area's text and its reading.
+   */
+  readonly impliedUnit?: string | null;
   /** The answer to the data's significant figures; null or absent where that does not apply. */
   readonly significant?: string | null;
   /** Rich text. */
@@ -71,6 +78,14 @@ export function typesetFitted(
   });
 }
 
+/** A unit drawn by the style sheet from its data, so that it is seen but is no part of the text. */
+function impliedUnit(doc: Document, unit: string): HTMLSpanElement {
+  const span = element(doc, "span", "answer__unit answer__unit--implied");
+  span.dataset.unit = unit;
+  span.setAttribute("aria-hidden", "true");
+  return span;
+}
+
 export function solutionPanel(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
@@ -98,6 +113,11 @@ export function solutionPanel(
     note,
     show(solution) {
       renderRichText(answer, solution.answer);
+      const unit = solution.answerUnit ?? null;
+      const implied = solution.impliedUnit ?? null;
+      // The answer area still reads as one line: "Answer: 1541.67 mmHg".
+      if (unit !== null) answer.append(doc.createTextNode(" "), element(doc, "span", "answer__unit", unit));
+      else if (implied !== null) answer.append(impliedUnit(doc, implied));
       significant.textContent = solution.significant ?? "";
       renderRichText(caption, solution.caption);
       if (note !== null) renderRichText(note, solution.note ?? "");

@@ -102,7 +102,7 @@ const screens: readonly [string, string, ((page: Page) => Promise<void>)?][] = [
     "a calculator of six fields after a press",
     "#/calc/257?a=50&b=4.184&c=353.15&d=100&e=0.449&f=293.15",
     async (page) => {
-      await expect(page.locator("#salary")).toHaveText("Answer: 342.55");
+      await expect(page.locator("#salary")).toHaveText("Answer: 342.55 K");
     },
   ],
   [

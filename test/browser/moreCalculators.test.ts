@@ -263,16 +263,16 @@ test.describe("a new calculator's link and recent calculation", () => {
   test("the link opens typed, pressed and typeset, and the press is kept to open again", async ({ page }) => {
     await open(page, "#/calc/199?a=5.85&b=M(NaCl)&c=0.250");
     await expect(page.locator("#b")).toHaveValue("M(NaCl)");
-    await expect(page.locator("#salary")).toHaveText("Answer: 0.400");
+    await expect(page.locator("#salary")).toHaveText("Answer: 0.400 M");
     await expect(page.locator("#formula .katex")).toHaveCount(1);
     await go(page, "#/recent");
     const kept = page.locator(".recent-entry");
     await expect(kept).toHaveCount(1);
     await expect(kept).toContainText("c when given m, M & V · Molarity from Mass");
     await expect(kept).toContainText("M: M(NaCl)");
-    await expect(kept).toContainText("Answer: 0.400");
+    await expect(kept).toContainText("Answer: 0.400 M");
     await kept.click();
     await expect(page).toHaveURL(/#\/calc\/199\?a=5\.85&b=M\(NaCl\)&c=0\.250$/);
-    await expect(page.locator("#salary")).toHaveText("Answer: 0.400");
+    await expect(page.locator("#salary")).toHaveText("Answer: 0.400 M");
   });
 });

@@ -300,6 +300,63 @@ test.describe("units on the calculator screen", () => {
     await expect(page.locator("#salary")).toHaveText("Answer: 2478.82 kPa");
   });
 
+  test.describe("the answer's unit in its own element right after the number", () => {
+    for (const [what, address, fields, line, unit] of [
+      [
+        "a seed calculator with units picked",
+        "#/calc/28?a=740%20mmHg&b=2.50&c=1.20",
+        null,
+        "Answer: 1541.67 mmHg",
+        "mmHg",
+      ],
+      [
+        "a later calculator at the formula's units",
+        "#/calc/191",
+        ["100.", "18.02"],
+        "Answer: 5.55 mol",
+        "mol",
+      ],
+      ["a power of ten", "#/calc/194", ["0.0428"], "Answer: 2.577 × 10²²", null],
+      ["a percent", "#/calc/222", ["42.5", "50.0"], "Answer: 85.00 %", "%"],
+    ] as const) {
+      test(`on ${what}`, async ({ page }) => {
+        await open(page, address);
+        if (fields !== null) await press(page, fields);
+        const answer = page.locator("#salary");
+        // Read as one line, as before: the unit is part of the area's text.
+        await expect(answer).toHaveText(line);
+        await expect(answer.locator(".answer__unit")).toHaveCount(unit === null ? 0 : 1);
+        if (unit === null) return;
+        await expect(answer.locator(".answer__unit")).toHaveText(unit);
+        // The last thing in the area, after the number and a space.
+        const after = await answer.evaluate((area) => ({
+          last: area.lastElementChild?.className,
+          isLast: area.lastChild === area.lastElementChild,
+          space: area.lastChild?.previousSibling?.textContent,
+        }));
+        expect(after).toEqual({ last: "answer__unit", isLast: true, space: " " });
+      });
+    }
+
+    test("on a seed calculator at the formula's units, seen but not in the answer's text", async ({
+      page,
+    }) => {
+      await open(page, "#/calc/26");
+      await press(page, ["2", "3", "4"]);
+      const answer = page.locator("#salary");
+      await expect(answer).toHaveText("Answer: 6.00");
+      const unit = answer.locator(".answer__unit");
+      await expect(unit).toHaveAttribute("aria-hidden", "true");
+      await expect(unit).toHaveText("");
+      const drawn = await unit.evaluate((span) => getComputedStyle(span, "::after").content);
+      expect(drawn).toBe('"atm"');
+      // A plain number has none.
+      await open(page, "#/calc/12");
+      await press(page, ["26", "30"]);
+      await expect(page.locator("#salary .answer__unit")).toHaveCount(0);
+    });
+  });
+
   for (const colorScheme of ["light", "dark"] as const) {
     test.describe(`on a 360 px phone in the ${colorScheme} appearance`, () => {
       test.use({ viewport: { width: 360, height: 640 }, colorScheme });

@@ -36,9 +36,9 @@ const UNITS: FamilyUnits = {
     "m<sub>1</sub>": null,
     "m<sub>2</sub>": null,
     "m<sub>3</sub>": null,
-    "p<sub>1</sub>": null,
-    "p<sub>2</sub>": null,
-    "p<sub>3</sub>": null,
+    "p<sub>1</sub>": "percent",
+    "p<sub>2</sub>": "percent",
+    "p<sub>3</sub>": "percent",
   },
 };
 

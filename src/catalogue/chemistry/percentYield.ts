@@ -9,7 +9,7 @@ import type { FamilyUnits, FormulaRow } from "../formula.ts";
 
 const UNITS: FamilyUnits = {
   quantities: {
-    "% yield": null,
+    "% yield": "percent",
     "actual yield": { dimension: "mass", unit: "g" },
     "theoretical yield": { dimension: "mass", unit: "g" },
   },

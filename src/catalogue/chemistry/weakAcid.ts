@@ -43,7 +43,7 @@ const UNITS: FamilyUnits = {
     "K<sub>b</sub>": null,
     c: { dimension: "concentration", unit: "M" },
     pH: null,
-    "% ionised": null,
+    "% ionised": "percent",
   },
 };
 
@@ -226,6 +226,7 @@ const weakAcidPractice: readonly (readonly [readonly number[], PracticePattern])
           slot: "alpha",
           words: "the percentage of the acid ionised",
           range: [0, 100],
+          label: "%",
         },
       ],
       words: { substance: "a weak acid" },

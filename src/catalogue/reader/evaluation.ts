@@ -11,9 +11,13 @@ import type { UnitSymbol } from "../../core/units/units.ts";
 export interface PressedStep {
   /** The answer line as the calculator shows it: "Answer: 2.23 L". */
   readonly answer: string;
-  /** The answer's number as shown: "2.23". */
+  /** The answer's number as shown: "2.23", "2.577 × 10²²". */
   readonly number: string;
+  /** The same number as a field text, as the next step takes it: "2.23", "2.577e22". */
+  readonly decimal: string;
   readonly unit: UnitSymbol | null;
+  /** What the answer line writes after the number: the unit, "%" for a percent, null for none. */
+  readonly shownUnit: string | null;
   /** The value of the number shown; NaN or infinite where the calculation gives no number. */
   readonly value: number;
 }
@@ -24,6 +28,6 @@ export function pressStep(
   to: string | null,
 ): PressedStep {
   const record = evaluateRequest(definition, to === null ? { fields } : { fields, to });
-  const { text, value, unit } = record.answer;
-  return { answer: answerLine(record.answer), number: text, unit, value };
+  const { text, decimal, value, unit, shownUnit } = record.answer;
+  return { answer: answerLine(record.answer), number: text, decimal, unit, shownUnit, value };
 }

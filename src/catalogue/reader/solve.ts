@@ -113,7 +113,8 @@ function press(plan: Plan, reading: Reading, pressAll: boolean): Pressed {
         fill.push({ fact: filler.fact, field: slot.id });
       } else if (filler?.type === "plan") {
         const sub = run(filler.plan, filler.plan.frame.definition.solves?.quantity?.unit ?? null);
-        fields.push(sub === null ? "" : sub.unit === null ? sub.number : `${sub.number} ${sub.unit}`);
+        // The number shown, as a field text: 2.577 × 10²² goes on as 2.577e22.
+        fields.push(sub === null ? "" : sub.unit === null ? sub.decimal : `${sub.decimal} ${sub.unit}`);
       } else {
         fields.push("");
       }
@@ -130,7 +131,8 @@ function press(plan: Plan, reading: Reading, pressAll: boolean): Pressed {
     pressed.fills.push(fill);
     if (!Number.isFinite(result.value) && pressed.failed === null) {
       pressed.failed = step;
-      pressed.failedAnswer = result.unit === null ? result.number : `${result.number} ${result.unit}`;
+      pressed.failedAnswer =
+        result.shownUnit === null ? result.number : `${result.number} ${result.shownUnit}`;
     }
     return result;
   };
@@ -345,7 +347,7 @@ function solveReading(reading: Reading, strict: boolean): Solution {
     }
     assumed.push("the values given first are taken as the initial state");
   }
-  const text = last.unit === null ? last.number : `${last.number} ${last.unit}`;
+  const text = last.shownUnit === null ? last.number : `${last.number} ${last.shownUnit}`;
   return {
     status: "solved",
     steps: chosen.pressed.steps,

@@ -25,6 +25,8 @@ export interface SolvedQuantity {
   /** Rich text, as the fields' labels write symbols: "P<sub>f</sub>". */
   readonly symbol: string;
   readonly quantity: Quantity | null;
+  /** True where the answer is a percentage, written with its sign: "85.00 %". */
+  readonly percent?: boolean;
 }
 
 export interface FieldDefinition {

@@ -49,6 +49,8 @@ export interface Pressed {
   readonly given: readonly string[];
   /** TeX: the branch's template with every placeholder filled, in the calculator's own line breaks. */
   readonly worked: string;
+  /** The answer step's value as computed, before its text rounds it. */
+  readonly answerValue: number;
 }
 
 /**
@@ -73,6 +75,7 @@ function computed(
     fieldValues.set(field.id, num(text));
   });
   const stepValues = new Map<StepName, number>();
+  let answerValue = Number.NaN;
   const values: Operands = {
     field: (id: FieldId) => fieldValues.get(id) ?? 0,
     step: (name: StepName) => {
@@ -84,6 +87,7 @@ function computed(
   };
   for (const step of branch.steps) {
     const value = compute(step.expression, values);
+    answerValue = value;
     if (step.kind === "text") {
       // A text step passes on its rounded text, read back as a number.
       const text = stepText(value, step.decimals);
@@ -97,7 +101,7 @@ function computed(
       stepValues.set(step.name, value);
     }
   }
-  return { display, given, values };
+  return { display, given, values, answerValue };
 }
 
 /**
@@ -154,10 +158,14 @@ export function press(
   fieldTexts: readonly string[],
   unitCode?: string | null,
 ): Pressed {
-  const { display, given } = computed(definition, fieldTexts, unitCode);
-  const { template } = branchFor(definition, unitCode);
-  const worked = template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
-  return { display, given, worked };
+  const { display, given, answerValue } = computed(definition, fieldTexts, unitCode);
+  const worked = filledTemplate(branchFor(definition, unitCode).template, display);
+  return { display, given, worked, answerValue };
+}
+
+/** A template with each placeholder replaced by its display text (none for a name without one). */
+export function filledTemplate(template: string, display: ReadonlyMap<string, string>): string {
+  return template.replace(PLACEHOLDER, (_, name: string) => display.get(name) ?? "");
 }
 
 /** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */

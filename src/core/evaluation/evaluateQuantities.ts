@@ -5,7 +5,8 @@
  * one press; and the answer is converted to the unit asked for, rounded as the answer step is. The
  * worked solution opens with one line per converted field (T_i = 25 °C = 298.15 K) and ends with
  * the answer's conversion. With no unit named anywhere the record renders exactly the texts of a
- * press without units.
+ * press without units. From calculator 191 on the answer is written as a book prints it
+ * (printedAnswer.ts), with its unit at the formula's units too, and converted from its value.
  *
  * API (stable): `evaluateQuantities(definition, entries, answerUnit?, unitCode?, isExact?)` →
  * EvaluationRecord; `followingUnit(definition, entries)`, the answer unit a press takes when none
@@ -28,16 +29,31 @@ import {
   unitsOf,
 } from "../units/units.ts";
 import { type CalculatorDefinition, type FieldDefinition, fieldSymbol, type Quantity } from "./definition.ts";
-import { branchFor, cautionsOf, cautionsSaid, type Pressed, press, unroundedValue } from "./evaluate.ts";
+import {
+  branchFor,
+  cautionsOf,
+  cautionsSaid,
+  filledTemplate,
+  type Pressed,
+  press,
+  unroundedValue,
+} from "./evaluate.ts";
 import { compute, type Expression, type FieldId, type Operands, type StepName } from "./expression.ts";
 import { fieldTextOf, formulaOfField } from "./molarMassField.ts";
+import {
+  LAST_SEED_CALCULATOR,
+  type PrintedNumber,
+  printedAnswer,
+  printedValue,
+  printsAnswers,
+} from "./printedAnswer.ts";
 import type { EvaluationRecord } from "./record.ts";
-import { significantLine } from "./significantLine.ts";
+import { pressFigures, significantLine } from "./significantLine.ts";
+
+/** The last of the calculators that count a text they do not read as blank; those after refuse it. */
+export { LAST_SEED_CALCULATOR };
 
 /** One field of a press: its number and the unit it is in. */
-/** The last of the calculators that count a text they do not read as blank; those after refuse it. */
-export const LAST_SEED_CALCULATOR = 190;
-
 export interface FieldEntry {
   /** The number as typed; a text that is not a field text counts as blank. */
   readonly text: string;
@@ -46,6 +62,9 @@ export interface FieldEntry {
   /** The whole text as typed ("25mmHg"), for messages; number and unit when absent. */
   readonly typed?: string;
 }
+
+/** What a percent answer writes after its number. */
+const PERCENT = "%";
 
 /** Significant digits a converted field is carried on with. */
 export const CARRIED_DIGITS = 5;
@@ -231,38 +250,71 @@ export function evaluateQuantities(
   }
   let unrounded = unroundedValue(definition, fullValues, unitCode);
   const assumed = assumptions(definition, texts, unread, chosen, carried, unitCode, pressed);
-  const worked = [...pressed.given, pressed.worked];
-  let answerText = pressed.display.get("ans") ?? "";
-  let answerConversion: string | null = null;
-  const steps = branchFor(definition, unitCode).steps;
-  const last = steps[steps.length - 1];
-  const solvedQuantity = solved?.quantity ?? null;
-  if (unitsInUse && solved !== null && solvedQuantity !== null && answer !== null && last !== undefined) {
-    const from = workingUnit(solvedQuantity);
-    if (from !== answer && Number.isFinite(num(answerText))) {
-      const exact = convertDecimal(new ExactDecimal(answerText), from, answer);
-      const converted = last.kind === "text" ? roundedAsStep(exact, last.decimals) : plain(exact.toNumber());
-      answerConversion = conversionLine(solved.symbol, answerText, from, converted, answer);
-      answerText = converted;
-      if (Number.isFinite(unrounded))
-        unrounded = convertDecimal(new ExactDecimal(unrounded), from, answer).toNumber();
-    }
-  }
-  const unit = unitsInUse ? (answer?.symbol ?? null) : null;
   const measured = fields.map((_, k) => ({
     number: unread[k] === "" ? (entries[k]?.text ?? "") : "",
     unit: named[k] ?? null,
   }));
   // A molar mass from a formula carries the standard atomic weights' figures: it never limits.
   const notLimiting = (k: number) => isExact(k) || formulaOfField(texts[k] ?? "") !== null;
+  // The seed's calculators keep their answer texts; every later one prints its answer as a book does.
+  const printed = printsAnswers(definition.number);
+  const figures = printed ? pressFigures(measured, notLimiting) : null;
+  const shownAnswer = pressed.display.get("ans") ?? "";
+  let answerNumber: PrintedNumber = printed
+    ? printedValue(pressed.answerValue, shownAnswer, figures)
+    : { text: shownAnswer, tex: shownAnswer, decimal: shownAnswer };
+  const branch = branchFor(definition, unitCode);
+  const worked = [
+    ...pressed.given,
+    printed
+      ? filledTemplate(branch.template, new Map([...pressed.display, ["ans", answerNumber.tex]]))
+      : pressed.worked,
+  ];
+  let answerConversion: string | null = null;
+  const steps = branch.steps;
+  const last = steps[steps.length - 1];
+  const solvedQuantity = solved?.quantity ?? null;
+  if (unitsInUse && solved !== null && solvedQuantity !== null && answer !== null && last !== undefined) {
+    const from = workingUnit(solvedQuantity);
+    if (from !== answer && Number.isFinite(num(shownAnswer))) {
+      // A printed answer converts the step's value itself, so that it is rounded once, in its unit.
+      const exact = convertDecimal(
+        new ExactDecimal(printed ? pressed.answerValue : shownAnswer),
+        from,
+        answer,
+      );
+      const converted = last.kind === "text" ? roundedAsStep(exact, last.decimals) : plain(exact.toNumber());
+      // On a scale with an offset (°C, °F) figures do not count in proportion: none are added.
+      const convertedNumber = printed
+        ? printedAnswer(decimalText(exact), converted, answer.hasOffset ? null : figures)
+        : { text: converted, tex: converted, decimal: converted };
+      answerConversion = conversionLine(solved.symbol, answerNumber.tex, from, convertedNumber.tex, answer);
+      answerNumber = convertedNumber;
+      if (Number.isFinite(unrounded))
+        unrounded = convertDecimal(new ExactDecimal(unrounded), from, answer).toNumber();
+    }
+  }
+  // From calculator 191 on the unit is written after the number at the formula's units too.
+  const unit = unitsInUse || printed ? (answer?.symbol ?? null) : null;
+  const percent = printed && solved?.percent === true;
   return {
     definition,
-    answer: { text: answerText, value: num(answerText), unit, unrounded },
+    answer: {
+      text: answerNumber.text,
+      decimal: answerNumber.decimal,
+      value: num(answerNumber.decimal),
+      unit,
+      shownUnit: unit ?? (percent ? PERCENT : null),
+      unrounded,
+    },
     conversions,
     worked,
     answerConversion,
     assumed,
-    significant: significantLine(definition, measured, notLimiting, { value: unrounded, unit }),
+    significant: significantLine(definition, measured, notLimiting, {
+      value: unrounded,
+      unit: unit ?? (percent ? PERCENT : null),
+    }),
     unitsInUse,
     fields: carried,
   };

@@ -8,12 +8,22 @@ import type { UnitSymbol } from "../units/units.ts";
 import type { CalculatorDefinition } from "./definition.ts";
 
 export interface AnswerRecord {
-  /** The number the worked solution ends on, as it shows it: "1541.67", "6.022e+23". */
+  /**
+   * The number the worked solution ends on, as the answer line shows it: "1541.67", "6.022e+23";
+   * from calculator 191 on as a book prints it, "2.577 × 10²²", "−0.50".
+   */
   readonly text: string;
+  /** The same number as a field text, for whoever passes it on or stores it: "2.577e22", "-0.50". */
+  readonly decimal: string;
   /** The text read as a number. */
   readonly value: number;
-  /** The unit written after the number where units are in use; null otherwise and for a plain number. */
+  /**
+   * The unit written after the number where units are in use, and from calculator 191 on at the
+   * formula's units too; null otherwise and for a plain number.
+   */
   readonly unit: UnitSymbol | null;
+  /** What the answer line writes after the number: the unit, "%" for a percent, null for none. */
+  readonly shownUnit: string | null;
   /**
    * The same relation at full precision, in the same unit: no step rounded to its text and no
    * conversion cut to carried digits. Keys and the figures line round this once.

@@ -7,7 +7,7 @@
  * °C or °F counts as its kelvins do, to the decimals it was given to: 25 °C is 298 K, 3 figures.
  */
 
-import { numberAt } from "../numbers/numberText.ts";
+import { numberAt, readNumber } from "../numbers/numberText.ts";
 import { FIELD_TEXT_LIMIT } from "../numbers/numeric.ts";
 import { superscriptText } from "../text/superscripts.ts";
 import { convertText, type Unit } from "../units/units.ts";
@@ -213,9 +213,12 @@ export function dataFigures(texts: readonly string[]): number | null {
   return fewest;
 }
 
-/** Digits of a text that carry its value: "6.00" has 3, "0.00366" has 3, "1540" has 4. */
+/**
+ * Digits of a text that carry its value: "6.00" has 3, "0.00366" has 3, "1540" has 4, and a
+ * number as a book prints it its mantissa's, "1.600 × 10⁻⁴" 4.
+ */
 export function shownDigits(text: string): number {
-  return digitsOf(text)?.digits.length ?? 0;
+  return digitsOf(readNumber(text) ?? text)?.digits.length ?? 0;
 }
 
 /** A student's answer as typed: its value and its significant figures. */

@@ -7,11 +7,12 @@
  */
 
 import { richPlainText } from "../text/richText.ts";
-import { type Unit, type UnitSymbol, unitOf } from "../units/units.ts";
+import { type Unit, unitOf } from "../units/units.ts";
 import { unitWords } from "../units/unitWords.ts";
 import type { CalculatorDefinition } from "./definition.ts";
 import type { Expression } from "./expression.ts";
 import { decimalPlaces, type LogRule, logRuleCount, logRuleOf } from "./logRule.ts";
+import { printedSign, printsAnswers } from "./printedAnswer.ts";
 import { figuresWord, measuredFigures, valueToDecimals, valueToFigures } from "./significant.ts";
 
 /** One field of a press as its figures are counted. */
@@ -72,7 +73,7 @@ export function significantLine(
   definition: CalculatorDefinition,
   fields: readonly MeasuredField[],
   isExact: (fieldIndex: number) => boolean,
-  answer: { readonly value: number; readonly unit: UnitSymbol | null },
+  answer: { readonly value: number; readonly unit: string | null },
 ): string | null {
   const rule = logRuleOf(definition);
   if (rule !== null) return logRuleLine(definition, rule, fields, answer);
@@ -83,8 +84,9 @@ export function significantLine(
   // Figures count in proportion to the value; a temperature in °C or °F is not proportional.
   const dimension = definition.solves?.quantity?.dimension;
   if (unit !== null && dimension !== undefined && unitOf(dimension, unit)?.hasOffset === true) return null;
-  const rounded = valueToFigures(value, figures);
-  if (rounded === null) return null;
+  const figured = valueToFigures(value, figures);
+  if (figured === null) return null;
+  const rounded = printsAnswers(definition.number) ? printedSign(figured) : figured;
   return `To ${figures} ${figuresWord(figures)}: ${rounded}${unit === null ? "" : ` ${unitWords(unit)}`}`;
 }
 
@@ -103,10 +105,11 @@ function logRuleLine(
   definition: CalculatorDefinition,
   rule: LogRule,
   fields: readonly MeasuredField[],
-  answer: { readonly value: number; readonly unit: UnitSymbol | null },
+  answer: { readonly value: number; readonly unit: string | null },
 ): string | null {
   const field = fields[definition.fields.findIndex((candidate) => candidate.id === rule.field)];
-  const shown = logRuleAnswer(rule, field, answer.value);
+  const ruled = logRuleAnswer(rule, field, answer.value);
+  const shown = ruled !== null && printsAnswers(definition.number) ? printedSign(ruled) : ruled;
   const count = field === undefined ? null : logRuleCount(rule, field.number, field.unit);
   if (shown === null || count === null || field === undefined) return null;
   const given =

@@ -7,6 +7,7 @@
  */
 
 import { decimalPlaces } from "../evaluation/logRule.ts";
+import { printsAnswers } from "../evaluation/printedAnswer.ts";
 import {
   figuresWord,
   powerOfTen,
@@ -92,7 +93,10 @@ function roundsTo(expected: number, typed: number, least: number, most: number):
 /** The key in the unit the student chose, so that a remark never switches their unit. */
 function keyInChosen(problem: Problem, chosen: string | null): string {
   if (chosen === null || chosen === problem.unit) return problem.key;
-  return keyOf(inChosenUnit(problem, chosen), problem.figures ?? UNBOUNDED_FIGURES, chosen, { exact: false });
+  return keyOf(inChosenUnit(problem, chosen), problem.figures ?? UNBOUNDED_FIGURES, chosen, {
+    exact: false,
+    printed: printsAnswers(problem.calculator),
+  });
 }
 
 /** How far an answer on a scale with an offset (°C, °F) may be from the key, in kelvins. */

@@ -4,6 +4,7 @@
  * as a key and the feedback give it ("1.54 × 10³ mmHg"); a count worked out from exact counts as
  * a whole number.
  */
+import { printedSign } from "../evaluation/printedAnswer.ts";
 import { valueToFigures } from "../evaluation/significant.ts";
 import { fixed, num } from "../numbers/numeric.ts";
 import { unitWords } from "../units/unitWords.ts";
@@ -14,12 +15,15 @@ export const UNBOUNDED_FIGURES = 3;
 export interface KeyRule {
   /** True where every given value is an exact count. */
   readonly exact: boolean;
+  /** True where the calculator prints its answers as a book does (191 on): the minus sign U+2212. */
+  readonly printed?: boolean;
 }
 
 /** The answer `value` (full precision) as a key gives it, to `figures`, with its unit. */
 export function keyOf(value: number, figures: number, unit: string | null, rule: KeyRule): string {
   const whole = rule.exact && Number.isInteger(value) ? String(value) : null;
-  const shown = whole ?? valueToFigures(value, figures) ?? String(value);
+  const rounded = whole ?? valueToFigures(value, figures) ?? String(value);
+  const shown = rule.printed === true ? printedSign(rounded) : rounded;
   return unit === null ? shown : `${shown} ${unitWords(unit)}`;
 }
 

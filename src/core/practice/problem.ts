@@ -8,6 +8,7 @@
 import type { CalculatorDefinition } from "../evaluation/definition.ts";
 import type { FieldId } from "../evaluation/expression.ts";
 import { type LogRule, logRuleCount, logRuleOf } from "../evaluation/logRule.ts";
+import { printedSign, printsAnswers } from "../evaluation/printedAnswer.ts";
 import type { EvaluationRecord } from "../evaluation/record.ts";
 import { evaluateRequest } from "../evaluation/request.ts";
 import { measuredFigures, roundedDigits, valueToDecimals } from "../evaluation/significant.ts";
@@ -159,7 +160,7 @@ export interface Problem {
   readonly option: string | null;
   /** The answer line as the calculator shows it for the given texts and the answer unit: "Answer: 6.00 atm". */
   readonly answer: string;
-  /** The answer's number alone: "6.00". */
+  /** The answer's number alone, as a field text: "6.00", "2.577e22" (shown as 2.577 × 10²²). */
   readonly value: string;
   /** The calculator's own press on the given texts in the answer's unit: answer, worked solution, figures line. */
   readonly solution: EvaluationRecord;
@@ -288,7 +289,7 @@ function drawGiven(
     arrangement.pattern.option,
     measure?.unit ?? null,
   );
-  const rounded = roundedDigits(answer.text, DERIVED_FIGURES);
+  const rounded = roundedDigits(answer.decimal, DERIVED_FIGURES);
   if (rounded === null || rounded.negative || (rounded.exponent >= 0 && rounded.digits.endsWith("0")))
     return null;
   const derived = decimalText(Number(rounded.digits), rounded.exponent);
@@ -397,7 +398,7 @@ function problemFrom(
     to,
     (k) => given[k]?.exact === true,
   );
-  const number = solution.answer.text;
+  const number = solution.answer.decimal;
   const givenValues: GivenValue[] = drawn.map((item, k) => {
     const quantity = given[k] as PracticeQuantity;
     const field = definition.fields[k]?.id ?? "a";
@@ -434,6 +435,8 @@ function problemFrom(
   // Figures count in proportion to a value: not for sums, logarithms or powers, nor an answer in °C.
   const figures = onlyProductsAndQuotients(definition) && answerUnit?.hasOffset !== true ? measured : null;
   const { unrounded } = solution.answer;
+  // A key agrees with the answer line's minus sign where the calculator prints its answers.
+  const printed = printsAnswers(definition.number);
   const rule = logRuleOf(definition);
   // A logarithm the relation's shape does not show (a pKa from a Ka): to the data's figures as decimals.
   const logarithm =
@@ -464,8 +467,9 @@ function problemFrom(
       ruled === null
         ? keyOf(unrounded, figures ?? UNBOUNDED_FIGURES, shownUnit, {
             exact: given.every((quantity) => quantity.exact === true),
+            printed,
           })
-        : `${ruled.shown}${shownUnit === null ? "" : ` ${unitWords(shownUnit)}`}`,
+        : `${printed ? printedSign(ruled.shown) : ruled.shown}${shownUnit === null ? "" : ` ${unitWords(shownUnit)}`}`,
   };
 }
 

@@ -10,7 +10,7 @@ import { evaluateQuantities } from "../evaluation/evaluateQuantities.ts";
 import type { AnswerRecord, EvaluationRecord } from "../evaluation/record.ts";
 
 export interface OutputTexts {
-  /** "Answer: " followed by the answer's text, and its unit where units are in use. */
+  /** "Answer: " followed by the answer's text, and what follows it: its unit, or "%" (see AnswerRecord). */
   readonly answer: string;
   readonly caption: string;
   readonly note: string | null;
@@ -21,9 +21,15 @@ export interface OutputTexts {
 /** TeX's line break between two lines of the worked solution. */
 const LINE_BREAK = String.raw` \\\\ `;
 
+/** The answer line in two parts: "Answer: 1541.67" and what follows it, "mmHg" ("%", or null for none). */
+export function answerParts(answer: AnswerRecord): { readonly number: string; readonly unit: string | null } {
+  return { number: `Answer: ${answer.text}`, unit: answer.shownUnit };
+}
+
 /** "Answer: 1541.67 mmHg". */
 export function answerLine(answer: AnswerRecord): string {
-  return `Answer: ${answer.text}${answer.unit === null ? "" : ` ${answer.unit}`}`;
+  const { number, unit } = answerParts(answer);
+  return unit === null ? number : `${number} ${unit}`;
 }
 
 /** The TeX lines of the worked solution in order: conversions of the fields, the solution, the answer's conversion. */

@@ -11,8 +11,9 @@ import { evaluateRequest } from "../../../src/core/evaluation/request.ts";
 import { significantFigures } from "../../../src/core/evaluation/significant.ts";
 import { num } from "../../../src/core/numbers/numeric.ts";
 import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
+import { answerNumber } from "../support/answerLine.ts";
 
-const answerOf = (text: string) => num(text.replace(/^Answer: /, "").split(" ")[0] ?? "");
+const answerOf = answerNumber;
 
 /** The assumed line of a press on plain field texts. */
 const assumed = (calculator: number, texts: readonly string[]) =>

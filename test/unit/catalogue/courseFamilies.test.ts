@@ -8,17 +8,18 @@ import { lookup } from "../../../src/catalogue/index.ts";
 import { practiceProblem } from "../../../src/catalogue/practice/index.ts";
 import { evaluateQuantities } from "../../../src/core/evaluation/evaluateQuantities.ts";
 import { evaluate } from "../../../src/library/index.ts";
+import { answerNumber } from "../support/answerLine.ts";
 
 describe("light and the hydrogen atom", () => {
   it.each([
-    ["the Balmer line n 3 → 2 is 656 nm", 264, ["3", "2"], undefined, "Answer: 656.47"],
-    ["the same line in picometres", 264, ["3", "2"], "pm", "Answer: 656470.00 pm"],
-    ["Hα's frequency", 260, ["656.3 nm"], undefined, "Answer: 456791799481944.25 Hz"],
-    ["a wavelength given in metres", 260, ["6.563e-7 m"], undefined, "Answer: 456791799481944.25 Hz"],
+    ["the Balmer line n 3 → 2 is 656 nm", 264, ["3", "2"], undefined, "Answer: 656.47 nm"],
+    ["the same line in picometres", 264, ["3", "2"], "pm", "Answer: 656469.61 pm"],
+    ["Hα's frequency", 260, ["656.3 nm"], undefined, "Answer: 4.568 × 10¹⁴ Hz"],
+    ["a wavelength given in metres", 260, ["6.563e-7 m"], undefined, "Answer: 4.568 × 10¹⁴ Hz"],
     ["a frequency in s⁻¹", 261, ["4.568e14 s⁻¹"], undefined, "Answer: 656.29 nm"],
-    ["a photon's energy in eV", 262, ["4.568e14"], "eV", "Answer: 1.89 eV"],
-    ["a mole of photons in kJ/mol", 263, ["656.3"], "kJ/mol", "Answer: 182.47 kJ/mol"],
-    ["hydrogen's ground state is −13.6 eV", 265, ["1"], "eV", "Answer: -13.61 eV"],
+    ["a photon's energy in eV", 262, ["4.568e14"], "eV", "Answer: 1.889 eV"],
+    ["a mole of photons in kJ/mol", 263, ["656.3"], "kJ/mol", "Answer: 182.27 kJ/mol"],
+    ["hydrogen's ground state is −13.6 eV", 265, ["1"], "eV", "Answer: −13.60 eV"],
   ])("answers %s", (_, calculator, fields, to, answer) => {
     expect(evaluate(calculator, fields, to === undefined ? undefined : { to: to as "eV" }).answer).toBe(
       answer,
@@ -26,10 +27,10 @@ describe("light and the hydrogen atom", () => {
   });
 
   it("gives hydrogen's ionisation energy per mole, 1312 kJ/mol, from the level's energy in J", () => {
-    // The answer in J keeps 3 significant digits (−2.18 × 10⁻¹⁸) and is converted from there.
+    // The answer is converted from its value in J, not from the −2.179 × 10⁻¹⁸ it shows there.
     const answer = evaluate(265, ["1"], { to: "kJ/mol" }).answer;
-    expect(answer).toMatch(/^Answer: -13\d\d\.\d\d kJ\/mol$/);
-    expect(Math.abs(Number(answer.split(" ")[1]) + 1312.0) / 1312.0).toBeLessThan(0.001);
+    expect(answer).toMatch(/^Answer: −13\d\d\.\d\d kJ\/mol$/);
+    expect(Math.abs(answerNumber(answer) + 1312.0) / 1312.0).toBeLessThan(0.0001);
   });
 
   it("states its constants and their sources in the note", () => {

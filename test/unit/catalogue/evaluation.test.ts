@@ -20,20 +20,20 @@ describe("the line of significant figures", () => {
     [42, ["2.50 L", "25 °C", "50 °C"], "To 3 significant figures: 2.71 L"],
     [180, ["740 mmHg", "250 mL", "25.0 °C"], "To 2 significant figures: 0.010 mol"],
     // Rounded once, from the unrounded value, never from the answer line's 2.45 or 9.99.
-    [192, ["2.4451", "1.0"], "To 2 significant figures: 2.4"],
-    [193, ["9.995", "1.00"], "To 3 significant figures: 10.0"],
+    [192, ["2.4451", "1.0"], "To 2 significant figures: 2.4 g"],
+    [193, ["9.995", "1.00"], "To 3 significant figures: 10.0 g/mol"],
     // Data of 4 figures keeps them, though the answer line shows 3.
     [197, ["0.1000", "25.00 mL"], "To 4 significant figures: 0.002500 mol"],
     [26, ["2.0000", "3.0000", "4.0000"], "To 5 significant figures: 6.0000"],
     // A molar mass from a formula carries the atomic weights' figures: it never limits.
-    [199, ["5.85", "M(NaCl)", "0.250"], "To 3 significant figures: 0.400"],
-    [191, ["10.0", "M(H2SO4)"], "To 3 significant figures: 0.102"],
+    [199, ["5.85", "M(NaCl)", "0.250"], "To 3 significant figures: 0.400 M"],
+    [191, ["10.0", "M(H2SO4)"], "To 3 significant figures: 0.102 mol"],
     // The log rule: a pH to as many decimals as the concentration has figures, and back.
     [202, ["3.2e-4"], "To 2 decimal places (the concentration has 2 significant figures): pH = 3.49"],
     [202, ["0.00100"], "To 3 decimal places (the concentration has 3 significant figures): pH = 3.000"],
-    [203, ["5.6"], "To 1 significant figure (the pH has 1 decimal place): [H⁺] = 3 × 10⁻⁶"],
-    [203, ["3.49"], "To 2 significant figures (the pH has 2 decimal places): [H⁺] = 3.2 × 10⁻⁴"],
-    [205, ["11.650"], "To 3 significant figures (the pOH has 3 decimal places): [OH⁻] = 2.24 × 10⁻¹²"],
+    [203, ["5.6"], "To 1 significant figure (the pH has 1 decimal place): [H⁺] = 3 × 10⁻⁶ M"],
+    [203, ["3.49"], "To 2 significant figures (the pH has 2 decimal places): [H⁺] = 3.2 × 10⁻⁴ M"],
+    [205, ["11.650"], "To 3 significant figures (the pOH has 3 decimal places): [OH⁻] = 2.24 × 10⁻¹² M"],
     [206, ["2.35"], "To 2 decimal places (the pOH has 2 decimal places): pH = 11.65"],
     [207, ["0.0040 M"], "To 2 decimal places (the concentration has 2 significant figures): pH = 11.60"],
   ])("of calculator %i on %j is %j", (calculator, fields, expected) => {
@@ -84,7 +84,14 @@ describe("a press with units picked beside the fields", () => {
       fields: [number, "2", "1"],
       fieldUnits: ["mmHg", null, null],
     });
-    expect(record.answer).toEqual({ text: "2e+39", value: 2e39, unit: "mmHg", unrounded: 2e39 });
+    expect(record.answer).toEqual({
+      text: "2e+39",
+      decimal: "2e+39",
+      value: 2e39,
+      unit: "mmHg",
+      shownUnit: "mmHg",
+      unrounded: 2e39,
+    });
     expect(() => evaluateCalculator(28, { fields: [`${number} mmHg`, "2", "1"] })).toThrow(
       "field a is 45 characters long",
     );

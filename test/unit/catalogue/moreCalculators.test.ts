@@ -6,12 +6,13 @@ import { practiceTopics, worksheet } from "../../../src/catalogue/practice/topic
 import { num, stepText } from "../../../src/core/numbers/numeric.ts";
 import { evaluate as evaluateToday } from "../../../src/core/rendering/outputTexts.ts";
 import { evaluate } from "../../../src/library/index.ts";
+import { answerNumber } from "../support/answerLine.ts";
 import { expectNumberedOn } from "../support/numbering.ts";
 import { stepTexts } from "../support/valtren.ts";
 
 const more = catalogue.all.filter((definition) => definition.number > 190);
 const answerOf = (calculator: number, fields: string[]) =>
-  num(evaluateToday(lookup(calculator), fields).answer.replace(/^Answer: /, ""));
+  answerNumber(evaluateToday(lookup(calculator), fields).answer);
 
 describe("the calculators under More calculators", () => {
   it("are numbered on from 191, each listed by its family's menu with its heading", () => {
@@ -55,13 +56,10 @@ describe("the calculators under More calculators", () => {
       );
       const unit = definition.solves?.quantity?.unit ?? null;
       // The line of significant figures comes with products and quotients, units or none, and what
-      // the press took for granted (a division by zero) with the press, units or none.
+      // the press took for granted (a division by zero) with the press, units or none. The answer
+      // line names the formula's unit whether the fields name it or not.
       const { significant: _, assumed: __, ...texts } = evaluate(definition, typed);
-      expect(texts, `calculator ${definition.number}`).toEqual({
-        ...today,
-        answer: unit === null ? today.answer : `${today.answer} ${unit}`,
-        unit,
-      });
+      expect(texts, `calculator ${definition.number}`).toEqual({ ...today, unit });
     }
   });
 
@@ -115,9 +113,9 @@ describe("the calculators under More calculators", () => {
   });
 
   it.each([
-    [191, ["10.0", "M(H2SO4)"], "Answer: 0.102"],
-    [199, ["5.85", "M(NaCl)", "0.250"], "Answer: 0.400"],
-    [219, ["1", "M(CO2)", "273.15"], "Answer: 1.96"],
+    [191, ["10.0", "M(H2SO4)"], "Answer: 0.102 mol"],
+    [199, ["5.85", "M(NaCl)", "0.250"], "Answer: 0.400 M"],
+    [219, ["1", "M(CO2)", "273.15"], "Answer: 1.96 g/L"],
   ])("take a molar mass from a formula: calculator %i with %j", (calculator, fields, answer) => {
     const output = evaluateToday(lookup(calculator), fields);
     expect(output.answer).toBe(answer);

@@ -8,8 +8,8 @@ import { catalogue, lookup } from "../../../src/catalogue/index.ts";
 import { calculatorName, quantityName } from "../../../src/catalogue/names.ts";
 import type { ScreenName } from "../../../src/catalogue/navigation.ts";
 import type { CalculatorDefinition } from "../../../src/core/evaluation/definition.ts";
-import { num } from "../../../src/core/numbers/numeric.ts";
 import { evaluate } from "../../../src/core/rendering/outputTexts.ts";
+import { answerNumber } from "../support/answerLine.ts";
 
 const TOLERANCE = 0.01;
 
@@ -107,7 +107,7 @@ function roundTrips(states: readonly State[], tolerance: number): void {
   it.each(cases)("%s: calculator %i", (_family, calculator, definition, state) => {
     const fields = definition.fields.map((field) => String(value(state, quantityName(field), calculator)));
     const expected = value(state, solvedQuantity(definition), calculator);
-    const answer = num(evaluate(definition, fields).answer.replace(/^Answer: /, ""));
+    const answer = answerNumber(evaluate(definition, fields).answer);
     expect(
       Math.abs(answer - expected) / Math.abs(expected),
       `calculator ${calculator} with ${fields.join(", ")}: ${answer} for ${expected}`,
@@ -358,7 +358,7 @@ describe("the single-arrangement formulas on home answer textbook problems withi
     [176, ["10", "100", "25"], 5],
     [177, ["24", "40"], 6.1 + Math.log10(24 / (0.0301 * 40))],
   ])("calculator %i with %j", (calculator, fields, expected) => {
-    const answer = num(evaluate(lookup(calculator), fields).answer.replace(/^Answer: /, ""));
+    const answer = answerNumber(evaluate(lookup(calculator), fields).answer);
     expect(Math.abs(answer - expected) / expected).toBeLessThan(TOLERANCE);
   });
 });

@@ -21,6 +21,21 @@ describe("a stored recent calculation", () => {
     ["blank and missing trailing fields", { ...BOYLE, fields: ["", "3"] }],
     ["the earliest time a date can show", { ...BOYLE, time: -8.64e15 }],
     ["a field text of 40 characters", { ...BOYLE, fields: ["1".repeat(40)] }],
+    // Kept before answers from 191 on named their unit, and after, as a book prints them.
+    [
+      "a later calculator's answer kept before",
+      { calculator: 199, fields: ["5.85", "M(NaCl)", "0.250"], unit: null, answer: "Answer: 0.400", time: 3 },
+    ],
+    [
+      "an answer as a book prints it",
+      {
+        calculator: 259,
+        fields: ["1.00", "4.184", "0.012", "1.00"],
+        unit: null,
+        answer: "Answer: −5.021 × 10⁻⁵ kJ/mol",
+        time: 4,
+      },
+    ],
   ])("is kept when it is %s", (_, entry) => {
     expect(recentEntryOf(entry, definitionOf)).toEqual(entry);
   });

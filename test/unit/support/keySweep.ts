@@ -109,7 +109,9 @@ export function keySweep(seeds: number): void {
               : exactCounts && Number.isInteger(value)
                 ? String(value)
                 : valueToFigures(value, keyFigures(arrangement, problem));
-          const expected = problem.shownUnit === null ? shown : `${shown} ${unitWords(problem.shownUnit)}`;
+          // From calculator 191 on a key has the answer line's minus sign, U+2212.
+          const signed = problem.calculator > 190 ? shown?.replace(/^-/, "\u2212") : shown;
+          const expected = problem.shownUnit === null ? signed : `${signed} ${unitWords(problem.shownUnit)}`;
           return expected === problem.key
             ? []
             : [`${problem.calculator} seed ${problem.seed}: ${problem.key}, not ${expected}`];

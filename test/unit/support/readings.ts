@@ -40,7 +40,7 @@ const POWERS_OF_TEN = [
 export const READINGS: readonly Reading[] = [
   // A trailing point reads as the number, shown as typed.
   { calculator: 42, fields: ["450. mL", "25 °C", "100. °C"], answer: "Answer: 563.20 mL" },
-  { calculator: 191, fields: ["100.", "18.02"], answer: "Answer: 5.55" },
+  { calculator: 191, fields: ["100.", "18.02"], answer: "Answer: 5.55 mol" },
   { calculator: 26, fields: ["2.", "3", "4"], answer: "Answer: 6.00" },
   // Powers of ten, and the minus sign U+2212.
   ...POWERS_OF_TEN.map((k1) => ({
@@ -98,8 +98,8 @@ export const READINGS: readonly Reading[] = [
   // Ions and hydrates in a molar-mass field.
   { calculator: 191, fields: ["10 g", "M(Fe3+)"], like: ["10 g", "M(Fe^3+)"] },
   { calculator: 191, fields: ["10 g", "M(NH4+)"], like: ["10 g", "M(NH4^+)"] },
-  { calculator: 191, fields: ["10", "M(CaSO4·½H2O)"], answer: "Answer: 0.0689" },
-  { calculator: 191, fields: ["10", "M(CaSO4·0.5H2O)"], answer: "Answer: 0.0689" },
+  { calculator: 191, fields: ["10", "M(CaSO4·½H2O)"], answer: "Answer: 0.0689 mol" },
+  { calculator: 191, fields: ["10", "M(CaSO4·0.5H2O)"], answer: "Answer: 0.0689 mol" },
   // Still unread on the seed's calculators, so blank as before, saying the text was not read: a
   // leading +, a lone e, a comma, a lone minus.
   ...["+5", "1e", "1,5", "-", "5.e3"].map((a) => ({
