@@ -15,6 +15,7 @@ import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
+import { solutionDisplay } from "./reactionLines.ts";
 
 const ANSWER_LABEL: Readonly<Record<ReactionTopic, string>> = {
   balance: "Coefficients, in order",
@@ -77,7 +78,7 @@ export function reactionPracticeScreen(
     panel.show({
       answer: `Answer: ${problem.key}`,
       caption: "",
-      formula: `\\[${problem.lines.join(" \\\\\\\\ ")}\\]`,
+      formula: solutionDisplay(problem.lines),
     });
     panel.reveal();
   });
