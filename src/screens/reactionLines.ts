@@ -1,19 +1,90 @@
 /**
  * The reactions screens' worked solutions as their formula areas typeset them: one display, a line
- * each, with every step of a chain of equalities on a line of its own as a calculator's steps are
- * ("= 0.6233 mol" going on under its start), a long sum or a long equation going on three terms to
- * a line, and a long sentence going on at a space. A teacher's line such as n = m/M = 10.0 g /
- * 16.043 g/mol = 0.6233 mol is twice a phone's width; broken so, each line fits a 360 px screen,
- * drawn smaller by the typesetting's fitting where it must be, and scrolls only where one term alone
- * is wider still.
+ * each, where a line too long for a phone goes on under its start at a step of its chain of
+ * equalities ("{} = 0.6233 mol"), at a term of its sum, at the arrow of its equation or at a space
+ * of its sentence. A teacher's line such as n = m/M = 10.0 g / 16.043 g/mol = 0.6233 mol is half as
+ * wide again as a phone; broken so, each line fits a 360 px screen, drawn smaller by the typesetting's
+ * fitting where it must be, and scrolls only where one step alone is wider still.
  */
 
-/** Terms a line keeps before a sum goes on, "{} + …", under it. */
-const TERMS_A_LINE = 3;
+/**
+ * The most a line holds, in characters as shown: about 11.5 px each at the display size, so 38 of
+ * them are drawn at 75% of it in a 360 px screen's 328 px, above the fitting's floor of 70%.
+ */
+const LINE_LENGTH = 38;
 /** Species an equation keeps on one line; with more, its products go on under it, "{} → …". */
 const SPECIES_A_LINE = 4;
-/** Characters a sentence keeps on one line (about 300 px at the display size). */
-const SENTENCE_A_LINE = 44;
+
+/** The group in braces that starts at `at` ("{…}"), or the one character there, and where it ends. */
+function groupAt(tex: string, at: number): { inside: string; end: number } {
+  if (tex[at] !== "{") return { inside: tex.slice(at, at + 1), end: at + 1 };
+  let depth = 0;
+  for (let k = at; k < tex.length; k++) {
+    if (tex[k] === "\\") k++;
+    else if (tex[k] === "{") depth++;
+    else if (tex[k] === "}" && --depth === 0) return { inside: tex.slice(at + 1, k), end: k + 1 };
+  }
+  return { inside: tex.slice(at + 1), end: tex.length };
+}
+
+/**
+ * About how many characters wide `tex` is drawn: a fraction as wide as its wider part, a sub- or
+ * superscript at 70%, a command's name not at all but its sign as one. Measured against the
+ * typeset lines of the chapter's solutions, it comes within a character or two.
+ */
+export function shownLength(tex: string): number {
+  let length = 0;
+  for (let k = 0; k < tex.length; ) {
+    const character = tex[k] ?? "";
+    if (character === "{" || character === "}") {
+      k++;
+    } else if (character === "_" || character === "^") {
+      const script = groupAt(tex, k + 1);
+      length += 0.7 * shownLength(script.inside);
+      k = script.end;
+    } else if (character === "\\") {
+      const name = /^\\([A-Za-z]+|.)/.exec(tex.slice(k))?.[1] ?? "";
+      k += 1 + name.length;
+      if (name === "dfrac" || name === "frac") {
+        const over = groupAt(tex, k);
+        const under = groupAt(tex, over.end);
+        length += Math.max(shownLength(over.inside), shownLength(under.inside)) + 1;
+        k = under.end;
+      } else if (name === "text") {
+        const words = groupAt(tex, k);
+        length += words.inside.length;
+        k = words.end;
+      } else if (name === ",") {
+        length += 0.3;
+      } else if (!["mathrm", "left", "right"].includes(name)) {
+        length += 1;
+      }
+    } else {
+      length += 1;
+      k++;
+    }
+  }
+  return length;
+}
+
+/**
+ * Parts joined by `separator` on as few lines as each holds, each further line going on "{} …";
+ * the first line holds `first` parts whatever its length (a step's start and its first step).
+ */
+function packed(parts: readonly string[], separator: string, first = 1): string[] {
+  const lines: string[] = [];
+  let line = parts.slice(0, first).join(separator);
+  for (const part of parts.slice(first)) {
+    const longer = `${line}${separator}${part}`;
+    if (shownLength(longer) <= LINE_LENGTH) line = longer;
+    else {
+      lines.push(line);
+      line = `{}${separator}${part}`;
+    }
+  }
+  lines.push(line);
+  return lines;
+}
 
 /** The line split at `separator` where it stands outside every brace group. */
 function splitTop(line: string, separator: string): string[] {
@@ -38,38 +109,34 @@ function splitTop(line: string, separator: string): string[] {
   return parts;
 }
 
-/** A line whose steps are joined by "=", one step a line. */
+/** A line whose steps are joined by "=", a chain that is too long going on under its start. */
 function stepLines(line: string): string[] {
-  const [first = "", second, ...rest] = splitTop(line, " = ");
-  if (second === undefined || rest.length === 0) return [line];
-  return [`${first} = ${second}`, ...rest.map((step) => `{} = ${step}`)];
+  return shownLength(line) <= LINE_LENGTH ? [line] : packed(splitTop(line, " = "), " = ", 2);
 }
 
-/** A line with a long sum, three terms a line. */
+/** A line with a long sum, going on after as many terms as fit. */
 function sumLines(line: string): string[] {
-  const terms = splitTop(line, " + ");
-  if (terms.length <= TERMS_A_LINE) return [line];
-  const lines: string[] = [];
-  for (let k = 0; k < terms.length; k += TERMS_A_LINE) {
-    const group = terms.slice(k, k + TERMS_A_LINE).join(" + ");
-    lines.push(k === 0 ? group : `{} + ${group}`);
-  }
-  return lines;
+  return shownLength(line) <= LINE_LENGTH ? [line] : packed(splitTop(line, " + "), " + ");
 }
 
 /** A long equation, its products under its reactants. */
 function equationLines(line: string): string[] {
-  const sides = splitTop(line, " \\rightarrow ");
-  const [reactants = "", products] = sides;
-  if (products === undefined || sides.length > 2) return [line];
+  const parts = splitTop(line, " \\rightarrow ");
+  const [reactants = "", products] = parts;
+  if (products === undefined || parts.length > 2) return [line];
   const species = splitTop(reactants, " + ").length + splitTop(products, " + ").length;
-  return species <= SPECIES_A_LINE ? [line] : [reactants, `{} \\rightarrow ${products}`];
+  if (species <= SPECIES_A_LINE && shownLength(line) <= LINE_LENGTH) return [line];
+  // Its words ("Balanced:") go on a line of their own, so that the species have the whole width.
+  const words = /^(\\text\{[^{}]*\})\\ (.+)$/.exec(reactants);
+  const [, lead, rest] = words ?? [];
+  const sides = [rest ?? reactants, `{} \\rightarrow ${products}`];
+  return lead === undefined ? sides : [lead, ...sides];
 }
 
 /** A sentence alone on its line, broken at the space nearest its middle when long. */
 function sentenceLines(line: string): string[] {
   const sentence = /^\\text\{([^{}\\]*)\}$/.exec(line)?.[1];
-  if (sentence === undefined || sentence.length <= SENTENCE_A_LINE) return [line];
+  if (sentence === undefined || sentence.length <= LINE_LENGTH) return [line];
   const middle = sentence.length / 2;
   let at = -1;
   for (let k = sentence.indexOf(" "); k >= 0; k = sentence.indexOf(" ", k + 1)) {

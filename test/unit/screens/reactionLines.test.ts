@@ -5,62 +5,58 @@ import { phoneLines } from "../../../src/screens/reactionLines.ts";
 
 describe("the reactions screens' worked solution, a step a line", () => {
   it.each([
-    ["a line of one step stays whole", [String.raw`n(\mathrm{O_{2}}) = 0.500\ \text{mol}`]],
+    ["a line of one step stays whole", String.raw`n(\mathrm{O_{2}}) = 0.500\ \text{mol}`, null],
     [
-      "a chain of steps goes on under its start",
+      "a chain too long goes on under its start, at the step that would not fit",
+      String.raw`n(\mathrm{CH_{4}}) = \dfrac{m}{M} = \dfrac{10.0\ \text{g}}{16.043\ \text{g/mol}} = 0.6233\ \text{mol}`,
       [
-        String.raw`n(\mathrm{CH_{4}}) = \dfrac{m}{M}`,
-        String.raw`{} = \dfrac{10.0\ \text{g}}{16.043\ \text{g/mol}}`,
+        String.raw`n(\mathrm{CH_{4}}) = \dfrac{m}{M} = \dfrac{10.0\ \text{g}}{16.043\ \text{g/mol}}`,
         String.raw`{} = 0.6233\ \text{mol}`,
       ],
     ],
     [
-      "a sum of four terms goes on after three",
+      "a long sum goes on at a term, after its result has gone on at its step",
+      String.raw`M(\mathrm{K_{4}[Fe(CN)_{6}]}) = 4 \times 39.098 + 55.845 + 6 \times 12.011 + 6 \times 14.007 = 368.345\ \text{g/mol}`,
       [
-        String.raw`M(\mathrm{K_{4}[Fe(CN)_{6}]}) = 4 \times 39.098 + 55.845 + 6 \times 12.011`,
-        String.raw`{} + 6 \times 14.007`,
+        String.raw`M(\mathrm{K_{4}[Fe(CN)_{6}]}) = 4 \times 39.098 + 55.845`,
+        String.raw`{} + 6 \times 12.011 + 6 \times 14.007`,
         String.raw`{} = 368.345\ \text{g/mol}`,
       ],
     ],
     [
-      "a charge's sign inside a formula is no term of a sum, nor its equals sign a step",
+      "an equation of six species: its words, its reactants, its products; a charge's sign is no term",
+      String.raw`\text{Balanced: }\ \mathrm{MnO_{4}^{-}} + 5\,\mathrm{Fe^{2+}} + 8\,\mathrm{H^{+}} \rightarrow \mathrm{Mn^{2+}} + 5\,\mathrm{Fe^{3+}} + 4\,\mathrm{H_{2}O}`,
       [
-        String.raw`\text{Balanced: }\ \mathrm{MnO_{4}^{-}} + 5\,\mathrm{Fe^{2+}} + 8\,\mathrm{H^{+}}`,
+        String.raw`\text{Balanced: }`,
+        String.raw`\mathrm{MnO_{4}^{-}} + 5\,\mathrm{Fe^{2+}} + 8\,\mathrm{H^{+}}`,
         String.raw`{} \rightarrow \mathrm{Mn^{2+}} + 5\,\mathrm{Fe^{3+}} + 4\,\mathrm{H_{2}O}`,
       ],
     ],
     [
       "an equation of four species stays on one line",
-      [
-        String.raw`\text{Balanced: }\ \mathrm{CH_{4}} + 2\,\mathrm{O_{2}} \rightarrow \mathrm{CO_{2}} + 2\,\mathrm{H_{2}O}`,
-      ],
+      String.raw`\text{Balanced: }\ \mathrm{CH_{4}} + 2\,\mathrm{O_{2}} \rightarrow \mathrm{CO_{2}} + 2\,\mathrm{H_{2}O}`,
+      null,
     ],
     [
       "a long sentence goes on at the space nearest its middle",
+      String.raw`\text{Each ratio within 0.1 of a whole number is taken as that number:}`,
       [
         String.raw`\text{Each ratio within 0.1 of a whole}`,
         String.raw`\text{number is taken as that number:}`,
       ],
     ],
-    ["a short sentence stays whole", [String.raw`\text{Empirical formula: }\mathrm{CH_{2}O}`]],
-  ])("%s", (_, expected) => {
-    const typed = expected
-      .map((line, k) => (k === 0 ? line : line.replace(/^\{\} /, " ")))
-      .join("")
-      .replace(/^(\\text\{[^}]*)\}\\text\{/, "$1 ");
-    expect(phoneLines([typed])).toEqual(expected);
+    ["a short sentence stays whole", String.raw`\text{Empirical formula: }\mathrm{CH_{2}O}`, null],
+  ])("%s", (_, line, expected) => {
+    expect(phoneLines([line])).toEqual(expected ?? [line]);
   });
 
-  it("keeps every step of a real solution, in order, each on its own line", () => {
+  it("keeps every step of a real solution, in order", () => {
     const solved = stoichiometry("CH4 + O2 -> CO2 + H2O", ["CH4=10.0 g", "O2=0.500 mol"], {
       actual: "CO2=8.00 g",
     });
     const lines = phoneLines(solved.lines);
     const rejoined = lines.join(" ").replace(/ \{\} /g, " ");
     expect(rejoined).toBe(solved.lines.join(" "));
-    // No line holds more than one step: at most one top-level "=" each.
-    for (const line of lines)
-      expect(line.replace(/\{[^{}]*\}/g, "").split(" = ").length).toBeLessThanOrEqual(2);
     const empirical = empiricalFormula("C 40.0%, H 6.7%, O 53.3%", { molarMass: "180.16" });
     expect(phoneLines(empirical.lines).length).toBeGreaterThan(empirical.lines.length);
   });
