@@ -16,6 +16,7 @@ import {
   empiricalText,
   MAX_COMPOSITION_LENGTH,
 } from "../core/reactions/empirical.ts";
+import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { screenPrintHeader } from "../keeping/printHeader.ts";
 import type { ScreenSolved } from "../keeping/recentCalculations.ts";
@@ -28,7 +29,6 @@ import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
 import { reactionActions } from "./reactionActions.ts";
 import { type EmpiricalQuery, empiricalAddress, practiceLinks } from "./reactionAddresses.ts";
-import { solutionDisplay } from "./reactionLines.ts";
 
 export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
 

@@ -19,6 +19,7 @@ import {
   speciesRichText,
 } from "../core/reactions/balance.ts";
 import { MAX_EQUATION_LENGTH } from "../core/reactions/equation.ts";
+import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { rationalText } from "../core/reactions/rational.ts";
 import { type Stoichiometry, stoichiometry, stoichiometryText } from "../core/reactions/stoichiometry.ts";
 import { richPlainText } from "../core/text/richText.ts";
@@ -33,7 +34,6 @@ import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
 import { reactionActions } from "./reactionActions.ts";
 import { practiceLinks, type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
-import { solutionDisplay } from "./reactionLines.ts";
 
 export const REACTION_HEADING = REACTION_SCREENS[0]?.title ?? "Balancing and Stoichiometry";
 

@@ -174,9 +174,9 @@ const TABLE = {
     },
     format: ({ topic, seed }) =>
       withParameters(`#/practice/${topic}`, seed === null ? [] : [["seed", String(seed)]]),
-    load: ({ topic, seed }, { doc, typesetter, replaceAddress }) =>
+    load: ({ topic, seed }, { doc, typesetter, replaceAddress, progress }) =>
       import("./reactionPracticeScreen.ts").then((module) =>
-        module.reactionPracticeScreen(doc, typesetter, topic, seed, replaceAddress),
+        module.reactionPracticeScreen(doc, typesetter, topic, seed, replaceAddress, progress),
       ),
     back: () => "index_main",
   }),

@@ -7,6 +7,7 @@
  * reactions screens show), and every unit picked in the device's unit choices.
  */
 import { isTopicName } from "../catalogue/navigation.ts";
+import { isReactionTopic } from "../core/reactions/topics.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
 import type { ScreenSolved } from "../keeping/recentCalculations.ts";
@@ -57,8 +58,8 @@ export function screenBuilder(
   const solved = (solution: ScreenSolved) => {
     void kept().then(({ recent }) => recent.add({ ...solution, time: Date.now() }));
   };
-  // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
-  const progress = practiceProgress(services.storage, isTopicName);
+  // Practice progress is kept by topic: a home entry's menu, its calculator's number, or a reactions topic.
+  const progress = practiceProgress(services.storage, (name) => isTopicName(name) || isReactionTopic(name));
   const win = doc.defaultView;
   const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   const context = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { empiricalFormula } from "../../../src/core/reactions/empirical.ts";
-import { stoichiometry } from "../../../src/core/reactions/stoichiometry.ts";
-import { phoneLines } from "../../../src/screens/reactionLines.ts";
+import { empiricalFormula } from "../../../../src/core/reactions/empirical.ts";
+import { stoichiometry } from "../../../../src/core/reactions/stoichiometry.ts";
+import { phoneLines } from "../../../../src/core/reactions/phoneLines.ts";
 
 describe("the reactions screens' worked solution, a step a line", () => {
   it.each([

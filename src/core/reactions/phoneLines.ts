@@ -1,5 +1,5 @@
 /**
- * The reactions screens' worked solutions as their formula areas typeset them: one display, a line
+ * The reactions chapter's worked solutions as the app typesets them: one display, a line
  * each, where a line too long for a phone goes on under its start at a step of its chain of
  * equalities ("{} = 0.6233 mol"), at a term of its sum, at the arrow of its equation or at a space
  * of its sentence. A teacher's line such as n = m/M = 10.0 g / 16.043 g/mol = 0.6233 mol is half as
