@@ -1,17 +1,18 @@
 /**
  * The reactions chapter's worked solutions as the app typesets them: one display, a line
  * each, where a line too long for a phone goes on under its start at a step of its chain of
- * equalities ("{} = 0.6233 mol"), at a term of its sum, at the arrow of its equation or at a space
- * of its sentence. A teacher's line such as n = m/M = 10.0 g / 16.043 g/mol = 0.6233 mol is half as
+ * equalities ("{} = 0.6233 mol"), after its opening words, at a term of its sum, at the arrow of its
+ * equation or at a space of its sentence. A teacher's line such as n = m/M = 10.0 g / 16.043 g/mol = 0.6233 mol is half as
  * wide again as a phone; broken so, each line fits a 360 px screen, drawn smaller by the typesetting's
  * fitting where it must be, and scrolls only where one step alone is wider still.
  */
 
 /**
- * The most a line holds, in characters as shown: about 11.5 px each at the display size, so 38 of
- * them are drawn at 75% of it in a 360 px screen's 328 px, above the fitting's floor of 70%.
+ * The most a line holds, in characters as shown: 11.5 to 12.5 px each at the display size, so 32
+ * of them fit the 294 px of a worksheet's answer key on a 360 px phone at 75% of it, above the
+ * fitting's floor of 70%, and a screen's 328 px at 85%.
  */
-const LINE_LENGTH = 38;
+const LINE_LENGTH = 32;
 /** Species an equation keeps on one line; with more, its products go on under it, "{} → …". */
 const SPECIES_A_LINE = 4;
 
@@ -111,12 +112,22 @@ function splitTop(line: string, separator: string): string[] {
 
 /** A line whose steps are joined by "=", a chain that is too long going on under its start. */
 function stepLines(line: string): string[] {
-  return shownLength(line) <= LINE_LENGTH ? [line] : packed(splitTop(line, " = "), " = ", 2);
+  if (shownLength(line) <= LINE_LENGTH) return [line];
+  const steps = splitTop(line, " = ");
+  // A step's start keeps its first step beside it, unless the two alone are too long for a line.
+  const first = shownLength(steps.slice(0, 2).join(" = ")) <= LINE_LENGTH ? 2 : 1;
+  return packed(steps, " = ", first);
 }
 
 /** A line with a long sum, going on after as many terms as fit. */
 function sumLines(line: string): string[] {
   return shownLength(line) <= LINE_LENGTH ? [line] : packed(splitTop(line, " + "), " + ");
+}
+
+/** A long line that opens with words ("Molecular formula: "), the words on a line of their own. */
+function leadLines(line: string): string[] {
+  const [, lead, rest] = /^(\\text\{[^{}]*: \})(?:\\ )?(.+)$/.exec(line) ?? [];
+  return lead === undefined || rest === undefined || shownLength(line) <= LINE_LENGTH ? [line] : [lead, rest];
 }
 
 /** A long equation, its products under its reactants. */
@@ -148,7 +159,12 @@ function sentenceLines(line: string): string[] {
 
 /** The worked solution's lines as they are typeset on the reactions screens, one a step. */
 export function phoneLines(lines: readonly string[]): string[] {
-  return lines.flatMap(stepLines).flatMap(equationLines).flatMap(sumLines).flatMap(sentenceLines);
+  return lines
+    .flatMap(leadLines)
+    .flatMap(stepLines)
+    .flatMap(equationLines)
+    .flatMap(sumLines)
+    .flatMap(sentenceLines);
 }
 
 /** The formula area's text: the lines as one display, "\[…\]", for the typesetter. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { empiricalFormula } from "../../../../src/core/reactions/empirical.ts";
-import { stoichiometry } from "../../../../src/core/reactions/stoichiometry.ts";
 import { phoneLines } from "../../../../src/core/reactions/phoneLines.ts";
+import { stoichiometry } from "../../../../src/core/reactions/stoichiometry.ts";
 
 describe("the reactions screens' worked solution, a step a line", () => {
   it.each([
@@ -15,10 +15,11 @@ describe("the reactions screens' worked solution, a step a line", () => {
       ],
     ],
     [
-      "a long sum goes on at a term, after its result has gone on at its step",
+      "a long sum goes on at a term, and a start too long for its first step stands alone",
       String.raw`M(\mathrm{K_{4}[Fe(CN)_{6}]}) = 4 \times 39.098 + 55.845 + 6 \times 12.011 + 6 \times 14.007 = 368.345\ \text{g/mol}`,
       [
-        String.raw`M(\mathrm{K_{4}[Fe(CN)_{6}]}) = 4 \times 39.098 + 55.845`,
+        String.raw`M(\mathrm{K_{4}[Fe(CN)_{6}]})`,
+        String.raw`{} = 4 \times 39.098 + 55.845`,
         String.raw`{} + 6 \times 12.011 + 6 \times 14.007`,
         String.raw`{} = 368.345\ \text{g/mol}`,
       ],
@@ -33,9 +34,12 @@ describe("the reactions screens' worked solution, a step a line", () => {
       ],
     ],
     [
-      "an equation of four species stays on one line",
+      "an equation of four species keeps its arrow, its opening words going on a line of their own",
       String.raw`\text{Balanced: }\ \mathrm{CH_{4}} + 2\,\mathrm{O_{2}} \rightarrow \mathrm{CO_{2}} + 2\,\mathrm{H_{2}O}`,
-      null,
+      [
+        String.raw`\text{Balanced: }`,
+        String.raw`\mathrm{CH_{4}} + 2\,\mathrm{O_{2}} \rightarrow \mathrm{CO_{2}} + 2\,\mathrm{H_{2}O}`,
+      ],
     ],
     [
       "a long sentence goes on at the space nearest its middle",
@@ -44,6 +48,11 @@ describe("the reactions screens' worked solution, a step a line", () => {
         String.raw`\text{Each ratio within 0.1 of a whole}`,
         String.raw`\text{number is taken as that number:}`,
       ],
+    ],
+    [
+      "words, then a formula and more words",
+      String.raw`\text{The smallest: }\mathrm{O_{2}}\text{ is the limiting reagent.}`,
+      [String.raw`\text{The smallest: }`, String.raw`\mathrm{O_{2}}\text{ is the limiting reagent.}`],
     ],
     ["a short sentence stays whole", String.raw`\text{Empirical formula: }\mathrm{CH_{2}O}`, null],
   ])("%s", (_, line, expected) => {
@@ -55,8 +64,9 @@ describe("the reactions screens' worked solution, a step a line", () => {
       actual: "CO2=8.00 g",
     });
     const lines = phoneLines(solved.lines);
-    const rejoined = lines.join(" ").replace(/ \{\} /g, " ");
-    expect(rejoined).toBe(solved.lines.join(" "));
+    // The same text but for the marks a line goes on with ("{} ") and the spaces, which TeX does not draw.
+    const plain = (texts: readonly string[]) => texts.join("").replace(/\{\} |\\ |\s/g, "");
+    expect(plain(lines)).toBe(plain(solved.lines));
     const empirical = empiricalFormula("C 40.0%, H 6.7%, O 53.3%", { molarMass: "180.16" });
     expect(phoneLines(empirical.lines).length).toBeGreaterThan(empirical.lines.length);
   });
