@@ -2,7 +2,8 @@
  * The header of a printed solution: the app's and the calculator's name, the date it is printed
  * on and the solved problem's address as text, so that a sheet on a desk says what it is and
  * where to open it again. Shown on paper only; the stylesheet puts it first on the page. Before a
- * press the address is the calculator's own.
+ * press the address is the screen's own. A calculator's is told of its presses as its other
+ * add-ons are; another solving screen's is given the address of each solution it shows.
  */
 import { calculatorTitle } from "../catalogue/names.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
@@ -18,18 +19,28 @@ function isoDate(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-export function printHeader(
+export interface PrintHeader {
+  readonly element: HTMLElement;
+  /** The solution now on the screen is at `address` ("#/reaction?eq=…"). */
+  solved(address: string): void;
+  /** No solution is on the screen: the header names no address. */
+  cleared(): void;
+}
+
+/** The print header of a solving screen titled `title` (rich text), at `opened` before a solution. */
+export function screenPrintHeader(
   doc: Document,
-  definition: CalculatorDefinition,
+  title: string,
+  opened: string,
   linkBase: () => string,
-): CalculatorAddOn {
+): PrintHeader {
   const header = element(doc, "div", "print-header");
   const name = element(doc, "p", "print-header__name", `${APP_NAME} · `);
-  const title = element(doc, "span");
-  renderRichText(title, calculatorTitle(definition));
-  name.append(title);
+  const titled = element(doc, "span");
+  renderRichText(titled, title);
+  name.append(titled);
   const when = element(doc, "time", "print-header__date");
-  const address = element(doc, "p", "print-header__address", linkBase() + addressOf(definition.number));
+  const address = element(doc, "p", "print-header__address", linkBase() + opened);
   header.append(name, when, address);
 
   // Written as 2025-12-23, which reads the same in every language and needs no formatting library.
@@ -48,12 +59,25 @@ export function printHeader(
 
   return {
     element: header,
-    pressed(press) {
-      address.textContent = pressLink(linkBase(), press);
+    solved(solution) {
+      address.textContent = linkBase() + solution;
       date();
     },
     cleared() {
       address.textContent = "";
     },
+  };
+}
+
+export function printHeader(
+  doc: Document,
+  definition: CalculatorDefinition,
+  linkBase: () => string,
+): CalculatorAddOn {
+  const header = screenPrintHeader(doc, calculatorTitle(definition), addressOf(definition.number), linkBase);
+  return {
+    element: header.element,
+    pressed: (press) => header.solved(pressLink("", press)),
+    cleared: () => header.cleared(),
   };
 }

@@ -1,13 +1,17 @@
 /**
- * The recent calculations kept on the device: every press, newest first, the last 50. Stored as one
- * JSON text under one key; whatever is read back is checked entry by entry against the catalogue,
- * so a value that is missing, from another version, corrupt, unreadable or planted gives an empty
- * or partly recovered list, and an entry is kept only when every part of it is one a press writes.
- * Nothing of it leaves the device.
+ * The recent calculations kept on the device: every press, newest first, the last 50, of a
+ * calculator or of the balancing, stoichiometry and empirical formula screens. Stored as one JSON
+ * text under one key; whatever is read back is checked entry by entry (a calculator's against the
+ * catalogue), so a value that is missing, from another version, corrupt, unreadable or planted
+ * gives an empty or partly recovered list, and an entry is kept only when every part of it is one a
+ * press writes. A calculator's entry is written as earlier versions wrote it, so that each version
+ * reads the other's. Nothing of it leaves the device.
  */
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
 import { fieldTextOf } from "../core/evaluation/molarMassField.ts";
 import { fieldText } from "../core/numbers/numeric.ts";
+import { MAX_COMPOSITION_LENGTH } from "../core/reactions/empirical.ts";
+import { MAX_EQUATION_LENGTH, MAX_SPECIES } from "../core/reactions/equation.ts";
 import { parseQuantity } from "../core/units/quantity.ts";
 import { unitOf } from "../core/units/units.ts";
 import type { KeyValueStore } from "../shell/services.ts";
@@ -26,6 +30,40 @@ export interface RecentCalculation {
   readonly time: number;
 }
 
+/** A press of "Balance" or "Calculate" on the balancing and stoichiometry screen. */
+export interface ReactionSolved {
+  readonly screen: "reaction";
+  /** The equation as typed. */
+  readonly equation: string;
+  /** FORMULA=QUANTITY texts, in the order of the rows; none for a press of "Balance". */
+  readonly given: readonly string[];
+  /** FORMULA=MASS of a product's actual yield, or null. */
+  readonly actual: string | null;
+  /** What the press found, as plain text: the balanced equation, or "Limiting reagent: O2". */
+  readonly answer: string;
+}
+
+/** A press of "Find formula" on the empirical formula screen. */
+export interface EmpiricalSolved {
+  readonly screen: "empirical";
+  readonly composition: string;
+  /** The molar mass as typed, or null where none was. */
+  readonly molarMass: string | null;
+  /** "Answer: C6H12O6". */
+  readonly answer: string;
+}
+
+/** A press on one of the reactions screens, as the screen reports it. */
+export type ScreenSolved = ReactionSolved | EmpiricalSolved;
+
+/** The same, with when it was pressed, in milliseconds since 1970. */
+export type RecentSolution = ScreenSolved & { readonly time: number };
+
+/** One entry of the list: a calculator's press, or a reactions screen's. */
+export type RecentEntry = RecentCalculation | RecentSolution;
+
+export const isCalculation = (entry: RecentEntry): entry is RecentCalculation => !("screen" in entry);
+
 export const RECENT_KEY = "valtren.recent";
 export const RECENT_LIMIT = 50;
 const VERSION = 1;
@@ -38,6 +76,12 @@ const LATEST_TIME = 8.64e15;
 /** Far longer than any answer line ("Answer: -1.7976931348623157e+308"), far shorter than a page. */
 const ANSWER_LIMIT = 200;
 const ANSWER_PREFIX = "Answer: ";
+/** A reactions screen's answer may be a whole balanced equation, coefficients and all. */
+const SOLUTION_ANSWER_LIMIT = 2 * MAX_EQUATION_LENGTH;
+/** An amount as a row writes it: a formula of at most 200 characters, "=", a number and a unit. */
+const GIVEN_LIMIT = 300;
+/** What no text of a press holds: format characters show a text otherwise than it is. */
+const FORMAT_CHARACTER = /\p{Cf}/u;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -97,8 +141,51 @@ export function recentEntryOf(value: unknown, definitionOf: DefinitionOf): Recen
   return typeof to === "string" ? { ...entry, to } : entry;
 }
 
+/** A text of a reactions screen's press: not blank, at most `limit` characters, no format character. */
+const isScreenText = (value: unknown, limit: number): value is string =>
+  typeof value === "string" && value.trim() !== "" && value.length <= limit && !FORMAT_CHARACTER.test(value);
+
+const isTime = (value: unknown): value is number =>
+  typeof value === "number" && Math.abs(value) <= LATEST_TIME;
+
+/**
+ * A stored entry of a reactions screen, or null unless every part is one its press writes: the
+ * equation, at most one amount a species, each of a row's length, and the actual yield (or the
+ * composition and the molar mass); the answer; a time a Date can show. What the texts say is
+ * worked out again when the entry is opened, and the screen says what is wrong with them then.
+ */
+function solutionOf(value: Record<string, unknown>): RecentSolution | null {
+  const { screen, answer, time } = value;
+  if (!isScreenText(answer, SOLUTION_ANSWER_LIMIT) || !isTime(time)) return null;
+  if (screen === "reaction") {
+    const { equation, given, actual } = value;
+    if (!isScreenText(equation, MAX_EQUATION_LENGTH) || !Array.isArray(given) || given.length > MAX_SPECIES)
+      return null;
+    const texts: string[] = [];
+    for (const text of given as unknown[]) {
+      if (!isScreenText(text, GIVEN_LIMIT)) return null;
+      texts.push(text);
+    }
+    if (actual !== null && !isScreenText(actual, GIVEN_LIMIT)) return null;
+    return { screen, equation, given: texts, actual, answer, time };
+  }
+  if (screen === "empirical") {
+    const { composition, molarMass } = value;
+    if (!isScreenText(composition, MAX_COMPOSITION_LENGTH)) return null;
+    if (molarMass !== null && !isScreenText(molarMass, MAX_COMPOSITION_LENGTH)) return null;
+    return { screen, composition, molarMass, answer, time };
+  }
+  return null;
+}
+
+/** A stored entry of either kind, or null: one with a `screen` is a reactions screen's. */
+export function storedEntryOf(value: unknown, definitionOf: DefinitionOf): RecentEntry | null {
+  if (isRecord(value) && "screen" in value) return solutionOf(value);
+  return recentEntryOf(value, definitionOf);
+}
+
 /** The list a stored text holds: what can be read of it, newest first, at most 50 entries. */
-export function readRecent(stored: string | null, definitionOf: DefinitionOf): RecentCalculation[] {
+export function readRecent(stored: string | null, definitionOf: DefinitionOf): RecentEntry[] {
   if (stored === null) return [];
   let parsed: unknown;
   try {
@@ -110,33 +197,34 @@ export function readRecent(stored: string | null, definitionOf: DefinitionOf): R
   const entries = Array.isArray(parsed) ? parsed : isRecord(parsed) ? parsed.entries : null;
   if (!Array.isArray(entries)) return [];
   return entries
-    .map((entry) => recentEntryOf(entry, definitionOf))
-    .filter((entry): entry is RecentCalculation => entry !== null)
+    .map((entry) => storedEntryOf(entry, definitionOf))
+    .filter((entry): entry is RecentEntry => entry !== null)
     .sort((x, y) => y.time - x.time)
     .slice(0, RECENT_LIMIT);
 }
 
-export function writeRecent(list: readonly RecentCalculation[]): string {
+export function writeRecent(list: readonly RecentEntry[]): string {
   return JSON.stringify({ version: VERSION, entries: list });
 }
 
-const sameProblem = (x: RecentCalculation, y: RecentCalculation) =>
-  x.calculator === y.calculator &&
-  x.unit === y.unit &&
-  x.to === y.to &&
-  x.fields.join("\u0000") === y.fields.join("\u0000");
+/** What makes two entries the same problem: all but the answer and the time. */
+function problemOf(entry: RecentEntry): string {
+  if (isCalculation(entry))
+    return JSON.stringify([entry.calculator, entry.unit, entry.to ?? null, entry.fields]);
+  if (entry.screen === "reaction")
+    return JSON.stringify([entry.screen, entry.equation, entry.given, entry.actual]);
+  return JSON.stringify([entry.screen, entry.composition, entry.molarMass]);
+}
 
 /** The list with a new press on top; the same problem pressed before moves up rather than repeat. */
-export function withCalculation(
-  list: readonly RecentCalculation[],
-  added: RecentCalculation,
-): RecentCalculation[] {
-  return [added, ...list.filter((entry) => !sameProblem(entry, added))].slice(0, RECENT_LIMIT);
+export function withCalculation(list: readonly RecentEntry[], added: RecentEntry): RecentEntry[] {
+  const problem = problemOf(added);
+  return [added, ...list.filter((entry) => problemOf(entry) !== problem)].slice(0, RECENT_LIMIT);
 }
 
 export interface RecentCalculations {
-  list(): Promise<RecentCalculation[]>;
-  add(entry: RecentCalculation): Promise<void>;
+  list(): Promise<RecentEntry[]>;
+  add(entry: RecentEntry): Promise<void>;
   clear(): Promise<void>;
 }
 

@@ -5,6 +5,7 @@
  * missing, from another version or corrupt gives what can be read of it; where storage is refused
  * or full the store keeps it for the session. Nothing of it leaves the device.
  */
+import { REACTION_TOPICS, type ReactionTopic } from "../core/reactions/topics.ts";
 import { keptValue } from "../shell/keptValue.ts";
 import type { KeyValueStore } from "../shell/services.ts";
 
@@ -14,7 +15,7 @@ export interface TopicProgress {
 }
 
 export interface Progress {
-  /** By topic name ("gas", "index", "9"). */
+  /** By topic name ("gas", "index", "9", "balance"). */
   readonly topics: Readonly<Record<string, TopicProgress>>;
   /** The problems checked already, "26:12345", oldest first. */
   readonly seen: readonly string[];
@@ -33,10 +34,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isCount = (value: unknown): value is number =>
   typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
 
-const PROBLEM_KEY = /^\d{1,4}:\d{1,9}$/;
+/** A calculator's problem, "26:12345", or a reactions topic's, "balance:12345". */
+const PROBLEM_KEY = new RegExp(`^(?:\\d{1,4}|${REACTION_TOPICS.join("|")}):\\d{1,9}$`);
 
-/** The key a problem is remembered by. */
-export const problemKey = (calculator: number, seed: number) => `${calculator}:${seed}`;
+/** The key a problem is remembered by: its calculator's number or its reactions topic, and its seed. */
+export const problemKey = (calculator: number | ReactionTopic, seed: number) => `${calculator}:${seed}`;
 
 /** What a stored text holds of the progress of the known topics; anything else is left out. */
 export function readProgress(stored: string | null, known: (topic: string) => boolean): Progress {

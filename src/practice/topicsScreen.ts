@@ -1,11 +1,12 @@
 /**
- * The practice topics, #/practice: one per home entry, each with its progress on this device
- * (problems checked, and right at the first check), a link to a problem of the topic and, for a
- * menu, to a worksheet.
+ * The practice topics, #/practice: one per home entry, then the reactions chapter's topics, each
+ * with its progress on this device (problems checked, and right at the first check), a link to a
+ * problem of the topic and, for a menu and a reactions topic, to a worksheet.
  */
 import "./practice.css";
 import { type PracticeTopic, practiceTopics } from "../catalogue/practice/topics.ts";
 import { freshSeed } from "../core/numbers/seeded.ts";
+import { REACTION_TOPIC_CAPTIONS, REACTION_TOPICS, type ReactionTopic } from "../core/reactions/topics.ts";
 import { practiceAddress, worksheetAddress } from "../ui/addresses.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -40,6 +41,25 @@ function topicItem(
   return item;
 }
 
+/** A reactions topic: a fresh problem of it (#/practice/balance?seed=S), its progress and its worksheet. */
+function reactionTopicItem(
+  doc: Document,
+  topic: ReactionTopic,
+  progress: TopicProgress | undefined,
+  random: () => number,
+) {
+  const item = element(doc, "li", "practice-topic");
+  const caption = REACTION_TOPIC_CAPTIONS[topic];
+  const link = element(doc, "a", "practice-topic__name", caption);
+  link.href = practiceAddress(topic, freshSeed(random));
+  const state = element(doc, "span", "practice-topic__progress", progressText(progress));
+  const sheet = element(doc, "a", "practice-topic__worksheet", "Worksheet");
+  sheet.href = worksheetAddress(topic);
+  sheet.setAttribute("aria-label", `Worksheet: ${caption}`);
+  item.append(link, state, sheet);
+  return item;
+}
+
 export async function topicsScreen(
   doc: Document,
   progress: PracticeProgress,
@@ -52,6 +72,7 @@ export async function topicsScreen(
   for (const topic of practiceTopics()) {
     if (topic.calculators.length > 0) list.append(topicItem(doc, topic, kept.topics[topic.name], random));
   }
+  for (const topic of REACTION_TOPICS) list.append(reactionTopicItem(doc, topic, kept.topics[topic], random));
   const intro = element(
     doc,
     "p",

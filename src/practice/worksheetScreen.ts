@@ -5,13 +5,17 @@
  * its worked solution typeset as the solution panel typesets it, wide lines fitted to the screen
  * (and printed at their own size). "Print" prints it (A4 and Letter alike); "Another version" opens the
  * same sheet with a new seed. Parameters left out or out of range are chosen and written into the
- * address in place of the one opened.
+ * address in place of the one opened. A reactions topic's sheet (topic=balance, stoich or empirical)
+ * is laid out alike, with the chapter's own problems and worked solutions.
  */
 import "./practice.css";
 import { topicMenu } from "../catalogue/navigation.ts";
 import { ALL_TOPICS, worksheet, worksheetTopic } from "../catalogue/practice/topics.ts";
 import { freshSeed, seedOf } from "../core/numbers/seeded.ts";
 import { DEFAULT_COUNT, MAX_COUNT, type Worksheet } from "../core/practice/worksheet.ts";
+import { solutionDisplay } from "../core/reactions/phoneLines.ts";
+import { reactionWorksheet } from "../core/reactions/practice.ts";
+import { isReactionTopic, REACTION_TOPIC_CAPTIONS } from "../core/reactions/topics.ts";
 import { outputTexts } from "../core/rendering/outputTexts.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { FORMULA_UNDRAWN, typesetFitted } from "../typesetting/solutionPanel.ts";
@@ -102,7 +106,51 @@ function unknownTopicScreen(doc: Document, topic: string): Screen {
   };
 }
 
-function problemItems(doc: Document, sheet: Worksheet): HTMLOListElement {
+/** What a sheet shows of one problem: its text, and for the key its answer and worked solution. */
+interface SheetProblem {
+  readonly text: string;
+  readonly key: string;
+  /** TeX display mathematics, "\[…\]". */
+  readonly formula: string;
+  /** Rich text, or null for none. */
+  readonly note: string | null;
+}
+
+/** A sheet's caption (rich text) and problems. */
+interface SheetContent {
+  readonly caption: string;
+  readonly problems: readonly SheetProblem[];
+}
+
+/** A calculator topic's sheet as the layout shows it. */
+function calculatorContent(sheet: Worksheet): SheetContent {
+  return {
+    caption: sheet.caption,
+    problems: sheet.problems.map((problem) => {
+      const output = outputTexts(problem.solution);
+      return { text: problem.text, key: problem.key, formula: output.formula, note: output.note };
+    }),
+  };
+}
+
+/** A reactions topic's sheet, its worked solutions broken into lines that fit a phone. */
+function reactionContent(
+  topic: keyof typeof REACTION_TOPIC_CAPTIONS,
+  count: number,
+  seed: number,
+): SheetContent {
+  return {
+    caption: REACTION_TOPIC_CAPTIONS[topic],
+    problems: reactionWorksheet(topic, count, seed).map((problem) => ({
+      text: problem.text,
+      key: problem.key,
+      formula: solutionDisplay(problem.lines),
+      note: null,
+    })),
+  };
+}
+
+function problemItems(doc: Document, sheet: SheetContent): HTMLOListElement {
   const list = element(doc, "ol", "worksheet__problems");
   for (const problem of sheet.problems) {
     const item = element(doc, "li", "worksheet__problem");
@@ -114,7 +162,7 @@ function problemItems(doc: Document, sheet: Worksheet): HTMLOListElement {
   return list;
 }
 
-function answerKey(doc: Document, sheet: Worksheet): { section: HTMLElement; formulas: HTMLElement[] } {
+function answerKey(doc: Document, sheet: SheetContent): { section: HTMLElement; formulas: HTMLElement[] } {
   const section = element(doc, "section", "answer-key");
   const heading = element(doc, "h2", "answer-key__heading", ANSWER_KEY_HEADING);
   heading.id = "answer-key";
@@ -122,15 +170,14 @@ function answerKey(doc: Document, sheet: Worksheet): { section: HTMLElement; for
   const list = element(doc, "ol", "answer-key__list");
   const formulas: HTMLElement[] = [];
   for (const problem of sheet.problems) {
-    const output = outputTexts(problem.solution);
     const item = element(doc, "li", "answer-key__item");
     const formula = element(doc, "div", "area formula answer-key__formula");
-    formula.append(doc.createTextNode(output.formula));
+    formula.append(doc.createTextNode(problem.formula));
     formulas.push(formula);
     item.append(element(doc, "p", "answer-key__answer", problem.key), formula);
-    if (output.note !== null) {
+    if (problem.note !== null) {
       const note = element(doc, "div", "area note answer-key__note");
-      renderRichText(note, output.note);
+      renderRichText(note, problem.note);
       item.append(note);
     }
     list.append(item);
@@ -159,8 +206,8 @@ export function worksheetScreen(doc: Document, query: WorksheetQuery, options: W
     );
   }
   const topicName = query.topic ?? ALL_TOPICS;
-  const topic = worksheetTopic(topicName);
-  if (topic === undefined) return unknownTopicScreen(doc, topicName);
+  const reactions = isReactionTopic(topicName);
+  if (!reactions && worksheetTopic(topicName) === undefined) return unknownTopicScreen(doc, topicName);
   const random = options.random ?? Math.random;
   const count = countOf(query.count);
   const seed = seedOf(query.seed) ?? freshSeed(random);
@@ -168,7 +215,9 @@ export function worksheetScreen(doc: Document, query: WorksheetQuery, options: W
   if (query.topic !== topicName || query.count !== String(count) || query.seed !== String(seed)) {
     options.replaceAddress(address);
   }
-  const sheet = worksheet(topicName, count, seed);
+  const sheet = reactions
+    ? reactionContent(topicName, count, seed)
+    : calculatorContent(worksheet(topicName, count, seed));
 
   const { header, title } = banner(doc, WORKSHEET_HEADING, backOf(topicName));
   const main = element(doc, "main", "worksheet");

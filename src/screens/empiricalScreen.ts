@@ -2,8 +2,11 @@
  * The empirical formula screen, #/empirical (#/empirical?d=...&M=... typed and pressed on opening):
  * a composition by mass percent or by masses in, the empirical formula out, and the molecular
  * formula where a molar mass is given, with each element's moles and ratio and the typeset worked
- * solution. A composition that cannot be read computes nothing: the screen says what is wrong.
+ * solution, a step a line so that it fits a phone. A composition that cannot be read computes
+ * nothing: the screen says what is wrong. Every solution shown is kept in the recent calculations,
+ * and the printout's header gives its address.
  */
+import "./reaction.css";
 import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { formulaRichText } from "../core/formulas/chemicalFormula.ts";
 import { InputError } from "../core/numbers/inputError.ts";
@@ -13,6 +16,10 @@ import {
   empiricalText,
   MAX_COMPOSITION_LENGTH,
 } from "../core/reactions/empirical.ts";
+import { solutionDisplay } from "../core/reactions/phoneLines.ts";
+import { richPlainText } from "../core/text/richText.ts";
+import { screenPrintHeader } from "../keeping/printHeader.ts";
+import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -67,8 +74,10 @@ export function empiricalScreen(
   typesetter: Typesetter<HTMLElement>,
   query: EmpiricalQuery,
   services: Pick<Services, "share" | "clipboard" | "linkBase">,
+  solved: (solution: ScreenSolved) => void = () => {},
 ): Screen {
   const actions = reactionActions(doc, services, EMPIRICAL_HEADING);
+  const printed = screenPrintHeader(doc, EMPIRICAL_HEADING, "#/empirical", () => services.linkBase());
   void typesetter.load();
   const { main, back, heading } = solvingScreenTop(doc, "empirical", EMPIRICAL_HEADING);
 
@@ -94,12 +103,11 @@ export function empiricalScreen(
   const buttonRow = element(doc, "p", "calculate-row");
   buttonRow.append(find);
 
+  // The answer line below them is the screen's one live region, so that a press is announced once.
   const empiricalArea = element(doc, "div", "area answer");
   empiricalArea.id = "empirical";
-  empiricalArea.setAttribute("aria-live", "polite");
   const molecularArea = element(doc, "div", "area answer");
   molecularArea.id = "molecular";
-  molecularArea.setAttribute("aria-live", "polite");
   const panel = solutionPanel(doc, typesetter, { note: false });
   const table = element(doc, "div", "composition-area");
   const win = doc.defaultView;
@@ -107,11 +115,12 @@ export function empiricalScreen(
   find.addEventListener("click", () => {
     panel.clear();
     actions.hide();
+    printed.cleared();
     for (const area of [empiricalArea, molecularArea, table, problem]) area.replaceChildren();
     const molarMass = molar.input.value.trim();
-    let solved: Empirical;
+    let worked: Empirical;
     try {
-      solved = empiricalFormula(composition.input.value, molarMass === "" ? {} : { molarMass });
+      worked = empiricalFormula(composition.input.value, molarMass === "" ? {} : { molarMass });
     } catch (error) {
       if (!(error instanceof InputError)) throw error;
       composition.input.setAttribute("aria-invalid", "true");
@@ -121,28 +130,28 @@ export function empiricalScreen(
     composition.input.removeAttribute("aria-invalid");
     renderRichText(
       empiricalArea,
-      `Empirical formula: ${formulaRichText(solved.empirical)} (${solved.empiricalMass.molarMass} g/mol)`,
+      `Empirical formula: ${formulaRichText(worked.empirical)} (${worked.empiricalMass.molarMass} g/mol)`,
     );
-    const { molecular } = solved;
+    const { molecular } = worked;
     renderRichText(
       molecularArea,
       molecular === null
         ? "Molecular formula: give the molar mass to find it"
-        : `Molecular formula: ${formulaRichText(molecular.formula)} (${molecular.factor} × ${formulaRichText(solved.empirical)})`,
+        : `Molecular formula: ${formulaRichText(molecular.formula)} (${molecular.factor} × ${formulaRichText(worked.empirical)})`,
     );
-    table.append(ratiosTable(doc, solved));
-    panel.show({
-      answer: `Answer: ${formulaRichText(molecular?.formula ?? solved.empirical)}`,
-      caption: "",
-      formula: `\\[${solved.lines.join(" \\\\\\\\ ")}\\]`,
-    });
-    const address = empiricalAddress({
+    table.append(ratiosTable(doc, worked));
+    const answer = `Answer: ${formulaRichText(molecular?.formula ?? worked.empirical)}`;
+    panel.show({ answer, caption: "", formula: solutionDisplay(worked.lines) });
+    const typed = {
       composition: composition.input.value.trim(),
       molarMass: molarMass === "" ? null : molarMass,
-    });
+    };
+    const address = empiricalAddress(typed);
     if (win !== null && win.location.hash !== address)
       win.history.replaceState(win.history.state, "", address);
-    actions.solved(address, empiricalText(solved));
+    actions.solved(address, empiricalText(worked));
+    printed.solved(address);
+    solved({ screen: "empirical", ...typed, answer: richPlainText(answer) });
     panel.reveal();
   });
   for (const input of [composition.input, molar.input]) {
@@ -158,6 +167,7 @@ export function empiricalScreen(
   main.append(
     back,
     heading,
+    printed.element,
     fields,
     hint,
     problem,

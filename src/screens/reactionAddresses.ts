@@ -3,6 +3,7 @@
  * repeatable) &actual=CO2%3D8.00%20g, and #/empirical?d=...&M=..., read into what they fill and
  * written back from it, so that a solved screen can be kept or shared as it stands.
  */
+import { isReactionTopic, REACTION_TOPICS, type ReactionTopic } from "../core/reactions/topics.ts";
 import { decodedParameter, withParameters } from "../ui/addresses.ts";
 import { element } from "../ui/parts.ts";
 
@@ -63,14 +64,10 @@ export function empiricalAddress(query: EmpiricalQuery): string {
   ]);
 }
 
-/**
- * The reactions chapter's practice topics, as their addresses name them (#/practice/balance); kept
- * here, light, so that reading an address loads none of the practice engine.
- */
-export const PRACTICE_TOPICS = ["balance", "stoich", "empirical"] as const;
-export type PracticeTopic = (typeof PRACTICE_TOPICS)[number];
-export const isPracticeTopic = (text: string): text is PracticeTopic =>
-  (PRACTICE_TOPICS as readonly string[]).includes(text);
+/** The reactions chapter's practice topics, as their addresses name them (#/practice/balance). */
+export const PRACTICE_TOPICS = REACTION_TOPICS;
+export type PracticeTopic = ReactionTopic;
+export const isPracticeTopic = isReactionTopic;
 
 /** Links to a screen's practice topics, each a new problem. */
 export function practiceLinks(

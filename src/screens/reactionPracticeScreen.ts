@@ -2,17 +2,21 @@
  * A practice problem of the reactions chapter, #/practice/balance (stoich, empirical; ?seed=S for
  * one problem): the problem in words, an answer field checked by the chapter's own checkers (the
  * coefficients in order, a mass in grams, or the two formulas), what is wrong said plainly, the
- * worked solution on request, and a new problem.
+ * worked solution on request, and a new problem. The first check of a problem counts towards the
+ * topic's progress on the device, as a calculator's practice does.
  */
 import { freshSeed } from "../core/numbers/seeded.ts";
+import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import {
   checkReactionAnswer,
   REACTION_TOPIC_CAPTIONS,
   type ReactionTopic,
   reactionProblem,
 } from "../core/reactions/practice.ts";
+import { type PracticeProgress, problemKey } from "../practice/progress.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
+import { practiceAddress } from "../ui/addresses.ts";
 import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -22,8 +26,7 @@ const ANSWER_LABEL: Readonly<Record<ReactionTopic, string>> = {
   empirical: "Empirical and molecular formulas",
 };
 
-export const reactionPracticeAddress = (topic: ReactionTopic, seed: number) =>
-  `#/practice/${topic}?seed=${seed}`;
+export const reactionPracticeAddress = (topic: ReactionTopic, seed: number) => practiceAddress(topic, seed);
 
 export function reactionPracticeScreen(
   doc: Document,
@@ -31,6 +34,7 @@ export function reactionPracticeScreen(
   topic: ReactionTopic,
   seedGiven: number | null,
   replaceAddress: (address: string) => void,
+  progress?: PracticeProgress,
 ): Screen {
   void typesetter.load();
   const seed = seedGiven ?? freshSeed();
@@ -64,8 +68,11 @@ export function reactionPracticeScreen(
   feedback.setAttribute("role", "status");
   const panel = solutionPanel(doc, typesetter, { note: false });
 
+  // Counted once, at the problem's first check, and as right only where the solution was not shown first.
+  let revealed = false;
   check.addEventListener("click", () => {
     const verdict = checkReactionAnswer(problem, input.value);
+    void progress?.checked(topic, problemKey(topic, seed), verdict.correct && !revealed);
     feedback.textContent = verdict.correct ? `Right: ${problem.key}.` : `Not quite. ${verdict.message}`;
   });
   input.addEventListener("keydown", (event) => {
@@ -74,10 +81,11 @@ export function reactionPracticeScreen(
     check.click();
   });
   show.addEventListener("click", () => {
+    revealed = true;
     panel.show({
       answer: `Answer: ${problem.key}`,
       caption: "",
-      formula: `\\[${problem.lines.join(" \\\\\\\\ ")}\\]`,
+      formula: solutionDisplay(problem.lines),
     });
     panel.reveal();
   });

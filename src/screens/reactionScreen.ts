@@ -3,9 +3,11 @@
  * and pressed on opening): an equation balanced with the smallest whole-number coefficients and the
  * table of each element's atoms on both sides; then one row per species for an amount, and the
  * amounts through the equation with the limiting reagent, the excess left, the percent yield of an
- * actual amount and the typeset worked solution. An equation or an amount that cannot be read
- * computes nothing: the screen says what is wrong.
+ * actual amount and the typeset worked solution, a step a line so that it fits a phone. An equation
+ * or an amount that cannot be read computes nothing: the screen says what is wrong. Every solution
+ * shown is kept in the recent calculations, and the printout's header gives its address.
  */
+import "./reaction.css";
 import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { InputError } from "../core/numbers/inputError.ts";
 import {
@@ -17,8 +19,12 @@ import {
   speciesRichText,
 } from "../core/reactions/balance.ts";
 import { MAX_EQUATION_LENGTH } from "../core/reactions/equation.ts";
+import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { rationalText } from "../core/reactions/rational.ts";
 import { type Stoichiometry, stoichiometry, stoichiometryText } from "../core/reactions/stoichiometry.ts";
+import { richPlainText } from "../core/text/richText.ts";
+import { screenPrintHeader } from "../keeping/printHeader.ts";
+import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -149,8 +155,10 @@ export function reactionScreen(
   typesetter: Typesetter<HTMLElement>,
   query: ReactionQuery,
   services: Pick<Services, "share" | "clipboard" | "linkBase">,
+  solved: (solution: ScreenSolved) => void = () => {},
 ): Screen {
   const actions = reactionActions(doc, services, REACTION_HEADING);
+  const printed = screenPrintHeader(doc, REACTION_HEADING, "#/reaction", () => services.linkBase());
   void typesetter.load();
   const { main, back, heading } = solvingScreenTop(doc, "reaction", REACTION_HEADING);
 
@@ -252,9 +260,11 @@ export function reactionScreen(
     for (const area of [amountProblem, yieldArea, table]) area.replaceChildren();
   };
 
-  balanceButton.addEventListener("click", () => {
+  /** Balances the equation typed and shows it; kept in the recent calculations where `keep` says so. */
+  const balanceTyped = (keep: boolean) => {
     for (const area of [balancedArea, notes, atoms, problem]) area.replaceChildren();
     actions.hide();
+    printed.cleared();
     clearStoichiometry();
     amounts.hidden = true;
     let balanced: Balanced;
@@ -288,33 +298,57 @@ export function reactionScreen(
     const address = reactionAddress({ equation: balancedEquation, given: [], actual: null });
     keepAddress(address);
     actions.solved(address, balanceText(balanced));
-  });
+    printed.solved(address);
+    if (keep)
+      solved({
+        screen: "reaction",
+        equation: balancedEquation,
+        given: [],
+        actual: null,
+        answer: richPlainText(equationRichText(balanced)),
+      });
+  };
+  balanceButton.addEventListener("click", () => balanceTyped(true));
 
   const press = (given: readonly string[], actual: string | null) => {
     clearStoichiometry();
-    let solved: Stoichiometry;
+    // On paper only the amounts given stand above the solution.
+    for (const each of rows)
+      each.element.classList.toggle("reaction__amount--blank", each.number.value.trim() === "");
+    actualRow.classList.toggle("reaction__actual--blank", actualInput.value.trim() === "");
+    let worked: Stoichiometry;
     try {
-      solved = stoichiometry(balancedEquation, given, actual === null ? {} : { actual });
+      worked = stoichiometry(balancedEquation, given, actual === null ? {} : { actual });
     } catch (error) {
       if (!(error instanceof InputError)) throw error;
       amountProblem.append(element(doc, "p", "formula-error__message", error.message));
       return;
     }
-    if (solved.percentYield !== null)
-      yieldArea.textContent = `Percent yield: ${solved.percentYield.toPrecision(4)}%`;
-    table.append(amountsTable(doc, solved));
+    const yieldText =
+      worked.percentYield === null ? null : `Percent yield: ${worked.percentYield.toPrecision(4)}%`;
+    if (yieldText !== null) yieldArea.textContent = yieldText;
+    table.append(amountsTable(doc, worked));
+    const answer =
+      worked.limiting === null
+        ? "Limiting reagent: only one reactant is given"
+        : `Limiting reagent: ${speciesRichText(worked.limiting)}`;
     panel.show({
-      answer:
-        solved.limiting === null
-          ? "Limiting reagent: only one reactant is given"
-          : `Limiting reagent: ${speciesRichText(solved.limiting)}`,
+      answer,
       caption: "",
-      formula: `\\[${solved.lines.join(" \\\\\\\\ ")}\\]`,
-      note: solved.notes.length === 0 ? null : solved.notes.join("<br>"),
+      formula: solutionDisplay(worked.lines),
+      note: worked.notes.length === 0 ? null : worked.notes.join("<br>"),
     });
     const address = reactionAddress({ equation: balancedEquation, given, actual });
     keepAddress(address);
-    actions.solved(address, stoichiometryText(solved));
+    actions.solved(address, stoichiometryText(worked));
+    printed.solved(address);
+    solved({
+      screen: "reaction",
+      equation: balancedEquation,
+      given,
+      actual,
+      answer: [richPlainText(answer), ...(yieldText === null ? [] : [yieldText])].join("; "),
+    });
     panel.reveal();
   };
 
@@ -349,6 +383,7 @@ export function reactionScreen(
   main.append(
     back,
     heading,
+    printed.element,
     fields,
     hint,
     problem,
@@ -374,8 +409,10 @@ export function reactionScreen(
         ? undefined
         : () => {
             input.value = query.equation ?? "";
-            balanceButton.click();
-            if (amounts.hidden || (query.given.length === 0 && query.actual === null)) return;
+            // A link with amounts is kept once, as the solution it opens with.
+            const amountsGiven = query.given.length > 0 || query.actual !== null;
+            balanceTyped(!amountsGiven);
+            if (amounts.hidden || !amountsGiven) return;
             // The rows show what the link gives where their lists can; the press takes the texts as given.
             for (const text of query.given) {
               const values = rowValues(text);

@@ -1,24 +1,31 @@
 /**
  * The recent calculations screen, #/recent: back control and banner, then the kept presses newest
- * first, each a link that opens its solved problem again, and "Clear", which asks first.
+ * first (a calculator's, or a reactions screen's), each a link that opens its solved problem again,
+ * and "Clear", which asks first.
  */
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
+import { REACTION_SCREENS, type ReactionScreenName } from "../catalogue/reactionScreens.ts";
 import { givenValues, renderGiven } from "../keeping/givenValues.ts";
-import type { RecentCalculation, RecentCalculations } from "../keeping/recentCalculations.ts";
+import {
+  isCalculation,
+  type RecentCalculation,
+  type RecentCalculations,
+  type RecentEntry,
+  type RecentSolution,
+} from "../keeping/recentCalculations.ts";
 import { solvedAddress } from "../keeping/solvedProblem.ts";
 import type { ConfirmationDialog } from "../shell/platform.ts";
 import { banner, element, screenOf, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
+import { empiricalAddress, reactionAddress } from "./reactionAddresses.ts";
 
 export const RECENT_HEADING = "Recent calculations";
 export const CLEAR_MESSAGE = "Clear all recent calculations?";
 
-function entryLink(doc: Document, entry: RecentCalculation): HTMLAnchorElement {
+function calculationParts(doc: Document, entry: RecentCalculation) {
   const definition = lookup(entry.calculator);
-  const link = element(doc, "a", "recent-entry");
-  link.href = solvedAddress(entry.calculator, entry.fields, entry.unit, entry.to ?? null);
   const name = element(doc, "span", "recent-entry__name");
   renderRichText(name, calculatorTitle(definition));
   const given = element(doc, "span", "recent-entry__given");
@@ -27,6 +34,33 @@ function entryLink(doc: Document, entry: RecentCalculation): HTMLAnchorElement {
     renderGiven(part, value);
     given.append(...(k === 0 ? [] : ["; "]), part);
   });
+  return { href: solvedAddress(entry.calculator, entry.fields, entry.unit, entry.to ?? null), name, given };
+}
+
+const screenTitleOf = (screen: ReactionScreenName) =>
+  REACTION_SCREENS.find((one) => one.name === screen)?.title ?? screen;
+
+/** A reactions screen's press: its title, what was typed (as text, never markup) and its address. */
+function solutionParts(doc: Document, entry: RecentSolution) {
+  const name = element(doc, "span", "recent-entry__name", screenTitleOf(entry.screen));
+  const texts =
+    entry.screen === "reaction"
+      ? [entry.equation, ...entry.given, ...(entry.actual === null ? [] : [`actual yield ${entry.actual}`])]
+      : [entry.composition, ...(entry.molarMass === null ? [] : [`M = ${entry.molarMass} g/mol`])];
+  const given = element(doc, "span", "recent-entry__given", texts.join("; "));
+  const href =
+    entry.screen === "reaction"
+      ? reactionAddress({ equation: entry.equation, given: entry.given, actual: entry.actual })
+      : empiricalAddress({ composition: entry.composition, molarMass: entry.molarMass });
+  return { href, name, given };
+}
+
+function entryLink(doc: Document, entry: RecentEntry): HTMLAnchorElement {
+  const { href, name, given } = isCalculation(entry)
+    ? calculationParts(doc, entry)
+    : solutionParts(doc, entry);
+  const link = element(doc, "a", "recent-entry");
+  link.href = href;
   const answer = element(doc, "span", "recent-entry__answer", entry.answer);
   const when = element(doc, "time", "recent-entry__time", new Date(entry.time).toLocaleString());
   when.dateTime = new Date(entry.time).toISOString();
@@ -44,14 +78,14 @@ export async function recentScreen(
   const status = element(doc, "p", "solution-status recent__status");
   status.setAttribute("role", "status");
 
-  const show = (entries: readonly RecentCalculation[]) => {
+  const show = (entries: readonly RecentEntry[]) => {
     if (entries.length === 0) {
       main.replaceChildren(
         element(
           doc,
           "p",
           "recent__empty",
-          "No calculations yet. Every press of Calculate is kept here, on this device.",
+          "No calculations yet. Every press of Calculate, Balance or Find formula is kept here, on this device.",
         ),
         status,
       );

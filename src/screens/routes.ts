@@ -16,6 +16,7 @@ import {
 import { FIELD_IDS } from "../core/evaluation/fieldIds.ts";
 import { seedOf } from "../core/numbers/seeded.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
+import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import { type SolvedProblem, solvedAddress, solvedProblemOf } from "../keeping/solvedProblem.ts";
 import type { PracticeProgress } from "../practice/progress.ts";
 import type { WorksheetQuery } from "../practice/worksheetScreen.ts";
@@ -68,6 +69,8 @@ export interface ScreenContext {
   readonly progress: PracticeProgress;
   /** Told of every press of "Calculate", to keep it in the recent calculations. */
   readonly pressed: (press: Press) => void;
+  /** Told of every solution the reactions screens show, to keep it in the recent calculations. */
+  readonly solved: (solution: ScreenSolved) => void;
   /** Puts an address in place of the one opened, without a new entry in the history. */
   readonly replaceAddress: (address: string) => void;
   readonly print: () => void;
@@ -138,17 +141,19 @@ const TABLE = {
     parse: ({ path, query }): { readonly screen: "reaction"; readonly query: ReactionQuery } | null =>
       path === "reaction" ? { screen: "reaction", query: reactionQueryOf(query ?? "") } : null,
     format: ({ query }) => reactionAddress(query),
-    load: ({ query }, { doc, typesetter, services }) =>
-      import("./reactionScreen.ts").then((module) => module.reactionScreen(doc, typesetter, query, services)),
+    load: ({ query }, { doc, typesetter, services, solved }) =>
+      import("./reactionScreen.ts").then((module) =>
+        module.reactionScreen(doc, typesetter, query, services, solved),
+      ),
     back: () => "index_main",
   }),
   empirical: record({
     parse: ({ path, query }): { readonly screen: "empirical"; readonly query: EmpiricalQuery } | null =>
       path === "empirical" ? { screen: "empirical", query: empiricalQueryOf(query ?? "") } : null,
     format: ({ query }) => empiricalAddress(query),
-    load: ({ query }, { doc, typesetter, services }) =>
+    load: ({ query }, { doc, typesetter, services, solved }) =>
       import("./empiricalScreen.ts").then((module) =>
-        module.empiricalScreen(doc, typesetter, query, services),
+        module.empiricalScreen(doc, typesetter, query, services, solved),
       ),
     back: () => "index_main",
   }),
@@ -169,9 +174,9 @@ const TABLE = {
     },
     format: ({ topic, seed }) =>
       withParameters(`#/practice/${topic}`, seed === null ? [] : [["seed", String(seed)]]),
-    load: ({ topic, seed }, { doc, typesetter, replaceAddress }) =>
+    load: ({ topic, seed }, { doc, typesetter, replaceAddress, progress }) =>
       import("./reactionPracticeScreen.ts").then((module) =>
-        module.reactionPracticeScreen(doc, typesetter, topic, seed, replaceAddress),
+        module.reactionPracticeScreen(doc, typesetter, topic, seed, replaceAddress, progress),
       ),
     back: () => "index_main",
   }),

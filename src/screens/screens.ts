@@ -3,12 +3,14 @@
  * the typesetter, the entry options, the app's services, the recent calculations, the units picked
  * and the practice progress. The catalogue, the evaluation and the units table load on the first
  * calculator screen (or the recent calculations), so the home screen and the menus paint without
- * them. Every press is kept in the recent calculations, and every unit picked in the device's unit
- * choices.
+ * them. Every press is kept in the recent calculations (a calculator's, and every solution the
+ * reactions screens show), and every unit picked in the device's unit choices.
  */
 import { isTopicName } from "../catalogue/navigation.ts";
+import { isReactionTopic } from "../core/reactions/topics.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import type { EntryOptions } from "../entry/entryKeys.ts";
+import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import { practiceProgress } from "../practice/progress.ts";
 import type { Services } from "../shell/services.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
@@ -53,8 +55,11 @@ export function screenBuilder(
       }),
     );
   };
-  // Practice progress is kept by topic: a home entry's menu, or its calculator's number.
-  const progress = practiceProgress(services.storage, isTopicName);
+  const solved = (solution: ScreenSolved) => {
+    void kept().then(({ recent }) => recent.add({ ...solution, time: Date.now() }));
+  };
+  // Practice progress is kept by topic: a home entry's menu, its calculator's number, or a reactions topic.
+  const progress = practiceProgress(services.storage, (name) => isTopicName(name) || isReactionTopic(name));
   const win = doc.defaultView;
   const replaceAddress = (address: string) => win?.history.replaceState(win.history.state, "", address);
   const context = {
@@ -65,6 +70,7 @@ export function screenBuilder(
     kept,
     progress,
     pressed,
+    solved,
     replaceAddress,
     print: () => win?.print(),
   };

@@ -59,8 +59,11 @@ export const SOLVE_ADDRESS = "#/solve";
 /** A word problem, "#/solve?q=…": read and solved on opening. */
 export const solveAddress = (text: string) => withParameters(SOLVE_ADDRESS, [["q", text]]);
 
-/** A calculator's practice problem, "#/practice/26?seed=12345"; without a seed the screen picks one. */
-export function practiceAddress(calculator: number, seed?: number): string {
+/**
+ * A practice problem of a calculator or of a reactions topic, "#/practice/26?seed=12345" or
+ * "#/practice/balance?seed=12345"; without a seed the screen picks one.
+ */
+export function practiceAddress(calculator: number | string, seed?: number): string {
   return withParameters(`#/practice/${calculator}`, seed === undefined ? [] : [["seed", String(seed)]]);
 }
 

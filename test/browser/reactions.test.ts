@@ -1,8 +1,57 @@
+import type { Page } from "@playwright/test";
+import { reactionWorksheet } from "../../src/core/reactions/practice.ts";
 import { violations } from "./axe.ts";
-import { expect, open, test } from "./fixtures.ts";
+import { expect, go, open, test } from "./fixtures.ts";
 
 const STOICH =
   "#/reaction?eq=CH4%20%2B%20O2%20-%3E%20CO2%20%2B%20H2O&given=CH4%3D10.0%20g&given=O2%3D0.500%20mol&actual=CO2%3D8.00%20g";
+
+const EMPIRICAL = "#/empirical?d=C%2040.0%25%2C%20H%206.7%25%2C%20O%2053.3%25&M=180.16";
+/** Ten species: the longest lines the chapter writes. */
+const TEN_SPECIES =
+  "#/reaction?eq=K4%5BFe(CN)6%5D%20%2B%20KMnO4%20%2B%20H2SO4%20-%3E%20KHSO4%20%2B%20Fe2(SO4)3%20%2B%20MnSO4%20%2B%20HNO3%20%2B%20CO2%20%2B%20H2O&given=KMnO4%3D1.00%20g";
+
+/** A calculator press as the recent calculations have stored it since before the reactions screens. */
+const STORED_BEFORE = JSON.stringify({
+  version: 1,
+  entries: [
+    { calculator: 26, fields: ["2", "3", "4"], unit: null, answer: "Answer: 6.00", time: 1766000000000 },
+  ],
+});
+
+/** Stores `stored` as the recent calculations before the first load only. */
+const seedRecent = (page: Page, stored: string) =>
+  page.addInitScript((value) => {
+    if (sessionStorage.getItem("seeded") === null) {
+      localStorage.setItem("valtren.recent", value);
+      sessionStorage.setItem("seeded", "yes");
+    }
+  }, stored);
+
+/**
+ * How far the widest typeset line of each formula area `selector` finds stands past its area's
+ * right edge (0 where every line fits), and whether any area says it is cut.
+ */
+const overhang = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((areas) =>
+    areas.map((area) => {
+      const scroller = area.querySelector(".formula-typeset");
+      if (scroller === null) return { past: Number.NaN, cut: "untypeset" };
+      const right = scroller.getBoundingClientRect().right;
+      const past = Math.max(
+        0,
+        ...[...scroller.querySelectorAll(".katex-html > .base")].map(
+          (base) => base.getBoundingClientRect().right - right,
+        ),
+      );
+      return { past: Math.round(past), cut: area.getAttribute("data-cut") ?? "" };
+    }),
+  );
+
+const pageOverflow = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+const recentEntries = (page: Page) => page.locator(".recent-entry");
 
 for (const colorScheme of ["light", "dark"] as const) {
   test.describe(`on a phone in the ${colorScheme} appearance`, () => {
@@ -86,6 +135,127 @@ for (const colorScheme of ["light", "dark"] as const) {
       expect(await violations(page)).toEqual([]);
     });
 
+    test("keeps each solution in Recent beside an earlier version's entries, and opens one again pressed", async ({
+      page,
+    }) => {
+      await seedRecent(page, STORED_BEFORE);
+      await open(page, STOICH);
+      await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
+      await go(page, EMPIRICAL);
+      await expect(page.locator("#empirical")).toHaveText("Empirical formula: CH2O (30.03 g/mol)");
+      await go(page, "#/recent");
+      const names = recentEntries(page).locator(".recent-entry__name");
+      await expect(names).toHaveText(["Empirical Formula", "Balancing and Stoichiometry", /^Pi when given/]);
+      await expect(recentEntries(page).locator(".recent-entry__given")).toHaveText([
+        "C 40.0%, H 6.7%, O 53.3%; M = 180.16 g/mol",
+        "CH4 + O2 -> CO2 + H2O; CH4=10.0 g; O2=0.500 mol; actual yield CO2=8.00 g",
+        "Vi: 2; Pf: 3; Vf: 4",
+      ]);
+      await expect(recentEntries(page).locator(".recent-entry__answer")).toHaveText([
+        "Answer: C6H12O6",
+        "Limiting reagent: O2; Percent yield: 72.71%",
+        "Answer: 6.00",
+      ]);
+      await expect(recentEntries(page).nth(1)).toHaveAttribute("href", STOICH);
+      expect(await violations(page)).toEqual([]);
+
+      await recentEntries(page).nth(1).click();
+      await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
+      await expect(page.locator("#percent-yield")).toHaveText("Percent yield: 72.71%");
+      await expect(page.getByRole("textbox", { name: "CH4", exact: true })).toHaveValue("10.0");
+      await expect.poll(() => new URL(page.url()).hash).toBe(STOICH);
+      // Opened again, the same problem moves up rather than repeat; a press of Balance is kept too.
+      await page.getByRole("textbox", { name: "Chemical equation" }).fill("Fe + O2 -> Fe2O3");
+      await page.getByRole("button", { name: "Balance" }).click();
+      await expect(page.locator("#balanced")).toHaveText("4 Fe + 3 O2 → 2 Fe2O3");
+      await go(page, "#/recent");
+      await expect(names).toHaveText([
+        "Balancing and Stoichiometry",
+        "Balancing and Stoichiometry",
+        "Empirical Formula",
+        /^Pi when given/,
+      ]);
+      await expect(recentEntries(page).first()).toHaveAttribute(
+        "href",
+        "#/reaction?eq=Fe%20%2B%20O2%20-%3E%20Fe2O3",
+      );
+      await expect(recentEntries(page).first().locator(".recent-entry__answer")).toHaveText(
+        "4 Fe + 3 O2 → 2 Fe2O3",
+      );
+    });
+
+    for (const [what, address] of [
+      ["a stoichiometry with its yield", STOICH],
+      ["an equation of ten species", TEN_SPECIES],
+      ["an empirical and molecular formula", EMPIRICAL],
+    ] as const) {
+      test(`fits every line of ${what} to the phone, nothing past the screen's edge`, async ({ page }) => {
+        await open(page, address);
+        await expect(page.locator("#formula .katex").first()).toBeVisible();
+        await expect.poll(() => overhang(page, "#formula")).toEqual([{ past: 0, cut: "" }]);
+        expect(await pageOverflow(page)).toBeLessThanOrEqual(0);
+      });
+    }
+
+    test("lists the reactions topics for practice, each with a problem, its progress and a worksheet", async ({
+      page,
+    }) => {
+      await open(page, "#/practice");
+      for (const [topic, caption] of [
+        ["balance", "Balancing equations"],
+        ["stoich", "Stoichiometry and the limiting reagent"],
+        ["empirical", "Empirical and molecular formulas"],
+      ] as const) {
+        const item = page.locator(".practice-topic").filter({ hasText: caption });
+        await expect(item.getByRole("link", { name: caption, exact: true })).toHaveAttribute(
+          "href",
+          new RegExp(`^#/practice/${topic}\\?seed=\\d+$`),
+        );
+        await expect(item.locator(".practice-topic__progress")).toHaveText("Not practised yet");
+        await expect(item.getByRole("link", { name: `Worksheet: ${caption}` })).toHaveAttribute(
+          "href",
+          `#/worksheet?topic=${topic}`,
+        );
+      }
+      expect(await violations(page)).toEqual([]);
+      // A problem checked counts once, at its first check.
+      await go(page, "#/practice/balance?seed=12345");
+      const field = page.getByRole("textbox", { name: "Coefficients, in order" });
+      await field.fill("2, 13, 8, 10");
+      await field.press("Enter");
+      await expect(page.locator("#feedback")).toHaveText("Right: 2, 13, 8, 10.");
+      await field.press("Enter");
+      await go(page, "#/practice");
+      await expect(
+        page
+          .locator(".practice-topic")
+          .filter({ hasText: "Balancing equations" })
+          .locator(".practice-topic__progress"),
+      ).toHaveText("1 problem checked, 1 right at the first try");
+    });
+
+    test("a reactions topic's worksheet: its problems, then the key with each solution fitted", async ({
+      page,
+    }) => {
+      await open(page, "#/worksheet?topic=stoich&count=3&seed=5");
+      await expect(page.locator(".worksheet__title")).toHaveText(
+        "Worksheet: Stoichiometry and the limiting reagent",
+      );
+      const problems = reactionWorksheet("stoich", 3, 5);
+      await expect(page.locator(".worksheet__text")).toHaveText(problems.map((problem) => problem.text));
+      await expect(page.locator(".answer-key__answer")).toHaveText(problems.map((problem) => problem.key));
+      await expect(page.locator(".answer-key .katex")).toHaveCount(3);
+      await expect
+        .poll(() => overhang(page, ".answer-key__formula"))
+        .toEqual(problems.map(() => ({ past: 0, cut: "" })));
+      expect(await pageOverflow(page)).toBeLessThanOrEqual(0);
+      expect(await violations(page)).toEqual([]);
+      // Left out, the count and the seed are chosen and written into the address.
+      await open(page, "#/worksheet?topic=balance");
+      await expect(page).toHaveURL(/#\/worksheet\?topic=balance&count=10&seed=\d+$/);
+      await expect(page.locator(".worksheet__problem")).toHaveCount(10);
+    });
+
     test("is offered by the home search, an equation filled in", async ({ page }) => {
       await open(page, "#/");
       await page.getByRole("searchbox", { name: "Search calculators" }).fill("limiting reagent");
@@ -144,5 +314,87 @@ test.describe("practice of the reactions chapter", () => {
     await page.getByRole("button", { name: "Show solution" }).click();
     await expect(page.locator("#formula .katex")).toHaveCount(1);
     expect(await violations(page)).toEqual([]);
+  });
+});
+
+test.describe("the reactions screens on paper", () => {
+  test("print the header with the solution's address, the amounts given and the solution, and no controls", async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, STOICH);
+    await expect(page.locator("#salary")).toHaveText("Limiting reagent: O2");
+    const header = page.locator(".print-header");
+    await expect(header).toBeHidden();
+    await page.emulateMedia({ media: "print" });
+    await expect(header).toBeVisible();
+    await expect(header.locator(".print-header__name")).toHaveText("Valtren · Balancing and Stoichiometry");
+    await expect(header.locator(".print-header__address")).toHaveText(`${baseURL}${STOICH}`);
+    const [headerBox, headingBox] = await Promise.all([
+      header.boundingBox(),
+      page.locator("h1").boundingBox(),
+    ]);
+    expect(headerBox?.y ?? Number.NaN).toBeLessThan(headingBox?.y ?? Number.NaN);
+    for (const hidden of [
+      page.locator("#equation-hint"),
+      page.getByRole("link", { name: "Practice balancing equations" }),
+      page.getByRole("button", { name: "Calculate" }),
+      page.getByRole("button", { name: "Share" }),
+      page.locator(".reaction__amount").filter({ hasText: "CO2" }),
+    ]) {
+      await expect(hidden).toBeHidden();
+    }
+    await expect(page.locator(".reaction__amount").filter({ hasText: "CH4" })).toBeVisible();
+    await expect(page.locator("#actual-input")).toBeVisible();
+
+    await page.emulateMedia({ media: "screen" });
+    await go(page, EMPIRICAL);
+    await expect(page.locator("#empirical")).toHaveText("Empirical formula: CH2O (30.03 g/mol)");
+    await page.emulateMedia({ media: "print" });
+    await expect(page.locator(".print-header__name")).toHaveText("Valtren · Empirical Formula");
+    await expect(page.locator(".print-header__address")).toHaveText(`${baseURL}${EMPIRICAL}`);
+    await expect(page.locator("#composition-hint")).toBeHidden();
+  });
+});
+
+test.describe("the reactions screens read on a phone", () => {
+  test.use({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    userAgent:
+      "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36",
+  });
+
+  test("after a press the keyboard closes, the answer comes to the top and is announced once", async ({
+    page,
+  }) => {
+    await open(page, "#/empirical");
+    await page.evaluate(() => {
+      const said: string[] = [];
+      Object.assign(window, { said });
+      const live = "[aria-live], [role=status], [role=alert]";
+      new MutationObserver((records) => {
+        const regions = new Set<Element>();
+        for (const record of records) {
+          const target = record.target instanceof Element ? record.target : record.target.parentElement;
+          const region = target?.closest(live);
+          if (region && (region.textContent ?? "").trim() !== "") regions.add(region);
+        }
+        for (const region of regions) said.push(`${region.id}: ${region.textContent}`);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const field = page.getByRole("textbox", { name: "Composition" });
+    await field.tap();
+    await field.fill("Fe 72.4%, O 27.6%");
+    await field.press("Enter");
+    await expect(page.locator("#salary")).toHaveText("Answer: Fe3O4");
+    await expect
+      .poll(() => page.locator("#salary").evaluate((answer) => answer.getBoundingClientRect().top))
+      .toBeLessThan(40);
+    expect(await page.evaluate(() => document.activeElement?.tagName ?? null)).not.toBe("INPUT");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { said: string[] }).said))
+      .toEqual(["salary: Answer: Fe3O4"]);
   });
 });

@@ -16,19 +16,10 @@ import { readEquation, type Species } from "./equation.ts";
 import { rationalNumber } from "./rational.ts";
 import { COMPOUNDS, REACTIONS, type ReactionRow } from "./reactionTable.ts";
 import { stoichiometry } from "./stoichiometry.ts";
+import type { ReactionTopic } from "./topics.ts";
 import { listed } from "./wording.ts";
 
-export const REACTION_TOPICS = ["balance", "stoich", "empirical"] as const;
-export type ReactionTopic = (typeof REACTION_TOPICS)[number];
-
-export const REACTION_TOPIC_CAPTIONS: Readonly<Record<ReactionTopic, string>> = {
-  balance: "Balancing equations",
-  stoich: "Stoichiometry and the limiting reagent",
-  empirical: "Empirical and molecular formulas",
-};
-
-export const isReactionTopic = (name: string): name is ReactionTopic =>
-  (REACTION_TOPICS as readonly string[]).includes(name);
+export { isReactionTopic, REACTION_TOPIC_CAPTIONS, REACTION_TOPICS, type ReactionTopic } from "./topics.ts";
 
 /** Figures a mass is given and answered to. */
 const FIGURES = 3;

@@ -97,7 +97,7 @@ describe("solved problems and recent calculations with units", () => {
       to: "kPa",
       time: 2,
     });
-    expect(list.map((entry) => entry.to)).toEqual(["kPa", "mmHg"]);
+    expect(list.map((entry) => ("to" in entry ? entry.to : null))).toEqual(["kPa", "mmHg"]);
     const stored = JSON.parse(writeRecent(list));
     // A press writes a unit of the field's dimension and an answer unit of the answer's; nothing else is kept.
     stored.entries.push(
@@ -110,7 +110,7 @@ describe("solved problems and recent calculations with units", () => {
     const read = readRecent(JSON.stringify(stored), (calculator) =>
       catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
     );
-    expect(read.map((entry) => entry.to)).toEqual(["kPa", "mmHg"]);
+    expect(read.map((entry) => ("to" in entry ? entry.to : null))).toEqual(["kPa", "mmHg"]);
   });
 });
 
@@ -124,6 +124,8 @@ describe("recent calculations with a molar mass from a formula", () => {
     const read = readRecent(stored, (calculator) =>
       catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined,
     );
-    expect(read.map((entry) => entry.fields)).toEqual([["5.85", "M(NaCl)", "0.250"]]);
+    expect(read.map((entry) => ("fields" in entry ? entry.fields : null))).toEqual([
+      ["5.85", "M(NaCl)", "0.250"],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { topicOf } from "../../../src/catalogue/practice/topics.ts";
 import {
   PROGRESS_KEY,
   practiceProgress,
+  problemKey,
   readProgress,
   SEEN_LIMIT,
   withCheck,
@@ -40,6 +41,23 @@ describe("practice progress", () => {
     progress = withCheck(progress, "9", "9:7", true);
     expect(progress.topics).toEqual({ gas: { checked: 2, firstTry: 1 }, 9: { checked: 1, firstTry: 1 } });
     expect(readProgress(writeProgress(progress), known)).toEqual(progress);
+  });
+
+  it("keeps a reactions topic's problems by topic and seed, and reads back only such keys", () => {
+    const withReactions = (topic: string) => known(topic) || topic === "balance";
+    let progress = withCheck(
+      readProgress(null, withReactions),
+      "balance",
+      problemKey("balance", 12345),
+      true,
+    );
+    progress = withCheck(progress, "balance", problemKey("balance", 12345), false);
+    const stored = JSON.parse(writeProgress(progress));
+    stored.seen.push("balances:1", "balance:x", "stoich:7");
+    expect(readProgress(JSON.stringify(stored), withReactions)).toEqual({
+      topics: { balance: { checked: 1, firstTry: 1 } },
+      seen: ["balance:12345", "stoich:7"],
+    });
   });
 
   it.each([
