@@ -1,0 +1,41 @@
+/**
+ * The molar mass of a formula a field holds as M(H2SO4), as a press reads it. The formula parser
+ * and its table of atomic weights are a large share of the code a press would load, and only such
+ * a field needs them, so the press reaches them through this slot: whoever may evaluate any text
+ * (the catalogue's evaluation, the reader, the library) fills it by importing formulaParser.ts,
+ * and the command, which knows its texts before it presses, loads it only when one holds a formula.
+ */
+import type { FieldDefinition } from "./definition.ts";
+
+/** A formula's molar mass as a field takes it: its text in g/mol and the TeX line of its sum. */
+export interface FormulaMass {
+  readonly molarMass: string;
+  readonly line: string;
+}
+
+/** The molar mass of a field's formula; a formula that does not parse is a FormulaError naming the field. */
+export type FormulaMassOf = (formula: string, field: FieldDefinition) => FormulaMass;
+
+let reader: FormulaMassOf | null = null;
+
+/** Fills the slot; formulaParser.ts does, as it loads. */
+export function useFormulaMasses(massOf: FormulaMassOf): void {
+  reader = massOf;
+}
+
+/** Loads the formula parser into the slot, where it is not there yet. */
+export async function loadFormulaMasses(): Promise<void> {
+  if (reader === null) await import("./formulaParser.ts");
+}
+
+/** True where a text may hold a formula's molar mass, so that its press needs the parser. */
+export function mayHoldFormula(text: string): boolean {
+  return text.includes("M(");
+}
+
+export function formulaMassOf(formula: string, field: FieldDefinition): FormulaMass {
+  // A caller that skipped the parser for texts it thought plain: its own fault, never a blank field.
+  if (reader === null)
+    throw new Error(`M(${formula}) given in field ${field.id} before the formula parser was loaded`);
+  return reader(formula, field);
+}
