@@ -16,7 +16,10 @@ process.stdout.on("error", (error) => {
 });
 
 process.exitCode = await main(process.argv.slice(2), {
-  stdin: process.stdin,
+  // Read only by batch: opening standard input costs every other command a share of its start.
+  get stdin() {
+    return process.stdin;
+  },
   out: (text) => process.stdout.write(text),
   err: (text) => process.stderr.write(text),
 });

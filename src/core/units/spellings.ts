@@ -35,6 +35,10 @@ export const BOOK_SPELLINGS: Readonly<Record<string, Readonly<Record<string, rea
 
 const SUPERSCRIPT_DIGITS = "⁰¹²³⁴⁵⁶⁷⁸⁹";
 const BLANK = "[ \\t\\u00a0\\u2009\\u202f]";
+// Made once: the units table keys every one of its spellings as it loads.
+const AFTER_DEGREE = new RegExp(`°${BLANK}+`, "g");
+const AROUND_SLASH = new RegExp(`${BLANK}*([/()])${BLANK}*`, "g");
+const BETWEEN_UNITS = new RegExp(`${BLANK}+`, "g");
 
 /**
  * The form every spelling of a unit shares: "ºC", "˚C", "° C" and "℃" are "°C"; "cm⁻¹" is
@@ -51,8 +55,8 @@ export function unitKey(spelling: string): string {
       const plain = [...digits].map((digit) => String(SUPERSCRIPT_DIGITS.indexOf(digit))).join("");
       return `^${sign === "⁻" ? "-" : sign === "⁺" ? "+" : ""}${plain}`;
     })
-    .replace(new RegExp(`°${BLANK}+`, "g"), "°")
-    .replace(new RegExp(`${BLANK}*([/()])${BLANK}*`, "g"), "$1")
-    .replace(new RegExp(`${BLANK}+`, "g"), "·")
+    .replace(AFTER_DEGREE, "°")
+    .replace(AROUND_SLASH, "$1")
+    .replace(BETWEEN_UNITS, "·")
     .replace(/[*⋅]/g, "·");
 }
