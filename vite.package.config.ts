@@ -1,19 +1,22 @@
 /**
- * The package's build: the `valtren` command and the library as plain JavaScript for Node, in
- * lib/, so that neither needs the sources' tooling to run.
+ * The package's build: the library and the `valtren` command as plain JavaScript for Node, in
+ * lib/, so that neither needs the sources' tooling to run. Two builds of the same sources, by mode:
  *
- * Files, in the order the command loads them: cli.js, the command table, with engine.js: every
- * module that `valtren calc`'s own module imports, read off the module graph, and what every
- * family's file imports (family.ts, formula.ts), so that whatever calc does not import stays out of
- * it by itself. Each family's file is a chunk of its own (families/), which calc loads for the one
- * calculator it answers; the formula parser and its atomic weights are one more (formulas.js),
- * loaded for a field that holds M(...). Each command's own module is a chunk of its own that its
- * handler imports when it runs (calc.js, list.js, practice.js, ...), with what it alone needs.
- * Few files on purpose otherwise: Node spends about as long on each file it loads as on a sizeable
- * share of the engine. The navigation tree is built in as data, as in the app, so that `menus`
- * loads no family.
+ * - "library": lib/index.js, the ES module a script imports, in one file.
+ * - "command": lib/cli/, CommonJS files the command requires as it goes. Node starts a CommonJS
+ *   program without its ES module loader, which alone costs a sizeable share of a bare start.
+ *   Files, in the order the command loads them: main.cjs, the command table, with engine.cjs:
+ *   every module that `valtren calc`'s own module imports, read off the module graph, and what
+ *   every family's file imports (family.ts, formula.ts), so that whatever calc does not import
+ *   stays out of it by itself. Each family's file is a chunk of its own (families/), which calc
+ *   loads for the one calculator it answers; the formula parser and its atomic weights are one
+ *   more (formulas.cjs), loaded for a field that holds M(...). Each command's own module is a
+ *   chunk of its own that its handler loads when it runs (calc.cjs, list.cjs, practice.cjs, ...),
+ *   with what it alone needs. Few files on purpose otherwise: Node spends about as long on each
+ *   file it loads as on a sizeable share of the engine.
+ *
+ * Both carry the navigation tree as data, as the app does, so that `menus` loads no family.
  */
-
 import { readFileSync } from "node:fs";
 import { builtinModules } from "node:module";
 import { fileURLToPath } from "node:url";
@@ -98,26 +101,55 @@ const closures = staticClosures(CLOSURES);
 const inClosure = (name: keyof typeof CLOSURES) => (id: string) =>
   closures.has(name, id) && !(CLOSURES[name].includes(id) && id.includes("/src/cli/"));
 
-export default defineConfig({
+/** Node's own modules and the other runtime dependencies are imported, not bundled. */
+const external = (id: string) =>
+  id.startsWith("node:") ||
+  builtinModules.includes(id) ||
+  imported.some((name) => id === name || id.startsWith(`${name}/`));
+
+const common = {
+  outDir: "lib",
+  target: "node20",
+  minify: false,
+  sourcemap: false,
+} as const;
+
+// Node reads every comment it loads; the notices of bundled packages stay.
+const comments = { legal: true, annotation: true, jsdoc: false } as const;
+
+const library = defineConfig({
+  publicDir: false,
+  logLevel: "warn",
+  plugins: [navigationTreePlugin()],
+  build: {
+    ...common,
+    emptyOutDir: true,
+    lib: { entry: { index: "src/library/index.ts" }, formats: ["es"], fileName: () => "index.js" },
+    rollupOptions: {
+      output: { comments, codeSplitting: false },
+      external,
+      // The library loads the formula parser with everything else, which the command loads apart.
+      onLog: (level, log, handler) =>
+        log.code === "INEFFECTIVE_DYNAMIC_IMPORT" ? undefined : handler(level, log),
+    },
+  },
+});
+
+const command = defineConfig({
   publicDir: false,
   logLevel: "warn",
   plugins: [closures.plugin, navigationTreePlugin()],
   build: {
-    outDir: "lib",
+    ...common,
+    outDir: "lib/cli",
     emptyOutDir: true,
-    target: "node20",
-    minify: false,
-    sourcemap: false,
-    lib: {
-      entry: { index: "src/library/index.ts", cli: "src/cli/main.ts" },
-      formats: ["es"],
-      fileName: (_format, name) => `${name}.js`,
-    },
+    lib: { entry: { main: "src/cli/main.ts" }, formats: ["cjs"], fileName: () => "main.cjs" },
     rollupOptions: {
       output: {
-        chunkFileNames: "[name].js",
-        // Node reads every comment it loads; the notices of bundled packages stay.
-        comments: { legal: true, annotation: true, jsdoc: false },
+        chunkFileNames: "[name].cjs",
+        // A command's module is required when it runs: CommonJS all through, no ES module loader.
+        dynamicImportInCjs: false,
+        comments,
         codeSplitting: {
           groups: [
             // In this order, each chunk taking what its modules import from those before it.
@@ -130,16 +162,17 @@ export default defineConfig({
             },
             { name: "navigation", test: inClosure("navigation"), priority: 3 },
             { name: "catalogue", test: inClosure("catalogue"), priority: 2 },
-            // The search index, which the library and `valtren search` share.
             { name: "search-index", test: /\/src\/catalogue\/search\//, priority: 1 },
           ],
         },
       },
-      // Node's own modules and the other runtime dependencies are imported, not bundled.
-      external: (id) =>
-        id.startsWith("node:") ||
-        builtinModules.includes(id) ||
-        imported.some((name) => id === name || id.startsWith(`${name}/`)),
+      external,
     },
   },
+});
+
+export default defineConfig(({ mode }) => {
+  if (mode === "library") return library;
+  if (mode === "command") return command;
+  throw new Error(`vite.package.config.ts builds in mode "library" or "command", not "${mode}"`);
 });

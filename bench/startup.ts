@@ -6,7 +6,7 @@ import { execFileSync, spawnSync } from "node:child_process";
 import { format, median, table } from "./measure.ts";
 
 const RUNS = 20;
-const bin = new URL("../bin/valtren.mjs", import.meta.url).pathname;
+const bin = new URL("../bin/valtren.cjs", import.meta.url).pathname;
 
 function timed(args: readonly string[]): number {
   const start = performance.now();

@@ -1,10 +1,14 @@
 #!/usr/bin/env node
-// Runs the command as built to plain JavaScript in lib/ (`npm ci` and `npm pack` build it).
+// Runs the command as built to plain JavaScript in lib/cli/ (`npm ci` and `npm pack` build it).
+// CommonJS, as the command's files are: Node starts it without its ES module loader.
+"use strict";
+
 let main;
 try {
-  ({ main } = await import("../lib/cli.js"));
+  ({ main } = require("../lib/cli/main.cjs"));
 } catch (error) {
-  if (error?.code !== "ERR_MODULE_NOT_FOUND" || !/lib[\\/]cli\.js/.test(String(error.message))) throw error;
+  if (error?.code !== "MODULE_NOT_FOUND" || !/lib[\\/]cli[\\/]main\.cjs/.test(String(error.message)))
+    throw error;
   process.stderr.write("valtren: the command is not built yet; run `npm run build:package` first\n");
   process.exit(1);
 }
@@ -15,11 +19,13 @@ process.stdout.on("error", (error) => {
   throw error;
 });
 
-process.exitCode = await main(process.argv.slice(2), {
+main(process.argv.slice(2), {
   // Read only by batch: opening standard input costs every other command a share of its start.
   get stdin() {
     return process.stdin;
   },
   out: (text) => process.stdout.write(text),
   err: (text) => process.stderr.write(text),
+}).then((status) => {
+  process.exitCode = status;
 });
