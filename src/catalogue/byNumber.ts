@@ -14,6 +14,7 @@ export const HIGHEST_CALCULATOR = Math.max(
 );
 
 function fileOf(calculator: number): FamilyFile | undefined {
+  if (!Number.isInteger(calculator)) return undefined;
   return FAMILY_FILES.find((file) =>
     file.numbers.some(([first, last]) => calculator >= first && calculator <= last),
   );

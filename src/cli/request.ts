@@ -1,12 +1,12 @@
 /**
  * One evaluation asked for from outside: a calculator number, typed field or quantity texts, a unit
  * label and an answer unit, checked and answered with the record of the press. Shared by `calc`
- * and `batch`. Only the calculator's family is loaded, and the formula parser only for a field
- * text that may hold a formula's molar mass.
+ * and `batch`. Only the calculator's family is loaded, and the formula parser only for a
+ * molar-mass field given as a formula's, M(H2SO4).
  */
 import { calculatorOf, HIGHEST_CALCULATOR, hasCalculator } from "../catalogue/byNumber.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { loadFormulaMasses, mayHoldFormula } from "../core/evaluation/formulaMasses.ts";
+import { loadFormulaMasses, readsFormula } from "../core/evaluation/formulaMasses.ts";
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { evaluateRequest, InputError } from "../core/evaluation/request.ts";
 import { outputRecord } from "../core/rendering/json.ts";
@@ -60,7 +60,7 @@ export async function definitionOf(calculator: number | string): Promise<Calcula
 export async function answer(request: CalcRequest): Promise<EvaluationRecord> {
   const { fields, unit, to } = request;
   const definition = await definitionOf(request.calculator);
-  if (fields.some(mayHoldFormula)) await loadFormulaMasses();
+  if (readsFormula(definition, fields)) await loadFormulaMasses();
   return evaluateRequest(definition, { fields, unit, to });
 }
 

@@ -5,7 +5,8 @@
  * (the catalogue's evaluation, the reader, the library) fills it by importing formulaParser.ts,
  * and the command, which knows its texts before it presses, loads it only when one holds a formula.
  */
-import type { FieldDefinition } from "./definition.ts";
+import type { CalculatorDefinition, FieldDefinition } from "./definition.ts";
+import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
 /** A formula's molar mass as a field takes it: its text in g/mol and the TeX line of its sum. */
 export interface FormulaMass {
@@ -28,9 +29,11 @@ export async function loadFormulaMasses(): Promise<void> {
   if (reader === null) await import("./formulaParser.ts");
 }
 
-/** True where a text may hold a formula's molar mass, so that its press needs the parser. */
-export function mayHoldFormula(text: string): boolean {
-  return text.includes("M(");
+/** True where a press of these field texts reads a formula: a molar-mass field given as M(H2SO4). */
+export function readsFormula(definition: CalculatorDefinition, fieldTexts: readonly string[]): boolean {
+  return definition.fields.some(
+    (field, k) => takesFormula(field) && formulaOfField(fieldTexts[k] ?? "") !== null,
+  );
 }
 
 export function formulaMassOf(formula: string, field: FieldDefinition): FormulaMass {

@@ -7,7 +7,7 @@ import {
   textStep,
 } from "../../../../src/core/evaluation/definition.ts";
 import { a, b, over } from "../../../../src/core/evaluation/expression.ts";
-import { loadFormulaMasses, mayHoldFormula } from "../../../../src/core/evaluation/formulaMasses.ts";
+import { loadFormulaMasses, readsFormula } from "../../../../src/core/evaluation/formulaMasses.ts";
 import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 
 const perMole: CalculatorDefinition = {
@@ -36,13 +36,16 @@ describe("the formula parser's slot", () => {
   });
 
   it.each([
-    ["M(H2SO4)", true],
-    ["  M(NaCl) ", true],
-    ["98.07 g/mol", false],
-    ["m(H2SO4)", false],
-    ["H2SO4", false],
-    ["", false],
-  ])("counts %j as a text that may hold a formula: %s", (text, holds) => {
-    expect(mayHoldFormula(text)).toBe(holds);
+    [["M(H2SO4)", "2"], true],
+    [["98.07", "2"], false],
+    [["98.07 g/mol", "2"], false],
+    [["m(H2SO4)", "2"], false],
+    [["M(H2SO4) ", "2"], false],
+    [["H2SO4", "2"], false],
+    // B is no molar mass: M(...) there is a text that reads as blank.
+    [["98.07", "M(H2O)"], false],
+    [[], false],
+  ])("counts a press of %j as reading a formula: %s", (texts, reads) => {
+    expect(readsFormula(perMole, texts)).toBe(reads);
   });
 });
