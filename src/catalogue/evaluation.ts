@@ -4,8 +4,6 @@
  * atoms of a unit cell, protons), so that they limit no significant figures. The screen, `valtren`
  * and the library press through it.
  */
-// Any field text may be a formula's molar mass, M(H2SO4).
-import "../core/evaluation/formulaParser.ts";
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { type EvaluationRequest, evaluateRequest } from "../core/evaluation/request.ts";
 import { catalogue } from "./index.ts";

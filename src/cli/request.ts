@@ -6,7 +6,7 @@
  */
 import { calculatorOf, HIGHEST_CALCULATOR, hasCalculator } from "../catalogue/byNumber.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
-import { loadFormulaMasses, readsFormula } from "../core/evaluation/formulaMasses.ts";
+import { readsFormula } from "../core/evaluation/formulaMasses.ts";
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { evaluateRequest, InputError } from "../core/evaluation/request.ts";
 import { outputRecord } from "../core/rendering/json.ts";
@@ -60,7 +60,7 @@ export async function definitionOf(calculator: number | string): Promise<Calcula
 export async function answer(request: CalcRequest): Promise<EvaluationRecord> {
   const { fields, unit, to } = request;
   const definition = await definitionOf(request.calculator);
-  if (readsFormula(definition, fields)) await loadFormulaMasses();
+  if (readsFormula(definition, fields)) await import("../core/evaluation/formulaParser.ts");
   return evaluateRequest(definition, { fields, unit, to });
 }
 

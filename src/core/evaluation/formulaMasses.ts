@@ -3,7 +3,8 @@
  * and its table of atomic weights are a large share of the code a press would load, and only such
  * a field needs them, so the press reaches them through this slot: whoever may evaluate any text
  * (the catalogue's evaluation, the reader, the library) fills it by importing formulaParser.ts,
- * and the command, which knows its texts before it presses, loads it only when one holds a formula.
+ * and the command, which knows its texts before it presses, imports it only when one holds a
+ * formula (`readsFormula`).
  */
 import type { CalculatorDefinition, FieldDefinition } from "./definition.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
@@ -22,11 +23,6 @@ let reader: FormulaMassOf | null = null;
 /** Fills the slot; formulaParser.ts does, as it loads. */
 export function useFormulaMasses(massOf: FormulaMassOf): void {
   reader = massOf;
-}
-
-/** Loads the formula parser into the slot, where it is not there yet. */
-export async function loadFormulaMasses(): Promise<void> {
-  if (reader === null) await import("./formulaParser.ts");
 }
 
 /** True where a press of these field texts reads a formula: a molar-mass field given as M(H2SO4). */

@@ -7,7 +7,7 @@ import {
   textStep,
 } from "../../../../src/core/evaluation/definition.ts";
 import { a, b, over } from "../../../../src/core/evaluation/expression.ts";
-import { loadFormulaMasses, readsFormula } from "../../../../src/core/evaluation/formulaMasses.ts";
+import { readsFormula } from "../../../../src/core/evaluation/formulaMasses.ts";
 import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 
 const perMole: CalculatorDefinition = {
@@ -31,7 +31,7 @@ describe("the formula parser's slot", () => {
     expect(() => evaluate(perMole, ["M(H2SO4)", "2"])).toThrow(
       "M(H2SO4) given in field a before the formula parser was loaded",
     );
-    await loadFormulaMasses();
+    await import("../../../../src/core/evaluation/formulaParser.ts");
     expect(evaluate(perMole, ["M(H2SO4)", "2"]).answer).toBe("Answer: 49.03");
   });
 
