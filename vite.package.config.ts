@@ -20,6 +20,7 @@
 import { readFileSync } from "node:fs";
 import { builtinModules } from "node:module";
 import { fileURLToPath } from "node:url";
+import { transformSync } from "esbuild";
 import { defineConfig, type Plugin } from "vite";
 import packageJson from "./package.json" with { type: "json" };
 import { navigationTreePlugin } from "./scripts/navigationTree.ts";
@@ -101,6 +102,23 @@ const closures = staticClosures(CLOSURES);
 const inClosure = (name: keyof typeof CLOSURES) => (id: string) =>
   closures.has(name, id) && !(CLOSURES[name].includes(id) && id.includes("/src/cli/"));
 
+/**
+ * decimal.js minified as it is bundled: its own code, a third of what `valtren calc` loads, which
+ * Node compiles at every start. Its licence notice stays at its head.
+ */
+function minifiedDecimal(): Plugin {
+  return {
+    name: "valtren-minified-decimal",
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]decimal\.js[\\/]/.test(id)) return undefined;
+      return {
+        code: transformSync(code, { minify: true, format: "esm", legalComments: "inline" }).code,
+        map: null,
+      };
+    },
+  };
+}
+
 /** Node's own modules and the other runtime dependencies are imported, not bundled. */
 const external = (id: string) =>
   id.startsWith("node:") ||
@@ -120,7 +138,7 @@ const comments = { legal: true, annotation: true, jsdoc: false } as const;
 const library = defineConfig({
   publicDir: false,
   logLevel: "warn",
-  plugins: [navigationTreePlugin()],
+  plugins: [navigationTreePlugin(), minifiedDecimal()],
   build: {
     ...common,
     emptyOutDir: true,
@@ -138,7 +156,7 @@ const library = defineConfig({
 const command = defineConfig({
   publicDir: false,
   logLevel: "warn",
-  plugins: [closures.plugin, navigationTreePlugin()],
+  plugins: [closures.plugin, navigationTreePlugin(), minifiedDecimal()],
   build: {
     ...common,
     outDir: "lib/cli",
