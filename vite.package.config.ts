@@ -32,8 +32,9 @@ const CALC = source("src/cli/calc.ts");
 
 /**
  * The chunks read off the module graph, each the modules its roots import statically, directly or
- * through others, less those of the chunks before it. engine.js: calc's and what every family's
- * file imports; navigation.js: the menus (`menus`); catalogue.js: every family's records (`list`).
+ * through others, less those of the chunks before it. engine.cjs: calc's and what every family's
+ * file imports, base.cjs the part of it that `list` and the command table load too; navigation.cjs: the menus
+ * (`menus`); catalogue.cjs: every family's records (`list`).
  */
 const CLOSURES = {
   engine: [
@@ -45,6 +46,7 @@ const CLOSURES = {
   ],
   navigation: [source("src/cli/menus.ts")],
   catalogue: [source("src/cli/list.ts")],
+  table: [source("src/cli/main.ts")],
 } as const;
 
 /** The formula parser, the atomic weights and what reads them into a press. */
@@ -171,6 +173,12 @@ const command = defineConfig({
         codeSplitting: {
           groups: [
             // In this order, each chunk taking what its modules import from those before it.
+            // base.cjs: what calc, list and the command table share (units, expressions, the families' helpers).
+            {
+              name: "base",
+              test: (id) => inClosure("engine")(id) && (inClosure("catalogue")(id) || inClosure("table")(id)),
+              priority: 7,
+            },
             { name: "engine", test: inClosure("engine"), priority: 6 },
             { name: "formulas", test: FORMULAS, priority: 5 },
             {

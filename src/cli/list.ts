@@ -5,7 +5,7 @@
  */
 import { families } from "../catalogue/families.ts";
 import type { CalculatorDefinition, Quantity } from "../core/evaluation/definition.ts";
-import { richToPlain } from "../core/rendering/plainText.ts";
+import { richTextLines } from "../core/text/richText.ts";
 import { unitSymbols } from "../core/units/units.ts";
 
 const quantityRecord = (quantity: Quantity) => ({
@@ -42,6 +42,15 @@ export function listRecord(definition: CalculatorDefinition) {
         }),
   };
 }
+
+/**
+ * Rich text as the other commands write it in plain lines (core/rendering's richToPlain), here
+ * without the rendering of a press, which the list has no use for and would load.
+ */
+const richToPlain = (rich: string) =>
+  richTextLines(rich)
+    .filter((line) => line !== "")
+    .join("\n");
 
 /** Every record in number order, read from the families: the whole catalogue would bring the formula parser. */
 const everyCalculator = (): CalculatorDefinition[] =>
