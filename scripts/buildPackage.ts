@@ -1,6 +1,6 @@
 /**
- * Builds what the package ships in lib/: the command and the library as plain JavaScript (Vite's
- * library mode, vite.package.config.ts), the licences of the packages bundled into it and the
+ * Builds what the package ships in lib/: the library and the command as plain JavaScript (Vite's
+ * library mode, vite.package.config.ts, once for each), the licences of the packages bundled into it and the
  * library's type declarations (tsc). Run by `prepare`, so `npm ci` and `npm pack` leave a working
  * `valtren` without a separate step.
  */
@@ -16,8 +16,13 @@ const types = join(root, "lib", "types");
 
 // The command and the library trust the records at run time: a slip in them stops the build here.
 createCatalogue(definitions);
-const built = await build({ root, configFile: join(root, "vite.package.config.ts") });
-writeLicences(bundledPackages(built));
+const configFile = join(root, "vite.package.config.ts");
+// The library first: it empties lib/, where the command's build then writes lib/cli/.
+const builds = [
+  await build({ root, configFile, mode: "library" }),
+  await build({ root, configFile, mode: "command" }),
+];
+writeLicences(bundledPackages(builds));
 execFileSync(
   process.execPath,
   [join(root, "node_modules/typescript/bin/tsc"), "-p", "tsconfig.package.json"],
@@ -35,12 +40,14 @@ for (const entry of readdirSync(types, { recursive: true, withFileTypes: true })
   writeFileSync(path, text.replace(/(from\s+"\.{1,2}\/[^"]*)\.ts"/g, '$1.js"'));
 }
 
-/** The packages from node_modules whose code the build put into lib/, by name. */
-function bundledPackages(output: Awaited<ReturnType<typeof build>>): string[] {
-  if (!("output" in output) && !Array.isArray(output)) throw new Error("the package build did not finish");
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap(
-    (each: Rolldown.RolldownOutput) => each.output,
-  );
+/** The packages from node_modules whose code the builds put into lib/, by name. */
+function bundledPackages(outputs: readonly Awaited<ReturnType<typeof build>>[]): string[] {
+  const chunks = outputs.flatMap((output) => {
+    if (!("output" in output) && !Array.isArray(output)) throw new Error("the package build did not finish");
+    return (Array.isArray(output) ? output : [output]).flatMap(
+      (each: Rolldown.RolldownOutput) => each.output,
+    );
+  });
   const names = chunks.flatMap((chunk) =>
     chunk.type === "chunk"
       ? chunk.moduleIds.flatMap((id) => /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1] ?? [])

@@ -142,7 +142,7 @@ try {
     .map((file) => file.path)
     .filter((path) => path !== "package.json" && !SHIPPED.some((pattern) => pattern.test(path)));
   same("the tarball holds bin/, lib/, README.md and LICENSE alone", stray.join(", "), "");
-  for (const path of ["LICENSE", "README.md", "bin/valtren.mjs", "lib/cli.js", "lib/index.js"]) {
+  for (const path of ["LICENSE", "README.md", "bin/valtren.cjs", "lib/cli/main.cjs", "lib/index.js"]) {
     same(`the tarball holds ${path}`, String(files.some((file) => file.path === path)), "true");
   }
   const folder = join(work, "user");
@@ -171,10 +171,14 @@ try {
     [packageJson.name, ...Object.keys(packageJson.dependencies)].sort().join(", "),
   );
 
-  const hidden = spawnSync("node", ["--input-type=module", "-e", 'await import("valtren/lib/cli.js")'], {
-    cwd: folder,
-    encoding: "utf8",
-  });
+  const hidden = spawnSync(
+    "node",
+    ["--input-type=module", "-e", 'await import("valtren/lib/cli/main.cjs")'],
+    {
+      cwd: folder,
+      encoding: "utf8",
+    },
+  );
   same(
     "exports map hides the package's inner files",
     String(hidden.stderr.includes("ERR_PACKAGE_PATH_NOT_EXPORTED")),

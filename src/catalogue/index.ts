@@ -5,6 +5,8 @@
  */
 
 import { type Catalogue, createCatalogue } from "../core/evaluation/catalogue.ts";
+// Whoever holds every calculator may press any field text, a formula's molar mass M(H2SO4) among them.
+import "../core/evaluation/formulaParser.ts";
 import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
 import { families } from "./families.ts";
 import type { ScreenName } from "./navigation.ts";

@@ -29,13 +29,13 @@ export function parseRequest(line: string): CalcRequest {
 /** A fault of Valtren's own met on one line, said on that line. */
 export const INTERNAL_ERROR = "Valtren could not answer this line (an internal error)";
 
-export function batchLine(line: string): string {
-  return answered(line).text;
+export async function batchLine(line: string): Promise<string> {
+  return (await answered(line)).text;
 }
 
-function answered(line: string): { text: string; internal: boolean } {
+async function answered(line: string): Promise<{ text: string; internal: boolean }> {
   try {
-    return { text: answerJson(parseRequest(line)), internal: false };
+    return { text: await answerJson(parseRequest(line)), internal: false };
   } catch (error) {
     if (error instanceof RequestError)
       return { text: JSON.stringify({ error: error.message }), internal: false };
@@ -57,7 +57,7 @@ export async function runBatch(input: NodeJS.ReadableStream, write: (text: strin
   let status = 0;
   try {
     for await (const line of lines) {
-      const { text, internal } = answered(line);
+      const { text, internal } = await answered(line);
       if (internal) status = 1;
       pending.push(text);
       if (pending.length >= LINES_PER_WRITE) {

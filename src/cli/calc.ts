@@ -11,8 +11,11 @@ export { answerJson as calcJson } from "./request.ts";
  * The answer, caption, note and worked solution, one line each; `readable` writes the solution as
  * text. What the press took for granted is `assumed`, for standard error, "" when nothing.
  */
-export function calcText(request: CalcRequest, readable: boolean): { text: string; assumed: string } {
-  const output = answer(request);
+export async function calcText(
+  request: CalcRequest,
+  readable: boolean,
+): Promise<{ text: string; assumed: string }> {
+  const output = await answer(request);
   return {
     text: (readable ? readableOutputLines(output) : outputLines(output)).join("\n"),
     assumed: output.assumed,

@@ -59,10 +59,10 @@ export const COMMANDS: readonly Command[] = [
       const request = { calculator, fields, unit: args.value("unit"), to: args.value("to") };
       const { calcJson, calcText } = await import("./calc.ts");
       if (args.has("json")) {
-        io.out(`${calcJson(request)}\n`);
+        io.out(`${await calcJson(request)}\n`);
         return;
       }
-      const { text, assumed } = calcText(request, args.has("text"));
+      const { text, assumed } = await calcText(request, args.has("text"));
       io.out(`${text}\n`);
       // Beside the output, which stays the texts alone: what the answer took for granted.
       if (assumed !== "") io.err(`valtren: assumed: ${assumed}\n`);
@@ -216,14 +216,14 @@ export const COMMANDS: readonly Command[] = [
         if (args.value("unit") !== undefined)
           throw new InputError("practice takes --unit only with --answer");
         const seed = seedOption(args.value("seed"));
-        io.out(`${practiceText(calculator, seed, args.has("json"))}\n`);
+        io.out(`${await practiceText(calculator, seed, args.has("json"))}\n`);
         return;
       }
       const seedText = args.value("seed");
       if (seedText === undefined)
         throw new InputError("--answer needs --seed S, the seed of the problem answered");
       io.out(
-        `${checkText(calculator, seedOption(seedText), answer, args.value("unit"), args.has("json"))}\n`,
+        `${await checkText(calculator, seedOption(seedText), answer, args.value("unit"), args.has("json"))}\n`,
       );
     },
   },

@@ -3,9 +3,9 @@
  * measures something lists its dimension, its formula unit and the units it accepts; so does the
  * answer, where the calculator states what it solves.
  */
-import { catalogue } from "../catalogue/index.ts";
+import { families } from "../catalogue/families.ts";
 import type { CalculatorDefinition, Quantity } from "../core/evaluation/definition.ts";
-import { richToPlain } from "../core/rendering/plainText.ts";
+import { richTextLines } from "../core/text/richText.ts";
 import { unitSymbols } from "../core/units/units.ts";
 
 const quantityRecord = (quantity: Quantity) => ({
@@ -43,12 +43,25 @@ export function listRecord(definition: CalculatorDefinition) {
   };
 }
 
+/**
+ * Rich text as the other commands write it in plain lines (core/rendering's richToPlain), here
+ * without the rendering of a press, which the list has no use for and would load.
+ */
+const richToPlain = (rich: string) =>
+  richTextLines(rich)
+    .filter((line) => line !== "")
+    .join("\n");
+
+/** Every record in number order, read from the families: the whole catalogue would bring the formula parser. */
+const everyCalculator = (): CalculatorDefinition[] =>
+  families.flatMap((family) => family.definitions).sort((x, y) => x.number - y.number);
+
 export function listJson(): string {
-  return JSON.stringify(catalogue.all.map(listRecord));
+  return JSON.stringify(everyCalculator().map(listRecord));
 }
 
 export function listText(): string {
-  return catalogue.all
+  return everyCalculator()
     .map((definition) => {
       const fields = definition.fields.map((field) => `${field.id}: ${richToPlain(field.label)}`).join("; ");
       const units = definition.units ? ` [${definition.units.map((unit) => unit.label).join("|")}]` : "";

@@ -9,6 +9,7 @@ import {
   ALL_TOPICS,
   assignmentSources,
   classSet,
+  worksheet,
   worksheetTopic,
   worksheetTopics,
 } from "../catalogue/practice/topics.ts";
@@ -16,8 +17,9 @@ import { InputError } from "../core/numbers/inputError.ts";
 import { classSetCsv, classSetMoodle } from "../core/practice/exports.ts";
 import { type ClassSet, MAX_VERSIONS, ORDERS, type Order } from "../core/practice/worksheet.ts";
 import type { Arguments } from "./arguments.ts";
-import { countOption, seedOption, solutionLines, worksheetText } from "./practice.ts";
-import { definitionOf } from "./request.ts";
+import { solutionLines } from "./problemLines.ts";
+import { calculatorNumber } from "./request.ts";
+import { countOption, seedOption } from "./seedOption.ts";
 
 /** The topic names a worksheet takes, "all" last. */
 function topicNames(): string[] {
@@ -50,7 +52,7 @@ function topicsOption(text: string | undefined): string[] {
 
 /** Calculators by number, read as calc reads them and refused with its words. */
 function calculatorsOption(text: string | undefined): number[] {
-  return listed("calculators", text).map((item) => definitionOf(item).number);
+  return listed("calculators", text).map((item) => calculatorNumber(item));
 }
 
 /** The number of versions given; anything but a whole number from 1 to 60 is an error, as for --count. */
@@ -145,6 +147,36 @@ function classSetText({ set, title, instructions, worked }: Output): string {
 export function worksheetOutput(args: Arguments): string {
   const text = worksheetBody(args);
   return /\n$/.test(text) ? text : `${text}\n`;
+}
+
+/** The sheet of one topic, in the form it has had since before assignments. */
+function worksheetText(topic: string | undefined, count: number, seed: number, json: boolean): string {
+  const names = topicNames();
+  if (topic === undefined) throw new InputError(`worksheet needs --topic, one of ${names.join(", ")}`);
+  if (worksheetTopic(topic) === undefined) {
+    throw new InputError(`unknown topic ${JSON.stringify(topic)}: use one of ${names.join(", ")}`);
+  }
+  const sheet = worksheet(topic, count, seed);
+  if (json) {
+    return JSON.stringify({
+      topic: sheet.topic,
+      seed: sheet.seed,
+      problems: sheet.problems.map(problemRecord),
+    });
+  }
+  const indent = (lines: readonly string[]) => lines.map((line) => `   ${line}`);
+  return [
+    `Worksheet: ${sheet.caption} (topic ${sheet.topic}, ${sheet.count === 1 ? "1 problem" : `${sheet.count} problems`}, seed ${sheet.seed})`,
+    "",
+    ...sheet.problems.map((problem, k) => `${k + 1}. ${problem.text}`),
+    "",
+    "Answer key",
+    "",
+    ...sheet.problems.flatMap((problem, k) => [
+      `${k + 1}. ${problem.key} (calculator ${problem.calculator}, seed ${problem.seed})`,
+      ...indent(solutionLines(problem)),
+    ]),
+  ].join("\n");
 }
 
 /** The text printed; CSV and Moodle XML end their own lines, as their formats say. */

@@ -14,6 +14,8 @@ import {
 import { assignmentSources, classSet, worksheet } from "../../src/catalogue/practice/topics.ts";
 import { solve } from "../../src/catalogue/reader/index.ts";
 import { evaluateQuantities } from "../../src/core/evaluation/evaluateQuantities.ts";
+// Some cases give a molar mass as M(formula), which the press reads with the parser.
+import "../../src/core/evaluation/formulaParser.ts";
 import { evaluateRequest } from "../../src/core/evaluation/request.ts";
 import { FormulaError } from "../../src/core/formulas/chemicalFormula.ts";
 import { molarMassOf } from "../../src/core/formulas/molarMass.ts";

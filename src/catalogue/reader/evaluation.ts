@@ -4,6 +4,8 @@
  * through `pressStep`, so a change in how the core hands out an evaluation is a change here.
  */
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
+// The problems it reads give molar masses as M(H2O), which the catalogue's presses read.
+import "../index.ts";
 import { evaluateRequest } from "../../core/evaluation/request.ts";
 import { answerLine } from "../../core/rendering/outputTexts.ts";
 import type { UnitSymbol } from "../../core/units/units.ts";

@@ -4,19 +4,10 @@
  * and keeps nothing. Units, what a press assumed and the figures line are added around it by
  * `evaluateQuantities`; the areas' texts are rendered from that record (core/rendering).
  */
-import { FormulaError } from "../formulas/chemicalFormula.ts";
-import { molarMassOf } from "../formulas/molarMass.ts";
 import { fieldText, num, plain, significantText, stepText } from "../numbers/numeric.ts";
-import { richPlainText } from "../text/richText.ts";
-import {
-  type BoundCaution,
-  type Branch,
-  type CalculatorDefinition,
-  type Caution,
-  type FieldDefinition,
-  fieldSymbol,
-} from "./definition.ts";
+import type { BoundCaution, Branch, CalculatorDefinition, Caution, FieldDefinition } from "./definition.ts";
 import { compute, type FieldId, fieldsRead, type Operands, type StepName } from "./expression.ts";
+import { formulaMassOf } from "./formulaMasses.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
 
 /** The caption every press shows above its worked solution (the molar-mass screen's too). */
@@ -170,14 +161,9 @@ export function filledTemplate(template: string, display: ReadonlyMap<string, st
 
 /** The molar mass text of a field's formula, its line added to `given`; a FormulaError names the field. */
 function molarMassIn(field: FieldDefinition, formula: string, given: string[]): string {
-  try {
-    const mass = molarMassOf(formula);
-    given.push(mass.line);
-    return mass.molarMass;
-  } catch (error) {
-    const symbol = richPlainText(fieldSymbol(field));
-    throw error instanceof FormulaError ? error.inField(field.id, symbol) : error;
-  }
+  const mass = formulaMassOf(formula, field);
+  given.push(mass.line);
+  return mass.molarMass;
 }
 
 /**

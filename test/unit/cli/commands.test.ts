@@ -130,20 +130,57 @@ describe("what each command loads", () => {
         "src/catalogue/practice/",
         "minisearch",
         "node:readline",
+        // Its calculator's family alone, through the table of family files; the parser only for M(...).
+        "src/catalogue/index.ts",
+        "src/catalogue/families.ts",
+        "src/catalogue/navigation",
+        "src/catalogue/evaluation.ts",
+        "src/core/formulas/",
+        "src/core/evaluation/formulaParser.ts",
+      ],
+    ],
+    [
+      "src/cli/batch.ts",
+      [
+        "src/catalogue/index.ts",
+        "src/catalogue/families.ts",
+        "src/core/formulas/",
+        "src/core/evaluation/formulaParser.ts",
+        "src/core/practice/",
+        "minisearch",
       ],
     ],
     [
       "src/cli/list.ts",
-      ["src/catalogue/search/", "src/core/practice/", "src/catalogue/practice/", "minisearch"],
+      [
+        "src/catalogue/search/",
+        "src/core/practice/",
+        "src/catalogue/practice/",
+        "minisearch",
+        "src/core/formulas/",
+        "src/catalogue/reader/",
+      ],
     ],
-    ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch"]],
+    ["src/cli/menus.ts", ["src/catalogue/search/", "src/core/practice/", "minisearch", "src/core/formulas/"]],
     ["src/cli/molarMass.ts", ["src/catalogue/", "src/core/practice/", "minisearch"]],
     [
       "src/cli/reactionPractice.ts",
       ["src/catalogue/", "src/core/practice/problem.ts", "src/core/evaluation/", "minisearch"],
     ],
     ["src/cli/reactions.ts", ["src/catalogue/", "src/core/practice/", "src/core/evaluation/", "minisearch"]],
-    ["src/cli/practice.ts", ["src/catalogue/search/", "minisearch", "node:readline"]],
+    [
+      "src/cli/practice.ts",
+      [
+        "src/catalogue/search/",
+        "minisearch",
+        "node:readline",
+        // The calculator's family alone, and none of the worksheets.
+        "src/catalogue/index.ts",
+        "src/catalogue/families.ts",
+        "src/catalogue/navigation",
+        "src/catalogue/practice/topics.ts",
+      ],
+    ],
     [
       "src/cli/solve.ts",
       [

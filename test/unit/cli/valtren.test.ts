@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { catalogue } from "../../../src/catalogue/index.ts";
+import { richToPlain } from "../../../src/core/rendering/plainText.ts";
 import { run, valtren } from "../support/valtren.ts";
 
 /** A usage error: one line on stderr, nothing on stdout, status 2. */
@@ -155,6 +157,20 @@ describe("valtren batch", () => {
 });
 
 describe("valtren list", () => {
+  it("writes each heading and field label as the other commands write rich text in plain lines", async () => {
+    // The list reads rich text without the rendering of a press; it must still say it the same.
+    const expected = catalogue.all
+      .map((definition) => {
+        const fields = definition.fields
+          .map((field) => `${field.id}: ${richToPlain(field.label)}`)
+          .join("; ");
+        const units = definition.units ? ` [${definition.units.map((unit) => unit.label).join("|")}]` : "";
+        return `${String(definition.number).padStart(3)}  ${richToPlain(definition.heading)}${units}\n     ${fields}`;
+      })
+      .join("\n");
+    expect(await valtren(["list"])).toBe(`${expected}\n`);
+  });
+
   it("lists every calculator in number order with fields, units and note", async () => {
     const { out } = await run(["list", "--json"]);
     const records = JSON.parse(out);

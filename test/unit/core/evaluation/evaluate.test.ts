@@ -8,6 +8,8 @@ import {
   textStep,
 } from "../../../../src/core/evaluation/definition.ts";
 import { a, b, c, minus, over, s1, s2, s4, s5, times } from "../../../../src/core/evaluation/expression.ts";
+// Its presses give molar masses as M(formula), which the evaluation reads with the parser.
+import "../../../../src/core/evaluation/formulaParser.ts";
 import { InputError } from "../../../../src/core/numbers/inputError.ts";
 import { evaluate } from "../../../../src/core/rendering/outputTexts.ts";
 
