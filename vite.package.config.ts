@@ -11,7 +11,7 @@
  *   stays out of it by itself. Each family's file is a chunk of its own (families/), which calc
  *   loads for the one calculator it answers; the formula parser and its atomic weights are one
  *   more (formulas.cjs), loaded for a field that holds M(...). Each command's own module is a
- *   chunk of its own that its handler loads when it runs (calc.cjs, list.cjs, practice.cjs, ...),
+ *   chunk of its own that its handler loads when it runs (calc.cjs, listing.cjs, practice.cjs, ...),
  *   with what it alone needs. Few files on purpose otherwise: Node spends about as long on each
  *   file it loads as on a sizeable share of the engine.
  *
@@ -23,6 +23,7 @@ import { fileURLToPath } from "node:url";
 import { transformSync } from "esbuild";
 import { defineConfig, type Plugin } from "vite";
 import packageJson from "./package.json" with { type: "json" };
+import { listingPlugin } from "./scripts/listing.ts";
 import { navigationTreePlugin } from "./scripts/navigationTree.ts";
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -33,8 +34,9 @@ const CALC = source("src/cli/calc.ts");
 /**
  * The chunks read off the module graph, each the modules its roots import statically, directly or
  * through others, less those of the chunks before it. engine.cjs: calc's and what every family's
- * file imports, base.cjs the part of it that `list` and the command table load too; navigation.cjs: the menus
- * (`menus`); catalogue.cjs: every family's records (`list`).
+ * file imports, base.cjs the part of it that the command table loads too; navigation.cjs: the menus
+ * (`menus`). `list` loads no family at all: its two texts are written into the build
+ * (scripts/listing.ts).
  */
 const CLOSURES = {
   engine: [
@@ -45,7 +47,6 @@ const CLOSURES = {
     source("src/catalogue/gas/states.ts"),
   ],
   navigation: [source("src/cli/menus.ts")],
-  catalogue: [source("src/cli/list.ts")],
   table: [source("src/cli/main.ts")],
 } as const;
 
@@ -158,7 +159,7 @@ const library = defineConfig({
 const command = defineConfig({
   publicDir: false,
   logLevel: "warn",
-  plugins: [closures.plugin, navigationTreePlugin(), minifiedDecimal()],
+  plugins: [closures.plugin, navigationTreePlugin(), listingPlugin(), minifiedDecimal()],
   build: {
     ...common,
     outDir: "lib/cli",
@@ -173,10 +174,10 @@ const command = defineConfig({
         codeSplitting: {
           groups: [
             // In this order, each chunk taking what its modules import from those before it.
-            // base.cjs: what calc, list and the command table share (units, expressions, the families' helpers).
+            // base.cjs: what calc and the command table share (units, expressions, the families' helpers).
             {
               name: "base",
-              test: (id) => inClosure("engine")(id) && (inClosure("catalogue")(id) || inClosure("table")(id)),
+              test: (id) => inClosure("engine")(id) && inClosure("table")(id),
               priority: 7,
             },
             { name: "engine", test: inClosure("engine"), priority: 6 },
@@ -187,7 +188,6 @@ const command = defineConfig({
               priority: 4,
             },
             { name: "navigation", test: inClosure("navigation"), priority: 3 },
-            { name: "catalogue", test: inClosure("catalogue"), priority: 2 },
             { name: "search-index", test: /\/src\/catalogue\/search\//, priority: 1 },
           ],
         },

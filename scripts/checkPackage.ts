@@ -28,6 +28,7 @@ const RUNS: readonly { readonly args: readonly string[]; readonly stdin?: string
   { args: ["calc", "199", "5.85", "M(NaCl)", "250 mL", "--text"] },
   { args: ["batch"], stdin: BATCH_LINE },
   { args: ["list", "--json"] },
+  { args: ["list"] },
   { args: ["menus"] },
   { args: ["search", "boyle"] },
   { args: ["molar-mass", "K4[Fe(CN)6]", "--json"] },

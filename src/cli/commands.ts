@@ -89,8 +89,8 @@ export const COMMANDS: readonly Command[] = [
     options: [],
     async run(args, io) {
       noArguments(args, "list takes no arguments");
-      const { listJson, listText } = await import("./list.ts");
-      io.out(`${args.has("json") ? listJson() : listText()}\n`);
+      const { listing } = await import("./listing.ts");
+      io.out(`${args.has("json") ? listing.json : listing.text}\n`);
     },
   },
   {
