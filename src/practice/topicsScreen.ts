@@ -20,25 +20,37 @@ export function progressText(progress: TopicProgress | undefined): string {
   return `${problems}, ${progress.firstTry} right at the first try`;
 }
 
+/** One topic's row: a fresh problem of it, its progress and, where it has one, its worksheet. */
+function topicRow(
+  doc: Document,
+  caption: string,
+  problem: string,
+  worksheet: string | null,
+  progress: TopicProgress | undefined,
+) {
+  const item = element(doc, "li", "practice-topic");
+  const link = element(doc, "a", "practice-topic__name", caption);
+  link.href = problem;
+  const state = element(doc, "span", "practice-topic__progress", progressText(progress));
+  item.append(link, state);
+  if (worksheet !== null) {
+    const sheet = element(doc, "a", "practice-topic__worksheet", "Worksheet");
+    sheet.href = worksheet;
+    sheet.setAttribute("aria-label", `Worksheet: ${caption}`);
+    item.append(sheet);
+  }
+  return item;
+}
+
 function topicItem(
   doc: Document,
   topic: PracticeTopic,
   progress: TopicProgress | undefined,
   random: () => number,
 ) {
-  const item = element(doc, "li", "practice-topic");
   const calculator = topic.calculators[Math.floor(random() * topic.calculators.length)] ?? 0;
-  const link = element(doc, "a", "practice-topic__name", topic.caption);
-  link.href = practiceAddress(calculator, freshSeed(random));
-  const state = element(doc, "span", "practice-topic__progress", progressText(progress));
-  item.append(link, state);
-  if (topic.kind === "menu") {
-    const sheet = element(doc, "a", "practice-topic__worksheet", "Worksheet");
-    sheet.href = worksheetAddress(topic.name);
-    sheet.setAttribute("aria-label", `Worksheet: ${topic.caption}`);
-    item.append(sheet);
-  }
-  return item;
+  const sheet = topic.kind === "menu" ? worksheetAddress(topic.name) : null;
+  return topicRow(doc, topic.caption, practiceAddress(calculator, freshSeed(random)), sheet, progress);
 }
 
 /** A reactions topic: a fresh problem of it (#/practice/balance?seed=S), its progress and its worksheet. */
@@ -48,16 +60,8 @@ function reactionTopicItem(
   progress: TopicProgress | undefined,
   random: () => number,
 ) {
-  const item = element(doc, "li", "practice-topic");
   const caption = REACTION_TOPIC_CAPTIONS[topic];
-  const link = element(doc, "a", "practice-topic__name", caption);
-  link.href = practiceAddress(topic, freshSeed(random));
-  const state = element(doc, "span", "practice-topic__progress", progressText(progress));
-  const sheet = element(doc, "a", "practice-topic__worksheet", "Worksheet");
-  sheet.href = worksheetAddress(topic);
-  sheet.setAttribute("aria-label", `Worksheet: ${caption}`);
-  item.append(link, state, sheet);
-  return item;
+  return topicRow(doc, caption, practiceAddress(topic, freshSeed(random)), worksheetAddress(topic), progress);
 }
 
 export async function topicsScreen(
