@@ -6,6 +6,7 @@
  * pieces (build, evaluate, press, typeset a line, lay out a part), each given to `idle` to run in an
  * idle period of its own, so that none keeps a tap waiting for long.
  */
+import "./rehearsal.css";
 import { type Calculator, catalogue } from "../catalogue/index.ts";
 import { evaluate } from "../core/rendering/outputTexts.ts";
 import { drawnLines } from "../core/text/solutionLines.ts";

@@ -2,6 +2,7 @@
  * The recent calculations screen, #/recent: back control and banner, then the kept presses newest
  * first, each a link that opens its solved problem again, and "Clear", which asks first.
  */
+import "./recent.css";
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
 import { givenValues, renderGiven } from "../keeping/givenValues.ts";
