@@ -66,6 +66,10 @@ startRouter({
 // device (read once, which starts the browser's storage), the typesetter, the fonts and one
 // rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
+  // The calculator screens' code in parts, each asked for and evaluated in tasks of its own, the
+  // parts the next rests on first: all at once, it keeps a slow phone's page busy for a tenth of a second.
+  () => import("./core/rendering/outputTexts.ts"),
+  () => import("./catalogue/decay/index.ts"),
   loadCalculatorScreens,
   () =>
     loadKeptOnDevice()
