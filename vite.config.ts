@@ -41,6 +41,11 @@ export default defineConfig(({ mode }) => {
     build: {
       // Fonts and pictures as files, never data: addresses (the policy allows fonts from the app only).
       assetsInlineLimit: 0,
+      // No <link rel="modulepreload"> per chunk a screen's code imports: adding two dozen links to
+      // home's large document keeps a slow phone's page busy for 40 to 90 ms, longer than the
+      // round trip it saves (each chunk names every chunk it rests on, so they are fetched at once).
+      // The stylesheets of a screen's code are still loaded before the code runs.
+      modulePreload: false,
     },
     preview: {
       port: 4173,

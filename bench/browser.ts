@@ -412,7 +412,16 @@ async function timings(browser: Browser, url: string): Promise<string> {
   return table("In Chromium (production build on localhost, median)", rows);
 }
 
-export async function browserBenchmark(): Promise<string> {
+/** Which of the browser's groups to run: the sizes (5), the timings in Chromium (6) and Lighthouse (7). */
+export interface BrowserGroups {
+  readonly sizes: boolean;
+  readonly timings: boolean;
+  readonly lighthouse: boolean;
+}
+
+export async function browserBenchmark(
+  groups: BrowserGroups = { sizes: true, timings: true, lighthouse: true },
+): Promise<string> {
   const executablePath = findChromium();
   if (executablePath === null) return `\nIn Chromium: skipped. ${CHROMIUM_MISSING}\n`;
   const outDir = mkdtempSync(join(tmpdir(), "valtren-bench-"));
@@ -432,9 +441,9 @@ export async function browserBenchmark(): Promise<string> {
     });
     try {
       return (
-        (await sizes(browser, server.url)) +
-        (await timings(browser, server.url)) +
-        (await lighthouseBenchmark(outDir, executablePath))
+        (groups.sizes ? await sizes(browser, server.url) : "") +
+        (groups.timings ? await timings(browser, server.url) : "") +
+        (groups.lighthouse ? await lighthouseBenchmark(outDir, executablePath) : "")
       );
     } finally {
       await browser.close();

@@ -1,30 +1,19 @@
 /**
- * The app's entry: the typesetter's stylesheet (its code loads later, in idle time or on the first
- * calculator screen), the app's look (each room's stylesheet), the shell on the home screen, the
- * screens by address, and the moves to a new version of the app.
+ * The app's entry: the typesetter's stylesheet (home's formula pictures use it; its code loads
+ * later, in idle time or on the first calculator screen), home's look, the shell on the home screen,
+ * the screens by address, and the moves to a new version of the app.
  */
 import "katex/dist/katex.min.css";
 import "./shell/dialog.css";
-// Each room's styles, all loaded with home in this order, so that every screen opens styled and a
-// later rule wins over an earlier one of the same weight the same way on every screen.
+// What home, the menus and the screen that says a screen could not be loaded are drawn with, in
+// this order. Every other screen's stylesheets load with its code (screens/solvingStyles.ts), after these.
 import "./ui/page.css";
-import "./loading/rehearsal.css";
 import "./ui/banner.css";
 import "./screens/entries.css";
 import "./screens/topicMenu.css";
-import "./screens/calculator.css";
-import "./entry/entryKeys.css";
-import "./ui/fields.css";
 import "./ui/controls.css";
-import "./typesetting/solutionPanel.css";
 import "./screens/home.css";
-import "./keeping/solutionActions.css";
-import "./keeping/printHeader.css";
-import "./screens/recent.css";
 import "./loading/loadFailure.css";
-import "./screens/molarMass.css";
-import "./screens/solve.css";
-import "./entry/formulaEntry.css";
 import { listedCalculators } from "./catalogue/navigation.ts";
 import { decimalSeparatorOf } from "./entry/decimalSeparator.ts";
 import { loadFailureHandler } from "./loading/loadFailure.ts";
@@ -77,6 +66,10 @@ startRouter({
 // device (read once, which starts the browser's storage), the typesetter, the fonts and one
 // rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
+  // The calculator screens' code in parts, each asked for and evaluated in tasks of its own, the
+  // parts the next rests on first: all at once, it keeps a slow phone's page busy for a tenth of a second.
+  () => import("./core/rendering/outputTexts.ts"),
+  () => import("./catalogue/decay/index.ts"),
   loadCalculatorScreens,
   () =>
     loadKeptOnDevice()

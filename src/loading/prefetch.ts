@@ -20,8 +20,11 @@ export type Load = (idle: Idle) => Promise<unknown>;
 
 /** What counts as the user acting on the page. */
 const USER_ACTS = ["pointerdown", "keydown", "touchstart", "wheel", "scroll"] as const;
-/** The longest that pieces run together in one idle period, ms: a task of theirs stays short. */
-const BATCH_MS = 40;
+/**
+ * The longest that pieces run together in one idle period, ms: a task of theirs stays short, with
+ * room under 50 ms on a slow phone for a piece that takes longer than the one before it.
+ */
+export const BATCH_MS = 30;
 /** How long the page must be left alone before loading ahead goes on. */
 export const QUIET_MS = 1000;
 

@@ -6,9 +6,11 @@
  * pieces (build, evaluate, press, typeset a line, lay out a part), each given to `idle` to run in an
  * idle period of its own, so that none keeps a tap waiting for long.
  */
+import "./rehearsal.css";
 import { type Calculator, catalogue } from "../catalogue/index.ts";
 import { evaluate } from "../core/rendering/outputTexts.ts";
 import { drawnLines } from "../core/text/solutionLines.ts";
+import { fitLinesOnce } from "../typesetting/lineFit.ts";
 import { displayMath, type TypesetLibrary, type Typesetter } from "../typesetting/typesetter.ts";
 import type { Screen } from "../ui/screen.ts";
 import type { Idle } from "./prefetch.ts";
@@ -128,6 +130,22 @@ async function layOut(
       await idle(() => {
         parent.append(node);
         doc.body.append(stage);
+        stage.getBoundingClientRect();
+        stage.remove();
+      });
+    }
+    // Its typeset lines fitted to the stage's width, as a press fits them once laid out.
+    const typeset = group
+      .map(([, node]) => node)
+      .filter(
+        (node): node is HTMLElement =>
+          node instanceof HTMLElement &&
+          [...node.children].some((child) => child.classList.contains("formula-typeset")),
+      );
+    if (typeset.length > 0) {
+      await idle(() => {
+        doc.body.append(stage);
+        for (const area of typeset) fitLinesOnce(area);
         stage.getBoundingClientRect();
         stage.remove();
       });

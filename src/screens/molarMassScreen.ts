@@ -6,6 +6,7 @@
  * the answer is brought into view and the sum's typeset lines are fitted to the screen's width.
  */
 
+import "./molarMass.css";
 import { CAPTION } from "../core/evaluation/evaluate.ts";
 import { FormulaError, formulaRichText, MAX_FORMULA_LENGTH } from "../core/formulas/chemicalFormula.ts";
 import { type MolarMass, molarMassOf } from "../core/formulas/molarMass.ts";

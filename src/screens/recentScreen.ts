@@ -3,6 +3,7 @@
  * first (a calculator's, or a reactions screen's), each a link that opens its solved problem again,
  * and "Clear", which asks first.
  */
+import "./recent.css";
 import { lookup } from "../catalogue/index.ts";
 import { calculatorTitle } from "../catalogue/names.ts";
 import { REACTION_SCREENS, type ReactionScreenName } from "../catalogue/reactionScreens.ts";

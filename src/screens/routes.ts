@@ -117,8 +117,12 @@ function calculatorNumber(text: string | undefined, has: Has): number | null {
 /** The first value of a query's parameter; none without a query. */
 const parameter = (query: string | null, name: string) => queryParameters(query ?? "").get(name);
 
-/** The calculator screens' code, with the catalogue and the evaluation: loaded once, on first use. */
-export const loadCalculatorScreens = () => import("./catalogueScreen.ts");
+/** The stylesheets every screen but home and the menus is drawn with: loaded with the first of them. */
+export const loadSolvingStyles = () => import("./solvingStyles.ts");
+
+/** The calculator screens' code and styles, with the catalogue and the evaluation: loaded once, on first use. */
+export const loadCalculatorScreens = () =>
+  Promise.all([loadSolvingStyles(), import("./catalogueScreen.ts")]).then(([, module]) => module);
 
 /** The records by screen, in the order the router tries them. */
 const TABLE = {
@@ -356,9 +360,16 @@ function ownRecord<Name extends Route["screen"]>(screen: Name): RouteRecord<Rout
 /** The address that opens a route. */
 export const addressOfRoute = (route: Route): string => ownRecord(route.screen).format(route);
 
+/** The screens built at once, with home's own stylesheets; every other one loads its code and styles. */
+const AT_ONCE: ReadonlySet<Route["screen"]> = new Set(["home", "isotopes", "topic"]);
+
 /** Builds the screen of a route. */
-export const loadRoute = (route: Route, context: ScreenContext): Screen | Promise<Screen> =>
-  ownRecord(route.screen).load(route, context);
+export function loadRoute(route: Route, context: ScreenContext): Screen | Promise<Screen> {
+  if (AT_ONCE.has(route.screen)) return ownRecord(route.screen).load(route, context);
+  // Asked for before the screen's code, so that its rules come before the screen's own stylesheet.
+  const styles = loadSolvingStyles();
+  return Promise.all([styles, ownRecord(route.screen).load(route, context)]).then(([, screen]) => screen);
+}
 
 /** Where a screen's back control leads: its parent screen, or none on home. */
 export const backOf = (route: Route): ScreenName | null => ownRecord(route.screen).back(route);

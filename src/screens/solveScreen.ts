@@ -5,6 +5,7 @@
  * show it, with Share, Copy and a link that opens the step in its calculator. Loaded on first use
  * with the reader and the catalogue, never with home.
  */
+import "./solve.css";
 import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import { lookup } from "../catalogue/index.ts";
 import { InputError } from "../core/numbers/inputError.ts";

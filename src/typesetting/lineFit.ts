@@ -33,13 +33,14 @@ function contentWidth(scroller: HTMLElement): number {
 
 const observed = new WeakMap<HTMLElement, ResizeObserver>();
 
-/** Fits the lines of the solution typeset in `area` now and whenever its width changes. */
-export function fitLines(area: HTMLElement): void {
-  observed.get(area)?.disconnect();
-  observed.delete(area);
-  delete area.dataset.cut;
+/**
+ * The fitting of the solution typeset in `area`: `fit` sizes its lines to the area's width now (once
+ * for each width) and marks the edges that cut a line off; `markCut` marks them alone. Null where
+ * the area holds no typeset solution.
+ */
+function fitterOf(area: HTMLElement): { scroller: HTMLElement; fit: () => void; markCut: () => void } | null {
   const scroller = area.querySelector<HTMLElement>(".formula-typeset");
-  if (scroller === null || typeof ResizeObserver === "undefined") return;
+  if (scroller === null) return null;
   const lines = linesOf(scroller);
 
   const markCut = () => {
@@ -71,9 +72,28 @@ export function fitLines(area: HTMLElement): void {
     }
     markCut();
   };
+  return { scroller, fit, markCut };
+}
 
+/** Fits the lines of the solution typeset in `area` now and whenever its width changes. */
+export function fitLines(area: HTMLElement): void {
+  observed.get(area)?.disconnect();
+  observed.delete(area);
+  delete area.dataset.cut;
+  const fitter = fitterOf(area);
+  if (fitter === null || typeof ResizeObserver === "undefined") return;
+  const { scroller, fit, markCut } = fitter;
   scroller.addEventListener("scroll", markCut, { passive: true });
   const observer = new ResizeObserver(fit);
   observer.observe(scroller);
   observed.set(area, observer);
+}
+
+/**
+ * Fits the lines of the solution typeset in `area` once, to its width now, and never again: for a
+ * solution laid out unseen ahead of the first press, so that the first real fitting runs code the
+ * engine has compiled already.
+ */
+export function fitLinesOnce(area: HTMLElement): void {
+  fitterOf(area)?.fit();
 }

@@ -74,6 +74,8 @@ test.describe("the back action", () => {
       });
       await open(page, "#/");
       await go(page, address);
+      // Home's banner gone first: its heading is a level-one heading too.
+      await expect(page.locator(".banner--home")).toHaveCount(0);
       await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
       const shown = await page.locator("#app").innerText();
       // Every event the reopening queued (its popstate; a hashchange, had it changed the address) is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Idle, prefetchWhenIdle, QUIET_MS } from "../../../src/loading/prefetch.ts";
+import { BATCH_MS, type Idle, prefetchWhenIdle, QUIET_MS } from "../../../src/loading/prefetch.ts";
 
 /**
  * A window whose frames, timers and idle periods the test runs by hand, one callback at a time,
@@ -128,7 +128,7 @@ describe("loading ahead", () => {
     [
       "room for a piece twice as long as the last",
       40,
-      10,
+      BATCH_MS / 4,
       [
         ["build", "press"],
         ["build", "press", "typeset"],
@@ -137,7 +137,7 @@ describe("loading ahead", () => {
     [
       "an idle period longer than a short task",
       100,
-      10,
+      BATCH_MS / 4,
       [
         ["build", "press"],
         ["build", "press", "typeset"],
