@@ -10,8 +10,7 @@
 import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
 import { fieldTextOf } from "../core/evaluation/molarMassField.ts";
 import { fieldText } from "../core/numbers/numeric.ts";
-import { MAX_COMPOSITION_LENGTH } from "../core/reactions/empirical.ts";
-import { MAX_EQUATION_LENGTH, MAX_SPECIES } from "../core/reactions/equation.ts";
+import { MAX_COMPOSITION_LENGTH, MAX_EQUATION_LENGTH, MAX_SPECIES } from "../core/reactions/limits.ts";
 import { parseQuantity } from "../core/units/quantity.ts";
 import { unitOf } from "../core/units/units.ts";
 import type { KeyValueStore } from "../shell/services.ts";

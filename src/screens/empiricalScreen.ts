@@ -10,12 +10,8 @@ import "./reaction.css";
 import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { formulaRichText } from "../core/formulas/chemicalFormula.ts";
 import { InputError } from "../core/numbers/inputError.ts";
-import {
-  type Empirical,
-  empiricalFormula,
-  empiricalText,
-  MAX_COMPOSITION_LENGTH,
-} from "../core/reactions/empirical.ts";
+import { type Empirical, empiricalFormula, empiricalText } from "../core/reactions/empirical.ts";
+import { MAX_COMPOSITION_LENGTH } from "../core/reactions/limits.ts";
 import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { richPlainText } from "../core/text/richText.ts";
 import { screenPrintHeader } from "../keeping/printHeader.ts";

@@ -18,7 +18,7 @@ import {
   equationRichText,
   speciesRichText,
 } from "../core/reactions/balance.ts";
-import { MAX_EQUATION_LENGTH } from "../core/reactions/equation.ts";
+import { MAX_EQUATION_LENGTH } from "../core/reactions/limits.ts";
 import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { rationalText } from "../core/reactions/rational.ts";
 import { type Stoichiometry, stoichiometry, stoichiometryText } from "../core/reactions/stoichiometry.ts";

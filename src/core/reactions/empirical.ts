@@ -15,6 +15,7 @@ import { InputError } from "../numbers/inputError.ts";
 import { convertDecimal, decimalText, ExactDecimal } from "../units/exactUnits.ts";
 import { parseQuantity } from "../units/quantity.ts";
 import { type Unit, unitList, unitOf } from "../units/units.ts";
+import { MAX_COMPOSITION_LENGTH } from "./limits.ts";
 import { type Notation, PLAIN, shown, shownNumber, TEX } from "./notation.ts";
 import { columns, listed } from "./wording.ts";
 
@@ -73,8 +74,6 @@ const NUMBER_FIRST = new RegExp(String.raw`^(${NUMBER})\s*(${UNIT})?\s+(?:of\s+)
 const REST = /^([A-Z][a-z]?)(?:\s*[:=]?\s*(?:\(?(?:the\s+)?(?:rest|remainder)\)?))?$/i;
 const EXAMPLE = "C 40.0% or C 2.40 g";
 const MAX_ELEMENTS = 20;
-/** No composition comes near this; longer texts are refused before any pattern reads them. */
-export const MAX_COMPOSITION_LENGTH = 400;
 
 interface Read {
   readonly symbol: string;

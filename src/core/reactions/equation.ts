@@ -16,6 +16,7 @@ import {
   parseFormula,
 } from "../formulas/chemicalFormula.ts";
 import { InputError } from "../numbers/inputError.ts";
+import { MAX_EQUATION_LENGTH, MAX_SPECIES } from "./limits.ts";
 import { type Rational, rational } from "./rational.ts";
 
 /** An equation that cannot be read: what is wrong, and where in the equation it is. */
@@ -64,9 +65,6 @@ export interface Equation {
   readonly products: readonly Species[];
 }
 
-/** No equation of a course comes near these; longer texts are refused before reading. */
-export const MAX_EQUATION_LENGTH = 500;
-export const MAX_SPECIES = 30;
 const MAX_COEFFICIENT_DIGITS = 6;
 
 /** The arrows, longest first so that "<=>" is not read as "=". */
