@@ -6,6 +6,7 @@
  * nothing: the screen says what is wrong. Every solution shown is kept in the recent calculations,
  * and the printout's header gives its address.
  */
+import "./molarMass.css";
 import "./reaction.css";
 import { REACTION_SCREENS } from "../catalogue/reactionScreens.ts";
 import { formulaRichText } from "../core/formulas/chemicalFormula.ts";

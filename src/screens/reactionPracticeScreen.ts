@@ -13,6 +13,7 @@ import {
   type ReactionTopic,
   reactionProblem,
 } from "../core/reactions/practice.ts";
+import "../practice/practice.css";
 import { type PracticeProgress, problemKey } from "../practice/progress.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";

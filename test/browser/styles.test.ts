@@ -20,6 +20,13 @@ const SCREENS: readonly (readonly [address: string, rules: readonly Styled[]])[]
   ["#/solve", [["main.calculator", "max-width", "760px"]]],
   ["#/recent", [["main.recent", "max-width", "760px"]]],
   ["#/practice/26", [[".solution-action", "border-radius", "9999px"]]],
+  // The reaction screens draw their tables and hints with the molar-mass screen's rules.
+  ["#/reaction?eq=H2%20%2B%20O2%20-%3E%20H2O", [[".composition", "border-collapse", "collapse"]]],
+  [
+    "#/empirical?d=C%2040.0%25%2C%20H%206.7%25%2C%20O%2053.3%25",
+    [[".composition", "border-collapse", "collapse"]],
+  ],
+  ["#/practice/balance?seed=1", [[".practice__problem", "border-left-width", "4px"]]],
 ];
 
 /** The selectors of every style rule the page has, media rules' included. */
