@@ -89,10 +89,11 @@ function countsTable(doc: Document, balanced: Balanced): HTMLTableElement {
 }
 
 function amountsTable(doc: Document, solved: Stoichiometry): HTMLTableElement {
+  // No break between a number and its unit: a narrow column wraps after the comma.
   const both = (
     moles: { toPrecision(digits: number): string },
     mass: { toPrecision(digits: number): string } | null,
-  ) => `${moles.toPrecision(4)} mol${mass === null ? "" : `, ${mass.toPrecision(4)} g`}`;
+  ) => `${moles.toPrecision(4)}\u00a0mol${mass === null ? "" : `, ${mass.toPrecision(4)}\u00a0g`}`;
   return figuresTable(
     doc,
     "composition amounts",

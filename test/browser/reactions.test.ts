@@ -73,7 +73,9 @@ for (const colorScheme of ["light", "dark"] as const) {
       await page.getByRole("textbox", { name: "Fe", exact: true }).fill("11.2");
       await page.getByRole("button", { name: "Calculate" }).click();
       await expect(page.locator("#formula .katex").first()).toBeVisible();
-      await expect(page.locator("table.amounts tbody tr").last()).toContainText("0.1003 mol, 16.01 g");
+      await expect(page.locator("table.amounts tbody tr").last()).toContainText(
+        "0.1003\u00a0mol, 16.01\u00a0g",
+      );
       await expect(page).toHaveURL(/#\/reaction\?eq=Fe%20%2B%20O2%20-%3E%20Fe2O3&given=Fe%3D11.2%20g$/);
       expect(await violations(page)).toEqual([]);
     });
