@@ -15,16 +15,15 @@ import { type Empirical, empiricalFormula, empiricalText } from "../core/reactio
 import { MAX_COMPOSITION_LENGTH } from "../core/reactions/limits.ts";
 import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { richPlainText } from "../core/text/richText.ts";
-import { screenPrintHeader } from "../keeping/printHeader.ts";
 import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
+import { element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
-import { reactionActions } from "./reactionActions.ts";
+import { reactionScreenStart } from "./reactionActions.ts";
 import { type EmpiricalQuery, empiricalAddress, practiceLinks } from "./reactionAddresses.ts";
 
 export const EMPIRICAL_HEADING = REACTION_SCREENS[1]?.title ?? "Empirical Formula";
@@ -73,10 +72,11 @@ export function empiricalScreen(
   services: Pick<Services, "share" | "clipboard" | "linkBase">,
   solved: (solution: ScreenSolved) => void = () => {},
 ): Screen {
-  const actions = reactionActions(doc, services, EMPIRICAL_HEADING);
-  const printed = screenPrintHeader(doc, EMPIRICAL_HEADING, "#/empirical", () => services.linkBase());
-  void typesetter.load();
-  const { main, back, heading } = solvingScreenTop(doc, "empirical", EMPIRICAL_HEADING);
+  const { actions, printed, main, back, heading } = reactionScreenStart(doc, typesetter, services, {
+    className: "empirical",
+    title: EMPIRICAL_HEADING,
+    address: "#/empirical",
+  });
 
   const composition = fieldRow(doc, "composition-input", "Composition", "text");
   composition.input.maxLength = MAX_COMPOSITION_LENGTH;

@@ -24,16 +24,15 @@ import { solutionDisplay } from "../core/reactions/phoneLines.ts";
 import { rationalText } from "../core/reactions/rational.ts";
 import { type Stoichiometry, stoichiometry, stoichiometryText } from "../core/reactions/stoichiometry.ts";
 import { richPlainText } from "../core/text/richText.ts";
-import { screenPrintHeader } from "../keeping/printHeader.ts";
 import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
+import { element, plainField, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
-import { reactionActions } from "./reactionActions.ts";
+import { reactionScreenStart } from "./reactionActions.ts";
 import { practiceLinks, type ReactionQuery, reactionAddress } from "./reactionAddresses.ts";
 
 export const REACTION_HEADING = REACTION_SCREENS[0]?.title ?? "Balancing and Stoichiometry";
@@ -159,10 +158,11 @@ export function reactionScreen(
   services: Pick<Services, "share" | "clipboard" | "linkBase">,
   solved: (solution: ScreenSolved) => void = () => {},
 ): Screen {
-  const actions = reactionActions(doc, services, REACTION_HEADING);
-  const printed = screenPrintHeader(doc, REACTION_HEADING, "#/reaction", () => services.linkBase());
-  void typesetter.load();
-  const { main, back, heading } = solvingScreenTop(doc, "reaction", REACTION_HEADING);
+  const { actions, printed, main, back, heading } = reactionScreenStart(doc, typesetter, services, {
+    className: "reaction",
+    title: REACTION_HEADING,
+    address: "#/reaction",
+  });
 
   const row = element(doc, "p", "nam field-row molar-mass__row");
   const label = element(doc, "label", "field-row__label", "Chemical equation");
