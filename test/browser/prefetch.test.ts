@@ -51,10 +51,11 @@ test.describe("loading ahead on home", () => {
 
   // Loading ahead begins in the first idle period after home's first paint. The page waits for an
   // idle period after that one, then makes a request of its own, which Playwright reports after any
-  // request made before it: by then, the first of what loads ahead has been asked for.
+  // request made before it: by then, the first of what loads ahead (the first part of the
+  // calculator screens' code, the rendering of a press) has been asked for.
   for (const [name, savesData] of [
     ["loads nothing ahead when the browser asks to save data", true],
-    ["asks for the calculator screens by then otherwise", false],
+    ["asks for the calculator screens' first part by then otherwise", false],
   ] as const) {
     test(name, async ({ page }) => {
       if (savesData) await loadNothingAhead(page);
@@ -80,7 +81,7 @@ test.describe("loading ahead on home", () => {
         await page.waitForLoadState("networkidle");
         expect((await startsAndPaint(page)).starts).toEqual([]);
       } else {
-        expect(ahead.some((path) => /\/catalogueScreen-/.test(path))).toBe(true);
+        expect(requested.some((path) => /\/assets\/outputTexts-.*\.js$/.test(path))).toBe(true);
       }
     });
   }

@@ -83,18 +83,27 @@ export async function webkitDriver(viewport: { width: number; height: number }):
         "document.querySelector(arguments[0])?.scrollIntoView({ block: 'center' });",
         selector,
       );
-    // The page may still be scrolling to an answer just shown; a click then lands where the element
-    // was. Acted on once the scroll position has held for a few frames, as a user's eye would wait.
-    const settled = () =>
-      opened.executeAsyncScript(`
+    // The page may still be scrolling to an answer just shown, or laying out the entries above the
+    // element as they come into sight; a click then lands where the element was. Acted on once the
+    // scroll position and the element's place have held for a few frames, as a user's eye would wait.
+    const settled = (selector: string) =>
+      opened.executeAsyncScript(
+        `
         const done = arguments[arguments.length - 1];
-        let last = -1, still = 0;
+        const place = () => {
+          const box = document.querySelector(arguments[0])?.getBoundingClientRect();
+          return box === undefined ? "" : box.top + "," + box.left;
+        };
+        let last = "", still = 0;
         const watch = () => {
-          still = scrollY === last ? still + 1 : 0;
-          last = scrollY;
+          const now = scrollY + ":" + place();
+          still = now === last ? still + 1 : 0;
+          last = now;
           if (still >= 3) done(); else requestAnimationFrame(watch);
         };
-        requestAnimationFrame(watch);`);
+        requestAnimationFrame(watch);`,
+        selector,
+      );
     const act = (selector: string, action: (found: WebElement) => Promise<void>) =>
       opened.wait(
         async () => {
@@ -105,7 +114,10 @@ export async function webkitDriver(viewport: { width: number; height: number }):
               await bringIntoSight(selector);
               return false;
             }
-            await settled();
+            // Into sight first: a click that scrolls to it itself would lay out the entries it passes
+            // and land where the element was before they moved it.
+            await bringIntoSight(selector);
+            await settled(selector);
             await action(found);
             return true;
           } catch (failure) {
