@@ -19,7 +19,7 @@ import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { element, plainField, screenTitle } from "../ui/parts.ts";
+import { element, plainFieldRow, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
@@ -41,30 +41,6 @@ function ratiosTable(doc: Document, solved: Empirical): HTMLTableElement {
   );
 }
 
-function fieldRow(
-  doc: Document,
-  id: string,
-  text: string,
-  inputMode: "text" | "decimal",
-): {
-  row: HTMLElement;
-  input: HTMLInputElement;
-} {
-  const row = element(doc, "p", "nam field-row molar-mass__row");
-  const label = element(doc, "label", "field-row__label", text);
-  label.htmlFor = id;
-  const input = plainField(doc, "field molar-mass__field", {
-    id,
-    inputMode,
-    enterKeyHint: "go",
-    autocapitalize: "none",
-  });
-  const controls = element(doc, "span", "field-row__controls");
-  controls.append(input);
-  row.append(label, controls);
-  return { row, input };
-}
-
 export function empiricalScreen(
   doc: Document,
   typesetter: Typesetter<HTMLElement>,
@@ -78,10 +54,10 @@ export function empiricalScreen(
     address: "#/empirical",
   });
 
-  const composition = fieldRow(doc, "composition-input", "Composition", "text");
+  const composition = plainFieldRow(doc, "composition-input", "Composition", "text");
   composition.input.maxLength = MAX_COMPOSITION_LENGTH;
   composition.input.placeholder = "C 40.0%, H 6.7%, O 53.3%";
-  const molar = fieldRow(doc, "molar-mass-input", "Molar mass (g/mol), if known", "decimal");
+  const molar = plainFieldRow(doc, "molar-mass-input", "Molar mass (g/mol), if known", "decimal");
   molar.input.placeholder = "180.16";
   const hint = element(
     doc,

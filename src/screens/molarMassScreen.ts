@@ -14,7 +14,7 @@ import { formulaProblem, keepFormulaWithin } from "../entry/formulaEntry.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
 import { molarMassAddress } from "../ui/addresses.ts";
-import { element, plainField, screenTitle, solvingScreenTop } from "../ui/parts.ts";
+import { element, plainFieldRow, screenTitle, solvingScreenTop } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 
@@ -78,16 +78,8 @@ export function molarMassScreen(
   void typesetter.load();
   const { main, back, heading } = solvingScreenTop(doc, "molar-mass", MOLAR_MASS_HEADING);
 
-  const row = element(doc, "p", "nam field-row molar-mass__row");
-  const label = element(doc, "label", "field-row__label", "Chemical formula");
-  label.htmlFor = "formula-input";
   // Letters, digits and brackets: the text keyboard, with nothing changed behind the user's back.
-  const input = plainField(doc, "field molar-mass__field", {
-    id: "formula-input",
-    inputMode: "text",
-    enterKeyHint: "go",
-    autocapitalize: "none",
-  });
+  const { row, input } = plainFieldRow(doc, "formula-input", "Chemical formula", "text");
   const tooLong = element(doc, "span");
   tooLong.id = "formula-message";
   keepFormulaWithin(input, MAX_FORMULA_LENGTH, tooLong);
@@ -98,9 +90,7 @@ export function molarMassScreen(
   problem.id = "formula-error";
   problem.setAttribute("role", "alert");
   input.setAttribute("aria-describedby", `${hint.id} ${problem.id} ${tooLong.id}`);
-  const controls = element(doc, "span", "field-row__controls");
-  controls.append(input);
-  row.append(label, controls, tooLong);
+  row.append(tooLong);
 
   const calculate = element(doc, "button", "calculate", "Calculate");
   calculate.type = "button";

@@ -28,7 +28,7 @@ import type { ScreenSolved } from "../keeping/recentCalculations.ts";
 import type { Services } from "../shell/services.ts";
 import { solutionPanel } from "../typesetting/solutionPanel.ts";
 import type { Typesetter } from "../typesetting/typesetter.ts";
-import { element, plainField, screenTitle } from "../ui/parts.ts";
+import { element, plainField, plainFieldRow, screenTitle } from "../ui/parts.ts";
 import { renderRichText } from "../ui/richText.ts";
 import type { Screen } from "../ui/screen.ts";
 import { figuresTable, named } from "./figuresTable.ts";
@@ -164,15 +164,7 @@ export function reactionScreen(
     address: "#/reaction",
   });
 
-  const row = element(doc, "p", "nam field-row molar-mass__row");
-  const label = element(doc, "label", "field-row__label", "Chemical equation");
-  label.htmlFor = "equation-input";
-  const input = plainField(doc, "field molar-mass__field", {
-    id: "equation-input",
-    inputMode: "text",
-    enterKeyHint: "go",
-    autocapitalize: "none",
-  });
+  const { row, input } = plainFieldRow(doc, "equation-input", "Chemical equation", "text");
   input.maxLength = MAX_EQUATION_LENGTH;
   input.placeholder = "Fe + O2 -> Fe2O3";
   const hint = element(
@@ -186,9 +178,6 @@ export function reactionScreen(
   problem.id = "equation-error";
   problem.setAttribute("role", "alert");
   input.setAttribute("aria-describedby", `${hint.id} ${problem.id}`);
-  const controls = element(doc, "span", "field-row__controls");
-  controls.append(input);
-  row.append(label, controls);
 
   const balanceButton = element(doc, "button", "calculate", "Balance");
   balanceButton.type = "button";

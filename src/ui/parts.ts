@@ -48,6 +48,31 @@ export function plainField(doc: Document, className: string, options: PlainField
   return input;
 }
 
+/**
+ * The labelled row of one such field that the molar-mass and reactions screens ask for a formula,
+ * an equation or a composition with: "Go" sends it, its case kept as typed.
+ */
+export function plainFieldRow(
+  doc: Document,
+  id: string,
+  text: string,
+  inputMode: "text" | "decimal",
+): { readonly row: HTMLElement; readonly input: HTMLInputElement } {
+  const row = element(doc, "p", "nam field-row molar-mass__row");
+  const label = element(doc, "label", "field-row__label", text);
+  label.htmlFor = id;
+  const input = plainField(doc, "field molar-mass__field", {
+    id,
+    inputMode,
+    enterKeyHint: "go",
+    autocapitalize: "none",
+  });
+  const controls = element(doc, "span", "field-row__controls");
+  controls.append(input);
+  row.append(label, controls);
+  return { row, input };
+}
+
 /** A link to the parent screen showing the back picture; its accessible name is "Back". */
 export function backControl(doc: Document, target: BackTarget, className: string): HTMLAnchorElement {
   const link = element(doc, "a", `back ${className}`);
