@@ -33,11 +33,19 @@ export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): v
   const doc = answer.ownerDocument;
   const win = doc.defaultView;
   if (win === null || !answer.isConnected) return;
-  if (takesTyping(doc.activeElement)) doc.activeElement.blur();
+  const typing = takesTyping(doc.activeElement) ? doc.activeElement : null;
+  // Giving up focus lays the page out, so it is done where the scroll lays it out anyway, before
+  // the next frame is painted: the keyboard closes in the same frame, for one layout rather than two.
+  let blurred = false;
+  const closeKeyboard = () => {
+    if (!blurred && typing !== null && doc.activeElement === typing) typing.blur();
+    blurred = true;
+  };
   const reduced = win.matchMedia?.("(prefers-reduced-motion: reduce)").matches === true;
   // "auto" follows the page's scroll-behavior, which is instant here, and every browser knows it.
   const scroll = () => answer.scrollIntoView({ block: "start", behavior: reduced ? "auto" : "smooth" });
   if (settled === undefined) {
+    closeKeyboard();
     scroll();
     return;
   }
@@ -47,6 +55,7 @@ export function revealAnswer(answer: HTMLElement, settled?: Promise<unknown>): v
     moved = true;
   };
   const bring = () => {
+    closeKeyboard();
     if (!moved && answer.isConnected) scroll();
   };
   for (const type of USER_MOVES) win.addEventListener(type, taken, { passive: true, capture: true });

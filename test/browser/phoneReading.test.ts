@@ -81,6 +81,39 @@ test.describe("after a press on a phone", () => {
     expect(top).toBeLessThan(AT_THE_TOP);
   });
 
+  test("on a decay calculator the answer comes to the top while its figure, drawn after, keeps its room", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await open(page, "#/calc/100");
+    await type(page, ["100", "2.5"]);
+    // A first press loads the typesetter and the figure's code; the next one is timed.
+    await page.getByRole("button", { name: "Calculate" }).tap();
+    await expect(page.locator(".decay-curve svg")).toHaveCount(1);
+    // A fresh screen, whose figure's slot is empty.
+    await go(page, "#/");
+    await page.locator(".entry--home").first().waitFor();
+    await go(page, "#/calc/100");
+    await page.locator("#a").waitFor();
+    await type(page, ["100", "2.5"]);
+    const pressed = await page.evaluate(async () => {
+      document.querySelector<HTMLButtonElement>("button.calculate")?.click();
+      // The press and its typesetting are handled, the answer brought up while the figure was still
+      // to be drawn (it waits for the frame to be painted).
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return {
+        top: document.getElementById("salary")?.getBoundingClientRect().top ?? Number.NaN,
+        room: document.querySelector(".decay-curve")?.getBoundingClientRect().height ?? 0,
+        pageWidth: document.documentElement.scrollWidth,
+      };
+    });
+    expect(pressed.top).toBeLessThan(AT_THE_TOP);
+    expect(pressed.room).toBeGreaterThanOrEqual(220);
+    expect(pressed.pageWidth).toBeLessThanOrEqual(360);
+    await expect(page.locator(".decay-curve svg")).toHaveCount(1);
+    expect(await answerTop(page)).toBeLessThan(AT_THE_TOP);
+  });
+
   test("a solved-problem link opens with its answer in view", async ({ page }) => {
     await open(page, "#/calc/57?a=740&b=2.50&c=300&d=760&e=273");
     await expect(page.locator("#salary")).toHaveText("Answer: 2.22");

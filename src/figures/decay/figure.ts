@@ -307,7 +307,10 @@ function placeAnswer(
     }
     const distance = (box: Box) =>
       Math.hypot(Math.max(box.x0 - px, 0, px - box.x1), Math.max(box.y0 - py, 0, py - box.y1));
-    found = spots.filter(fits).sort((a, b) => distance(a) - distance(b))[0];
+    // Nearest first, then the first clear one: the spot the whole sorted list of clear spots would
+    // start with (the sort is stable), without testing every spot of the plot against the curve.
+    const byDistance = spots.map((spot) => [distance(spot), spot] as const).sort(([a], [b]) => a - b);
+    found = byDistance.find(([, spot]) => fits(spot))?.[1];
   }
   // Nowhere clear at all (a plot too small): the top right corner, as before.
   const box = found ?? boxAt([area.x1 - wide, area.y0]);
