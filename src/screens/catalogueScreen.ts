@@ -14,6 +14,7 @@ import { type SharingServices, solutionActions } from "../keeping/solutionAction
 import type { SolvedProblem } from "../keeping/solvedProblem.ts";
 import type { Idle } from "../loading/prefetch.ts";
 import { rehearse } from "../loading/rehearsal.ts";
+import { servedByOwnVersion } from "../shell/ownWorker.ts";
 import type { TypesetLibrary, Typesetter } from "../typesetting/typesetter.ts";
 import type { Press } from "../ui/addOn.ts";
 import type { Screen } from "../ui/screen.ts";
@@ -55,18 +56,22 @@ export async function calculatorScreenOf(
  * Every family's definitions, in home order, then the formula parser that a molar-mass field's
  * M(...) and "From formula" read with: loaded ahead so that no screen or press waits for them.
  * Each is asked for in an idle piece of its own once the one before has come, so that there is no
- * burst of requests and each is evaluated in a task of its own.
+ * burst of requests and each is evaluated in a task of its own; none once a new version's worker
+ * has taken the page over, as it holds none of this version's files.
  */
 export async function loadDefinitionsAhead(idle: Idle): Promise<void> {
+  const own = servedByOwnVersion(window);
   const loads = [
     ...FAMILY_FILES.map((file) => file.load),
     () => import("../core/evaluation/formulaParser.ts"),
   ];
   for (const load of loads) {
-    let loading: Promise<unknown> = Promise.resolve();
+    const started: Promise<unknown>[] = [];
     await idle(() => {
-      loading = load();
+      if (own()) started.push(load());
     });
+    const [loading] = started;
+    if (loading === undefined) return;
     // A failed load is tried again where it is needed.
     await loading.catch(() => undefined);
   }
