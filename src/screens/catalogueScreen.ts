@@ -57,7 +57,7 @@ export async function calculatorScreenOf(
  * M(...) and "From formula" read with: loaded ahead so that no screen or press waits for them.
  * Each is asked for in an idle piece of its own once the one before has come, so that there is no
  * burst of requests and each is evaluated in a task of its own; none once a new version's worker
- * has taken the page over, as it holds none of this version's files.
+ * has been found for the page, as it will hold none of this version's files.
  */
 export async function loadDefinitionsAhead(idle: Idle): Promise<void> {
   const own = servedByOwnVersion(window);
@@ -95,8 +95,8 @@ async function rehearsed(): Promise<Calculator[]> {
 /**
  * Rehearses with the screens' own entry options, Share and Copy controls and print header (the
  * first date written starts the clock's time zone); the press is kept nowhere (not in the recent calculations), nothing is shared, and a decay calculator's figure,
- * whose code loads only where one is opened, is left out. Loaded with the screens, so that
- * rehearsing them in idle time fetches nothing more.
+ * whose code loads only where one is opened, is left out. Loaded with the screens, after the
+ * families' definitions, so that rehearsing them in idle time fetches nothing more.
  */
 export async function rehearseScreens(
   doc: Document,

@@ -12,7 +12,7 @@ import type { KeyValueStore } from "../shell/services.ts";
 
 export interface KeptOnDevice {
   readonly recent: RecentCalculations;
-  /** The units picked, read against the catalogue: made once, on the first calculator screen. */
+  /** The units picked, read against the families of the calculators they name. */
   readonly units: () => Promise<UnitChoices>;
 }
 
