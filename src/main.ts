@@ -62,15 +62,16 @@ startRouter({
   changing: updates?.changing,
 });
 
-// So that the first calculator screen opens as fast as the next: its code, what it keeps on the
-// device (read once, which starts the browser's storage), the typesetter, the fonts and one
-// rehearsed press, once the first screen has painted.
+// So that the first calculator screen opens as fast as the next: its code, the families'
+// definitions, what it keeps on the device (read once, which starts the browser's storage), the
+// typesetter, the fonts and one rehearsed press, once the first screen has painted.
 prefetchWhenIdle(window, [
   // The calculator screens' code in parts, each asked for and evaluated in tasks of its own, the
   // parts the next rests on first: all at once, it keeps a slow phone's page busy for a tenth of a second.
   () => import("./core/rendering/outputTexts.ts"),
-  () => import("./catalogue/decay/index.ts"),
   loadCalculatorScreens,
+  // Every family's definitions, one family at a time, then the formula parser.
+  (idle) => loadCalculatorScreens().then((module) => module.loadDefinitionsAhead(idle)),
   () =>
     loadKeptOnDevice()
       .then((module) => module.keptOnDevice(services.storage).units())

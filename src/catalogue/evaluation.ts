@@ -1,8 +1,9 @@
 /**
  * A press of one of the catalogue's calculators, by number: the one evaluation
  * (core/evaluation/request.ts) of its definition, whose fields say which are exact counts (the
- * atoms of a unit cell, protons), so that they limit no significant figures. The screen, `valtren`
- * and the library press through it.
+ * atoms of a unit cell, protons), so that they limit no significant figures. The solve screen,
+ * `valtren` and the library press through it; the calculator screen, which holds its definition,
+ * presses it directly, so that it loads no other family.
  */
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
 import { type EvaluationRequest, evaluateRequest } from "../core/evaluation/request.ts";

@@ -3,13 +3,14 @@
  * chemical formula (the text keyboard, nothing corrected or capitalised, since case tells Co from
  * CO) and, once the formula parses, fills the field with its molar mass in the chemist's notation,
  * M(H2SO4), which the press reads and opens its worked solution with. A formula that does not parse
- * fills nothing: the entry says what is wrong and marks the place.
+ * fills nothing: the entry says what is wrong and marks the place. The formula parser and its atomic
+ * weights load on the first "Use" where the screen has not loaded them already, so that a screen
+ * without a molar-mass field goes without them.
  */
 
 import type { FieldDefinition } from "../core/evaluation/definition.ts";
 import { formulaOfField } from "../core/evaluation/molarMassField.ts";
-import { FormulaError, formulaRichText } from "../core/formulas/chemicalFormula.ts";
-import { molarMassOf } from "../core/formulas/molarMass.ts";
+import { FormulaError } from "../core/formulas/formulaError.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { keepWithin } from "../ui/lengthLimit.ts";
 import { element, plainField } from "../ui/parts.ts";
@@ -102,6 +103,21 @@ export function formulaProblem(doc: Document, error: FormulaError): HTMLElement[
   return [message, code];
 }
 
+/** What the entry needs to read a formula: the parser and its atomic weights. */
+interface Parser {
+  readonly molarMassOf: typeof import("../core/formulas/molarMass.ts").molarMassOf;
+  readonly formulaRichText: typeof import("../core/formulas/chemicalFormula.ts").formulaRichText;
+}
+
+const loadParser = (): Promise<Parser> =>
+  Promise.all([import("../core/formulas/molarMass.ts"), import("../core/formulas/chemicalFormula.ts")]).then(
+    ([{ molarMassOf }, { formulaRichText }]) => ({ molarMassOf, formulaRichText }),
+  );
+
+/** Said where the parser's code could not be loaded (offline before it was ever fetched). */
+export const PARSER_MISSING =
+  "The formula could not be read: the code that reads formulas did not load. Check the connection and press Use again.";
+
 export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLInputElement): FormulaEntry {
   const button = element(doc, "button", "formula-button");
   button.type = "button";
@@ -153,10 +169,27 @@ export function formulaEntry(doc: Document, field: FieldDefinition, input: HTMLI
     formula.focus();
   };
 
+  // The latest "Use" alone fills the field, however the parser's loads finish.
+  let fills = 0;
   const fill = () => {
+    const typed = formula.value;
+    const fillNumber = ++fills;
+    loadParser().then(
+      (parser) => {
+        if (fillNumber === fills) filled(parser, typed);
+      },
+      (error: unknown) => {
+        if (fillNumber !== fills) return;
+        problem.replaceChildren(element(doc, "p", "formula-error__message", PARSER_MISSING));
+        console.error(error);
+      },
+    );
+  };
+
+  const filled = ({ molarMassOf, formulaRichText }: Parser, typed: string) => {
     problem.replaceChildren();
     try {
-      const mass = molarMassOf(formula.value);
+      const mass = molarMassOf(typed);
       formula.removeAttribute("aria-invalid");
       input.value = `M(${mass.formula.text})`;
       input.dispatchEvent(new Event("input", { bubbles: true }));

@@ -7,13 +7,14 @@
  * press writes. A calculator's entry is written as earlier versions wrote it, so that each version
  * reads the other's. Nothing of it leaves the device.
  */
-import type { CalculatorDefinition, FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
+import type { FieldDefinition, Quantity } from "../core/evaluation/definition.ts";
 import { fieldTextOf } from "../core/evaluation/molarMassField.ts";
 import { fieldText } from "../core/numbers/numeric.ts";
 import { MAX_COMPOSITION_LENGTH, MAX_EQUATION_LENGTH, MAX_SPECIES } from "../core/reactions/limits.ts";
 import { parseQuantity } from "../core/units/quantity.ts";
 import { unitOf } from "../core/units/units.ts";
 import type { KeyValueStore } from "../shell/services.ts";
+import { type DefinitionOf, type LoadDefinitions, readAgainst } from "./storedDefinitions.ts";
 
 export interface RecentCalculation {
   readonly calculator: number;
@@ -67,8 +68,7 @@ export const RECENT_KEY = "valtren.recent";
 export const RECENT_LIMIT = 50;
 const VERSION = 1;
 
-/** The catalogue as the reader needs it: the definition of a calculator number, if there is one. */
-export type DefinitionOf = (calculator: number) => CalculatorDefinition | undefined;
+export type { DefinitionOf };
 
 /** The furthest a Date reaches either side of 1970, in milliseconds. */
 const LATEST_TIME = 8.64e15;
@@ -228,20 +228,21 @@ export interface RecentCalculations {
 }
 
 /**
- * The recent calculations in `store`, read against the catalogue that `catalogue` loads: the
- * screens that read and add to them load it anyway, and the home screen paints without it.
+ * The recent calculations in `store`, read against the definitions of the calculators they name,
+ * which `load` loads: the home screen paints without them, and a press loads no more than the
+ * families of the calculators kept.
  */
-export function recentCalculations(
-  store: KeyValueStore,
-  catalogue: () => Promise<DefinitionOf>,
-): RecentCalculations {
+export function recentCalculations(store: KeyValueStore, load: LoadDefinitions): RecentCalculations {
   // One change at a time, so that quick presses do not overwrite each other.
   let changes: Promise<void> = Promise.resolve();
   const change = (apply: () => Promise<void>): Promise<void> => {
     changes = changes.then(apply).catch(() => {});
     return changes;
   };
-  const list = async () => readRecent(await store.get(RECENT_KEY), await catalogue());
+  const list = async () => {
+    const stored = await store.get(RECENT_KEY);
+    return readAgainst((definitionOf) => readRecent(stored, definitionOf), load);
+  };
   return {
     list: () => changes.then(list),
     add: (entry) =>

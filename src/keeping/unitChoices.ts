@@ -12,6 +12,7 @@ import type { CalculatorDefinition } from "../core/evaluation/definition.ts";
 import { type Dimension, type UnitSymbol, unitOf } from "../core/units/units.ts";
 import { keptValue } from "../shell/keptValue.ts";
 import type { KeyValueStore } from "../shell/services.ts";
+import { type DefinitionOf, type LoadDefinitions, readAgainst } from "./storedDefinitions.ts";
 
 export const UNITS_KEY = "valtren.units";
 const VERSION = 2;
@@ -24,7 +25,7 @@ export type CalculatorUnits = ReadonlyMap<string, UnitSymbol>;
 /** Every calculator's choices, by calculator number. */
 export type UnitChoiceMap = ReadonlyMap<number, CalculatorUnits>;
 
-export type DefinitionOf = (calculator: number) => CalculatorDefinition | undefined;
+export type { DefinitionOf };
 
 /** The dimension a choice under `key` measures on `definition`, if it takes a unit at all. */
 function dimensionOf(definition: CalculatorDefinition, key: string): Dimension | undefined {
@@ -81,9 +82,10 @@ export interface UnitChoices {
   pick(calculator: number, key: string, unit: UnitSymbol): Promise<void>;
 }
 
-export function unitChoices(store: KeyValueStore, definitionOf: DefinitionOf): UnitChoices {
+/** The units picked in `store`, read against the definitions of the calculators they name, which `load` loads. */
+export function unitChoices(store: KeyValueStore, load: LoadDefinitions): UnitChoices {
   const kept = keptValue(store, UNITS_KEY, {
-    read: (stored) => readUnitChoices(stored, definitionOf),
+    read: (stored) => readAgainst((definitionOf) => readUnitChoices(stored, definitionOf), load),
     write: writeUnitChoices,
     empty: () => new Map<number, CalculatorUnits>(),
   });

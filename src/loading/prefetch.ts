@@ -1,11 +1,12 @@
 /**
  * Loads ahead, in idle time after the first screen has painted, what the first calculator screen
- * would otherwise load on its tap: the calculator screens' code with the catalogue, the typesetter
- * and the fonts its worked solutions use. One load at a time, each begun in an idle period of its
- * own, so a tap never waits behind a queue of them; work a load does on the page's own thread comes
- * in short pieces, run in idle periods: as many in one as fit in what is left of it, so that the
- * work is done soon after the first paint and no piece runs past its period. Nothing starts while the user is acting
- * (a tap, a key, a scroll): what is left waits until the page has been left alone for a moment.
+ * would otherwise load on its tap: the calculator screens' code, the families' definitions, the
+ * formula parser, the typesetter and the fonts its worked solutions use. One load at a time, each
+ * begun in an idle period of its own, so a tap never waits behind a queue of them; work a load
+ * does on the page's own thread comes in short pieces, run in idle periods: as many in one as fit
+ * in what is left of it, so that the work is done soon after the first paint and no piece runs
+ * past its period. Nothing starts while the user is acting (a tap, a key, a scroll): what is left
+ * waits until the page has been left alone for a moment.
  * Nothing is loaded ahead when the browser reports that the user wants to save data.
  */
 

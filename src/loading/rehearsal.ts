@@ -7,7 +7,7 @@
  * idle period of its own, so that none keeps a tap waiting for long.
  */
 import "./rehearsal.css";
-import { type Calculator, catalogue } from "../catalogue/index.ts";
+import type { Calculator } from "../catalogue/index.ts";
 import { evaluate } from "../core/rendering/outputTexts.ts";
 import { drawnLines } from "../core/text/solutionLines.ts";
 import { fitLinesOnce } from "../typesetting/lineFit.ts";
@@ -17,13 +17,6 @@ import type { Idle } from "./prefetch.ts";
 
 /** Builds a calculator's screen as the app would, with the typesetter given. */
 export type RehearsedScreen = (definition: Calculator, typesetter: Typesetter<HTMLElement>) => Screen;
-
-/** The first calculator with the time-unit selector and the first without: one of each layout. */
-function rehearsed(): Calculator[] {
-  const withUnits = catalogue.all.find((definition) => definition.units !== null);
-  const without = catalogue.all.find((definition) => definition.units === null);
-  return [withUnits, without].filter((definition) => definition !== undefined);
-}
 
 /** The constructs worked solutions are made of, each typeset alone before any whole line. */
 const CONSTRUCTS = [
@@ -53,17 +46,21 @@ function partsOf(parent: Element, depth: number): Part[] {
   });
 }
 
-/** Rehearses the screens that `build` makes, each typeset by `library`, in pieces run by `idle`. */
+/**
+ * Rehearses the screens that `build` makes of `definitions` (one of each layout is enough), each
+ * typeset by `library`, in pieces run by `idle`.
+ */
 export async function rehearse(
   doc: Document,
   library: TypesetLibrary<HTMLElement>,
+  definitions: readonly Calculator[],
   build: RehearsedScreen,
   idle: Idle,
 ): Promise<void> {
   for (const construct of CONSTRUCTS) {
     await idle(() => library.typeset(construct, doc.createElement("div")));
   }
-  for (const definition of rehearsed()) {
+  for (const definition of definitions) {
     // The screens never join the app's root, so the real queue would skip them: their solutions
     // are typeset line by line below, and the screen is told nothing more.
     const queued: HTMLElement[] = [];

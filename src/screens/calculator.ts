@@ -21,9 +21,13 @@
  *
  * The answer, caption, formula and note areas are the solution panel's: after a press the keyboard
  * closes and the answer is brought into view, and the typeset lines are fitted to the screen's width.
+ *
+ * The screen presses its definition itself, through the one evaluation. A calculator with a field
+ * that takes a formula starts loading the formula parser as it is built; a press that reads an
+ * M(...) before the parser is there waits for it (only the latest press is shown), every other
+ * press is answered at once.
  */
 
-import { evaluateCalculator } from "../catalogue/evaluation.ts";
 import type { Calculator } from "../catalogue/index.ts";
 import type {
   CalculatorDefinition,
@@ -32,9 +36,11 @@ import type {
   Quantity,
 } from "../core/evaluation/definition.ts";
 import { fieldSymbol, followingUnit } from "../core/evaluation/evaluateQuantities.ts";
+import { formulaMassesLoaded, readsFormula } from "../core/evaluation/formulaMasses.ts";
 import { fieldTextOf, formulaOfField, takesFormula } from "../core/evaluation/molarMassField.ts";
 import type { EvaluationRecord } from "../core/evaluation/record.ts";
-import { FormulaError } from "../core/formulas/chemicalFormula.ts";
+import { type EvaluationRequest, evaluateRequest } from "../core/evaluation/request.ts";
+import { FormulaError } from "../core/formulas/formulaError.ts";
 import { InputError } from "../core/numbers/inputError.ts";
 import { FIELD_TEXT_LIMIT } from "../core/numbers/numeric.ts";
 import { cautionParts } from "../core/rendering/caution.ts";
@@ -190,6 +196,9 @@ function cautionLine(doc: Document, caution: Caveat): HTMLParagraphElement {
   return line;
 }
 
+/** The formula parser and its atomic weights, which fill the evaluation's slot for M(...) as they load. */
+const loadFormulaParser = () => import("../core/evaluation/formulaParser.ts");
+
 export function calculatorScreen(
   doc: Document,
   definition: Calculator,
@@ -205,6 +214,9 @@ export function calculatorScreen(
   const heading = element(doc, "h1", "calculator__heading");
   heading.tabIndex = -1;
   renderRichText(heading, definition.heading);
+
+  // Asked for now, so that a press or a link's problem rarely waits for it.
+  if (definition.fields.some(takesFormula)) loadFormulaParser().catch(() => {});
 
   const parts = definition.fields.map((field) => {
     const message = fieldMessage(doc, field);
@@ -301,6 +313,14 @@ export function calculatorScreen(
   });
   if (answerUnit !== null) restore(answerUnit, solved, ANSWER_UNIT);
 
+  // Every area a press writes, emptied where it gives no answer, so that none shows an earlier press.
+  const clearAreas = () => {
+    panel.clear();
+    assumed.replaceChildren();
+    for (const addOn of extras.addOns) addOn.cleared?.();
+  };
+  // Counts the presses, so that one that waited for the parser is not shown over a later one.
+  let presses = 0;
   calculate.addEventListener("click", () => {
     const texts = definition.fields.map((field, k) => fieldTextOf(field, inputs[k]?.value ?? ""));
     const chosen = fieldUnits.map((unitSelect) => (unitSelect === null ? null : selectedUnit(unitSelect)));
@@ -309,23 +329,41 @@ export function calculatorScreen(
       (answerUnit === null || answerUnit.value === solved?.unit);
     const asked = atFormulaUnits || answerUnit === null ? undefined : selectedUnit(answerUnit);
     const unit = select === null ? null : (select.selectedOptions[0]?.textContent ?? null);
-    // Every area the press writes, emptied where it gives no answer, so that none shows an earlier press.
-    const clearAreas = () => {
-      panel.clear();
-      assumed.replaceChildren();
-      for (const addOn of extras.addOns) addOn.cleared?.();
+    // A text the field does not read goes as typed, so that the press names it rather than say it was blank.
+    const typed = texts.map((text, k) => (text === "" ? (inputs[k]?.value ?? "") : text));
+    const request: EvaluationRequest = {
+      fields: typed,
+      fieldUnits: atFormulaUnits ? undefined : chosen,
+      unit: unit ?? undefined,
+      to: asked,
     };
+    const press = ++presses;
+    const answer = () => {
+      if (press === presses) answerPress(request, texts, chosen, unit);
+    };
+    if (!readsFormula(definition, typed) || formulaMassesLoaded()) {
+      answer();
+      return;
+    }
+    loadFormulaParser().then(answer, (error: unknown) => {
+      if (press !== presses) return;
+      clearAreas();
+      panel.answer.textContent = PRESS_FAILED;
+      console.error(error);
+    });
+  });
+
+  /** Writes the areas for one press of the field texts read (`texts`), with the units chosen. */
+  const answerPress = (
+    request: EvaluationRequest,
+    texts: readonly string[],
+    chosen: readonly (UnitSymbol | null)[],
+    unit: string | null,
+  ) => {
     let result: EvaluationRecord;
     let output: ReturnType<typeof outputTexts>;
     try {
-      // A text the field does not read goes as typed, so that the press names it rather than say it was blank.
-      const typed = texts.map((text, k) => (text === "" ? (inputs[k]?.value ?? "") : text));
-      result = evaluateCalculator(definition.number, {
-        fields: typed,
-        fieldUnits: atFormulaUnits ? undefined : chosen,
-        unit: unit ?? undefined,
-        to: asked,
-      });
+      result = evaluateRequest(definition, request);
       output = outputTexts(result);
     } catch (error) {
       clearAreas();
@@ -381,7 +419,7 @@ export function calculatorScreen(
     for (const addOn of extras.addOns) addOn.pressed(press);
     extras.pressed(press);
     panel.reveal();
-  });
+  };
   for (const input of inputs) {
     input.addEventListener("keydown", (event) => {
       if (event.key !== "Enter" || event.isComposing) return;

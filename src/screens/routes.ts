@@ -120,7 +120,10 @@ const parameter = (query: string | null, name: string) => queryParameters(query 
 /** The stylesheets every screen but home and the menus is drawn with: loaded with the first of them. */
 export const loadSolvingStyles = () => import("./solvingStyles.ts");
 
-/** The calculator screens' code and styles, with the catalogue and the evaluation: loaded once, on first use. */
+/**
+ * The calculator screens' code and styles, with the evaluation: loaded once, on first use. Each
+ * screen loads its calculator's family alone, and the formula parser where a field takes a formula.
+ */
 export const loadCalculatorScreens = () =>
   Promise.all([loadSolvingStyles(), import("./catalogueScreen.ts")]).then(([, module]) => module);
 

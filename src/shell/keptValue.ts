@@ -15,7 +15,8 @@ export function keptValue<T>(
   store: KeyValueStore,
   key: string,
   reader: {
-    readonly read: (stored: string | null) => T;
+    /** Its value as read; one read later (after a load of what it is read against) may fail as a whole. */
+    readonly read: (stored: string | null) => T | Promise<T>;
     readonly write: (value: T) => string;
     readonly empty: () => T;
   },
@@ -23,6 +24,8 @@ export function keptValue<T>(
   let changes: Promise<void> = Promise.resolve();
   const read = async () => {
     try {
+      // Returned, not awaited, so that a reader that fails later is no empty value: the read
+      // fails, and a change made on it is dropped rather than write over what is kept.
       return reader.read(await store.get(key));
     } catch {
       return reader.empty();

@@ -4,7 +4,7 @@ import { MAX_FORMULA_LENGTH } from "../../src/core/formulas/chemicalFormula.ts";
 import { evaluate } from "../../src/core/rendering/outputTexts.ts";
 import { richPlainText } from "../../src/core/text/richText.ts";
 import { formulaTooLong } from "../../src/entry/formulaEntry.ts";
-import { expect, go, open, press, test } from "./fixtures.ts";
+import { expect, go, loadNothingAhead, open, press, test } from "./fixtures.ts";
 
 const formulaInput = (page: import("@playwright/test").Page) =>
   page.getByRole("textbox", { name: "Chemical formula" });
@@ -274,5 +274,73 @@ test.describe("a new calculator's link and recent calculation", () => {
     await kept.click();
     await expect(page).toHaveURL(/#\/calc\/199\?a=5\.85&b=M\(NaCl\)&c=0\.250$/);
     await expect(page.locator("#salary")).toHaveText("Answer: 0.400 M");
+  });
+});
+
+test.describe("the formula parser, loaded with a screen only where a field takes a formula", () => {
+  const PARSER = /\/assets\/(formulaParser|chemicalFormula)-[^/]*\.js$/;
+  type Page = import("@playwright/test").Page;
+
+  /** Holds the parser's code back until the returned function is called, as a slow network would. */
+  async function holdParser(page: Page): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(PARSER, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  const fromFormula = async (page: Page) => {
+    await page.locator("#a").fill("10");
+    await page.getByRole("button", { name: "Molar mass from a formula" }).click();
+    await formulaInput(page).fill("H2O");
+    await page.getByRole("button", { name: "Use" }).click();
+  };
+  // What is done while the parser is held back, and after it has come.
+  const openings: [string, string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    ["a link's M(H2O), pressed on opening", "#/calc/191?a=10&b=M(H2O)", async () => {}, async () => {}],
+    [
+      "H2O typed under From formula, then pressed",
+      "#/calc/191",
+      fromFormula,
+      async (page) => {
+        await expect(page.locator("#b")).toHaveValue("M(H2O)");
+        await page.getByRole("button", { name: "Calculate" }).click();
+      },
+    ],
+    [
+      "M(H2O) typed and pressed at once",
+      "#/calc/191",
+      (page) => press(page, ["10", "M(H2O)"]),
+      async () => {},
+    ],
+  ];
+  for (const [name, address, before, after] of openings) {
+    test(`a first screen answers ${name} once the parser has come`, async ({ page }) => {
+      await loadNothingAhead(page);
+      const release = await holdParser(page);
+      await open(page, address);
+      await before(page);
+      // Nothing is worked out without the parser: the field is never read as blank.
+      await expect(page.locator("#salary")).toHaveText("");
+      release();
+      await after(page);
+      await expect(page.locator("#salary")).toHaveText(evaluate(lookup(191), ["10", "M(H2O)"], null).answer);
+      await expect(page.locator("#formula .katex")).toHaveCount(1);
+    });
+  }
+
+  test("a calculator without such a field reads M(H2O) as before, and loads no parser", async ({ page }) => {
+    await loadNothingAhead(page);
+    const requested: string[] = [];
+    page.on("request", (request) => requested.push(new URL(request.url()).pathname));
+    await open(page, "#/calc/26?a=M(H2O)&b=3&c=4");
+    await expect(page.locator("#salary")).toHaveText(evaluate(lookup(26), ["M(H2O)", "3", "4"], null).answer);
+    await page.waitForLoadState("networkidle");
+    expect(requested.filter((path) => PARSER.test(path))).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
  * a field needs them, so the press reaches them through this slot: whoever may evaluate any text
  * (the catalogue's evaluation, the reader, the library) fills it by importing formulaParser.ts,
  * and the command, which knows its texts before it presses, imports it only when one holds a
- * formula (`readsFormula`).
+ * formula (`readsFormula`), as the calculator screen does before such a press.
  */
 import type { CalculatorDefinition, FieldDefinition } from "./definition.ts";
 import { formulaOfField, takesFormula } from "./molarMassField.ts";
@@ -23,6 +23,11 @@ let reader: FormulaMassOf | null = null;
 /** Fills the slot; formulaParser.ts does, as it loads. */
 export function useFormulaMasses(massOf: FormulaMassOf): void {
   reader = massOf;
+}
+
+/** True once the parser has filled the slot. */
+export function formulaMassesLoaded(): boolean {
+  return reader !== null;
 }
 
 /** True where a press of these field texts reads a formula: a molar-mass field given as M(H2SO4). */

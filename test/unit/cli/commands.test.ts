@@ -1,12 +1,11 @@
 // The command table: what its rows promise in the help text holds on the command line, the commands
 // that take a calculator number read it alike, and each command's module loads only what it needs.
-import { readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { definitions } from "../../../src/catalogue/index.ts";
 import { EVERY_COMMAND, OPTIONS, type OptionName } from "../../../src/cli/arguments.ts";
 import { COMMANDS } from "../../../src/cli/commands.ts";
 import { USAGE } from "../../../src/cli/main.ts";
+import { loads } from "../support/staticImports.ts";
 import { run } from "../support/valtren.ts";
 
 const highest = Math.max(...definitions.map((definition) => definition.number));
@@ -72,31 +71,6 @@ describe("the command table", () => {
     expect(await run(args)).toEqual({ status: 2, out: "", err: `valtren: ${message}\n` });
   });
 });
-
-const root = resolve(import.meta.dirname, "../../..");
-
-/** The modules a source file loads with it: its static imports and re-exports, not `import type` nor `import()`. */
-function staticImports(path: string): string[] {
-  const text = readFileSync(path, "utf8");
-  return [
-    ...text.matchAll(/^(?:import|export)(?!\s+type\s)[^;]*?\bfrom\s*"([^"]+)"|^import\s*"([^"]+)"/gm),
-  ].map(([, from = "", bare = ""]) => {
-    const specifier = from || bare;
-    return specifier.startsWith(".") ? relative(root, resolve(dirname(path), specifier)) : specifier;
-  });
-}
-
-/** Every module `start` loads, itself included: sources relative to the root, packages by name. */
-function loads(start: string): Set<string> {
-  const reached = new Set<string>();
-  const pending = [start];
-  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-    if (reached.has(next)) continue;
-    reached.add(next);
-    if (next.startsWith("src/")) pending.push(...staticImports(join(root, next)));
-  }
-  return reached;
-}
 
 const commandModules = [
   "calc",

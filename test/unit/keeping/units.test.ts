@@ -1,12 +1,34 @@
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../../../src/catalogue/index.ts";
-import { readRecent, withCalculation, writeRecent } from "../../../src/keeping/recentCalculations.ts";
+import {
+  RECENT_KEY,
+  readRecent,
+  recentCalculations,
+  withCalculation,
+  writeRecent,
+} from "../../../src/keeping/recentCalculations.ts";
 import { solvedAddress, solvedProblemOf } from "../../../src/keeping/solvedProblem.ts";
-import { readUnitChoices, unitChoices, writeUnitChoices } from "../../../src/keeping/unitChoices.ts";
+import type { LoadDefinitions } from "../../../src/keeping/storedDefinitions.ts";
+import {
+  readUnitChoices,
+  UNITS_KEY,
+  unitChoices,
+  writeUnitChoices,
+} from "../../../src/keeping/unitChoices.ts";
 import type { KeyValueStore } from "../../../src/shell/services.ts";
 
 const definitionOf = (calculator: number) =>
   catalogue.has(calculator) ? catalogue.lookup(calculator) : undefined;
+const loadAll: LoadDefinitions = async () => definitionOf;
+
+/** A store over a map, as the device's is. */
+function memoryStore(kept = new Map<string, string>()): KeyValueStore {
+  return {
+    get: async (key) => kept.get(key) ?? null,
+    set: async (key, value) => void kept.set(key, value),
+    remove: async (key) => void kept.delete(key),
+  };
+}
 
 /** The choices as plain objects, for comparing. */
 const plain = (choices: ReadonlyMap<number, ReadonlyMap<string, string>>) =>
@@ -55,13 +77,8 @@ describe("the units kept on the device", () => {
   });
 
   it("keeps every pick by calculator, one change at a time, and reads an empty map where storage fails", async () => {
-    const kept = new Map<string, string>();
-    const store: KeyValueStore = {
-      get: async (key) => kept.get(key) ?? null,
-      set: async (key, value) => void kept.set(key, value),
-      remove: async (key) => void kept.delete(key),
-    };
-    const choices = unitChoices(store, definitionOf);
+    const store = memoryStore();
+    const choices = unitChoices(store, loadAll);
     await Promise.all([
       choices.pick(42, "a", "mL"),
       choices.pick(42, "b", "°C"),
@@ -69,9 +86,62 @@ describe("the units kept on the device", () => {
     ]);
     // A pick on Charles' law leaves the ideal gas law's volume as it was.
     expect(plain(await choices.read())).toEqual({ 42: { a: "mL", b: "°C" }, 178: { a: "L" } });
-    const failing = unitChoices({ ...store, get: () => Promise.reject(new Error("refused")) }, definitionOf);
+    const failing = unitChoices({ ...store, get: () => Promise.reject(new Error("refused")) }, loadAll);
     expect((await failing.read()).size).toBe(0);
   });
+});
+
+describe("the kept texts read against the calculators they name", () => {
+  const units = writeUnitChoices(new Map([[42, new Map([["a", "mL"]])]]));
+  const recent = writeRecent([
+    { calculator: 26, fields: ["2", "3", "4"], unit: null, answer: "Answer: 6.00", time: 1 },
+    { calculator: 100, fields: ["100", "2.5"], unit: "days", answer: "Answer: 80.6", time: 2 },
+  ]);
+  // Each kept text, a change to it, and what the change adds to what was kept.
+  const kinds = [
+    {
+      key: UNITS_KEY,
+      stored: units,
+      named: [42],
+      change: (store: KeyValueStore, load: LoadDefinitions) => unitChoices(store, load).pick(178, "a", "L"),
+    },
+    {
+      key: RECENT_KEY,
+      stored: recent,
+      named: [26, 100],
+      change: (store: KeyValueStore, load: LoadDefinitions) =>
+        recentCalculations(store, load).add({
+          calculator: 27,
+          fields: ["2"],
+          unit: null,
+          answer: "Answer: 1.00",
+          time: 3,
+        }),
+    },
+  ];
+
+  it.each(kinds)(
+    "loads the definitions of the calculators $key names alone",
+    async ({ key, stored, named, change }) => {
+      const asked: number[][] = [];
+      const store = memoryStore(new Map([[key, stored]]));
+      await change(store, async (calculators) => {
+        asked.push([...calculators].sort((x, y) => x - y));
+        return definitionOf;
+      });
+      expect(asked.at(-1)).toEqual(named);
+      expect(await store.get(key)).not.toBe(stored);
+    },
+  );
+
+  it.each(kinds)(
+    "keeps $key as it was when those definitions fail to load",
+    async ({ key, stored, change }) => {
+      const store = memoryStore(new Map([[key, stored]]));
+      await change(store, () => Promise.reject(new Error("offline")));
+      expect(await store.get(key)).toBe(stored);
+    },
+  );
 });
 
 describe("solved problems and recent calculations with units", () => {
