@@ -10,6 +10,8 @@
  * Nothing is loaded ahead when the browser reports that the user wants to save data.
  */
 
+import { afterNextPaint } from "../ui/afterPaint.ts";
+
 /**
  * Runs one short piece of work (well under 50 ms on a slow phone) in an idle period of its own,
  * once the user has left the page alone; settles once it has run.
@@ -80,8 +82,7 @@ function quietIdle(win: Window): (then: (deadline: Deadline) => void) => void {
 function afterFirstPaint(win: Window, then: () => void): void {
   const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
   if (Observer?.supportedEntryTypes?.includes("paint") !== true) {
-    // A timer set in an animation frame runs after that frame has painted.
-    win.requestAnimationFrame(() => win.setTimeout(then, 0));
+    afterNextPaint(win, then);
     return;
   }
   if (win.performance.getEntriesByType("paint").length > 0) {

@@ -9,6 +9,7 @@
 import type { IsotopeRow } from "../../catalogue/decay/index.ts";
 import type { CalculatorDefinition } from "../../core/evaluation/definition.ts";
 import type { CalculatorAddOn } from "../../ui/addOn.ts";
+import { afterNextPaint } from "../../ui/afterPaint.ts";
 
 type FigureCode = typeof import("./figure.ts");
 
@@ -35,7 +36,7 @@ export function decayFigure(
     pressed({ fields: fieldTexts, unitCode }) {
       const press = ++presses;
       if (slot.firstChild === null) slot.dataset.pending = "";
-      Promise.all([loaded(), afterPaint(doc)])
+      Promise.all([loaded(), painted(doc)])
         .then(([figure]) => {
           // Only the last press is drawn, however the loads finish.
           if (press !== presses) return;
@@ -59,11 +60,11 @@ export function decayFigure(
   };
 }
 
-/** Settles once the next frame has been painted: its animation frame, then a task after it. */
-function afterPaint(doc: Document): Promise<void> {
+/** Settles once the next frame has been painted. */
+function painted(doc: Document): Promise<void> {
   const win = doc.defaultView;
   return new Promise((resolve) => {
     if (win === null) resolve();
-    else win.requestAnimationFrame(() => win.setTimeout(resolve, 0));
+    else afterNextPaint(win, resolve);
   });
 }
